@@ -1,0 +1,51 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Platform SDKs may be imported only by the adapters in src/platform/**; the rest of the app reaches them through
+// the Services ports, which keeps the core testable in plain Node.
+const platformSdks = [
+  'expo-haptics',
+  'expo-keep-awake',
+  'expo-screen-orientation',
+  'expo-navigation-bar',
+  'expo-localization',
+  'expo-file-system',
+  '@react-native-async-storage/async-storage',
+  '@sentry/react-native',
+  'react-native-tcp-socket',
+  'react-native-zeroconf',
+  'react-native-google-mobile-ads',
+  'bonjour-service',
+  'multicast-dns',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: platformSdks.map((name) => ({ name, message: 'Platform SDKs belong in src/platform/**.' })) },
+      ],
+    },
+  },
+  {
+    files: ['src/link/**', 'src/playback/**', 'src/state/Cubit.ts', 'src/log/**', 'src/l10n/**'],
+    ignores: ['src/l10n/useAppLocalizations.ts', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...platformSdks.map((name) => ({ name, message: 'Platform SDKs belong in src/platform/**.' })),
+            { name: 'react-native', message: 'The core is plain TypeScript.' },
+            { name: 'react', message: 'The core is plain TypeScript.' },
+          ],
+        },
+      ],
+    },
+  },
+]);

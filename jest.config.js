@@ -1,0 +1,23 @@
+// Two projects: the plain TypeScript core and the Node-side tools run in Node; views run under jest-expo.
+const transformIgnore = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@sentry/react-native))',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'unit',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{src,desktop,companion,bench}/**/__tests__/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: transformIgnore,
+    },
+    {
+      displayName: 'components',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest.setup.components.js'],
+      transformIgnorePatterns: transformIgnore,
+    },
+  ],
+};

@@ -1,0 +1,116 @@
+import { Rubik_400Regular, useFonts } from '@expo-google-fonts/rubik';
+import { DarkTheme, NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appLocalizationsDelegate, resolveLocale } from '../l10n/catalogue';
+import { LocalizationsProvider } from '../l10n/useAppLocalizations';
+import { AppTheme } from '../theme/AppTheme';
+import { DownloadListPrompt } from '../ui/DownloadListPrompt';
+import { KeyboardDialog } from '../ui/KeyboardDialog';
+import { NsdClientPage } from '../ui/NsdClientPage';
+import { PopUpBlockDialog } from '../ui/PopUpBlockDialog';
+import { PortraitFrame } from '../ui/PortraitFrame';
+import type { AppRouter } from './AppRouter';
+import { ErrorBoundary } from './ErrorBoundary';
+import { HolderScopeProvider, type HolderScope } from './HolderScope';
+import { homeRouteName, navigatorKey, registerRootContext, routeNames, type RootParamList } from './rootNavigator';
+import type { Services } from './Services';
+import { ServicesProvider } from './ServicesProvider';
+import { SnackBarHost } from './SnackBarHost';
+import { SnackBarView } from './SnackBarView';
+
+export const appTitle = 'QUOX Browser';
+
+interface Props {
+  appRouter: AppRouter;
+  services: Services;
+  scope: HolderScope;
+  /** The route the platform starts the app with; "/" unless it names another. */
+  initialRouteName?: string;
+  snackBar?: SnackBarHost;
+}
+
+const Stack = createStackNavigator<RootParamList>();
+
+const pageOptions: StackNavigationOptions = { headerShown: false, presentation: 'card' };
+const dialogOptions: StackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: 'transparent' },
+  animation: 'none',
+  gestureEnabled: false,
+};
+
+export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = homeRouteName, snackBar }: Props) {
+  const theme = AppTheme.darkTheme;
+  const [host] = useState(() => snackBar ?? new SnackBarHost());
+  useFonts({ Rubik: Rubik_400Regular });
+
+  // The catalogue is chosen synchronously, so the first frame already shows the user's language.
+  const localizations = useMemo(
+    () => appLocalizationsDelegate.load(resolveLocale(services.locales.preferred())),
+    [services.locales],
+  );
+
+  useEffect(() => {
+    registerRootContext({ scope, snackBar: host, localizations });
+    return () => registerRootContext(null);
+  }, [scope, host, localizations]);
+
+  const homeRoutes = [homeRouteName, ...(initialRouteName === homeRouteName ? [] : [initialRouteName])];
+  const initialState: InitialState = { routes: homeRoutes.map((name) => ({ name })) };
+  const navigationTheme = {
+    ...DarkTheme,
+    colors: { ...DarkTheme.colors, background: theme.screenBackground, card: theme.appBarBackground },
+  };
+
+  return (
+    <ErrorBoundary onError={(error) => services.crash.recordFatal(error)}>
+      <ServicesProvider services={services}>
+        <HolderScopeProvider scope={scope}>
+          <LocalizationsProvider catalogue={localizations}>
+            <GestureHandlerRootView style={styles.fill}>
+              <SafeAreaProvider>
+                <PaperProvider theme={theme.paper}>
+                  <PortraitFrame>
+                    <NavigationContainer
+                      ref={navigatorKey}
+                      theme={navigationTheme}
+                      initialState={initialState}
+                      documentTitle={{ formatter: () => appTitle }}
+                    >
+                      <Stack.Navigator screenOptions={{ cardStyle: { backgroundColor: theme.screenBackground } }}>
+                        {homeRoutes.map((name) => {
+                          const route = appRouter.onGenerateRoute({ name });
+                          return (
+                            <Stack.Screen key={name} name={route.name} component={route.component} options={pageOptions} />
+                          );
+                        })}
+                        <Stack.Screen name={routeNames.devices} component={NsdClientPage} options={pageOptions} />
+                        <Stack.Screen name={routeNames.keyboardInput} component={KeyboardDialog} options={dialogOptions} />
+                        <Stack.Screen name={routeNames.popUpBlock} component={PopUpBlockDialog} options={dialogOptions} />
+                        <Stack.Screen
+                          name={routeNames.downloadList}
+                          component={DownloadListPrompt}
+                          options={dialogOptions}
+                        />
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                    <SnackBarView host={host} />
+                  </PortraitFrame>
+                </PaperProvider>
+              </SafeAreaProvider>
+            </GestureHandlerRootView>
+          </LocalizationsProvider>
+        </HolderScopeProvider>
+      </ServicesProvider>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,37 @@
+import type { LogSinks } from '../log/channels';
+import type { AdService } from '../platform/ads/types';
+import type { CrashReporter } from '../platform/crash/types';
+import type { DnsSdBrowser } from '../platform/dnssd/types';
+import type { Haptics } from '../platform/haptics/types';
+import type { Locales } from '../platform/locales/types';
+import type { Storage } from '../platform/storage/types';
+import type { SystemUi } from '../platform/systemUi/types';
+import type { TcpSocketFactory } from '../platform/tcp/types';
+import type { Timers } from '../platform/timers/types';
+import type { WakeLock } from '../platform/wakeLock/types';
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+/** Everything the app needs of the platform, built once by the composition root and handed down by one provider. */
+export interface Services {
+  readonly platform: PlatformName;
+  readonly tcp: TcpSocketFactory;
+  readonly dnssd: DnsSdBrowser;
+  readonly haptics: Haptics;
+  readonly ads: AdService;
+  readonly crash: CrashReporter;
+  readonly wakeLock: WakeLock;
+  readonly systemUi: SystemUi;
+  readonly storage: Storage;
+  readonly timers: Timers;
+  readonly locales: Locales;
+  readonly logSinks?: Partial<LogSinks>;
+  /** Build-time settings from the app config. */
+  readonly config: AppBuildConfig;
+}
+
+export interface AppBuildConfig {
+  readonly bannerAdUnitId?: string;
+  readonly sentryDsn?: string;
+  readonly isDevelopmentBuild: boolean;
+}

@@ -1,0 +1,31 @@
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { SnackBarHost } from './SnackBarHost';
+
+export function SnackBarView({ host }: { host: SnackBarHost }) {
+  const subscribe = useCallback((onChange: () => void) => host.subscribe(onChange), [host]);
+  const read = useCallback(() => host.current, [host]);
+  const current = useSyncExternalStore(subscribe, read, read);
+
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => host.dismiss(current.id), current.durationMs);
+    return () => clearTimeout(timer);
+  }, [current, host]);
+
+  if (!current) return null;
+  return (
+    <View style={styles.wrapper} pointerEvents="box-none">
+      <View style={styles.bar} testID="snack-bar" accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <Text style={styles.text}>{current.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 8 },
+  bar: { backgroundColor: '#323232', borderRadius: 4, paddingHorizontal: 16, paddingVertical: 14, minHeight: 48 },
+  text: { color: '#ffffff', fontSize: 14 },
+});

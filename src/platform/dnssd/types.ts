@@ -1,0 +1,32 @@
+/** One DNS-SD service record as the browsing service delivers it; every field may be absent. */
+export interface ServiceRecord {
+  readonly name?: string;
+  readonly type?: string;
+  /** A numeric address where the resolution has one, else a host name. */
+  readonly host?: string;
+  readonly port?: number;
+  readonly txt?: Readonly<Record<string, string>>;
+  readonly addresses?: readonly string[];
+}
+
+export interface DiscoveryOptions {
+  readonly type: string;
+  readonly autoResolve: boolean;
+  readonly ipLookup: boolean;
+}
+
+/** A running discovery: its id, its records in the order they were found, and change listeners. */
+export interface Discovery {
+  readonly id: string;
+  /** An unmodifiable snapshot of the current list. */
+  readonly services: readonly ServiceRecord[];
+  addListener(listener: () => void): void;
+  toString(): string;
+}
+
+export interface DnsSdBrowser {
+  /** Resolves once browsing has started; rejects when the platform reports that the start failed. */
+  startDiscovery(options: DiscoveryOptions): Promise<Discovery>;
+  /** Completes once the platform confirms the stop. */
+  stopDiscovery(discovery: Discovery): Promise<void>;
+}

@@ -1,0 +1,4 @@
+export interface Haptics {
+  /** One light impulse; never throws and is not awaited. */
+  lightImpact(): void;
+}

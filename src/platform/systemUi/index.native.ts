@@ -1,0 +1,21 @@
+// Phone adapter; index.web.ts serves the browser.
+import * as NavigationBar from 'expo-navigation-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarHidden } from 'expo-status-bar';
+import { Platform } from 'react-native';
+
+import type { SystemUi } from './types';
+
+export function createSystemUi(): SystemUi {
+  return {
+    async setImmersiveSticky() {
+      setStatusBarHidden(true, 'none');
+      // With edge-to-edge, a hidden navigation bar comes back transiently over the app on an edge swipe.
+      if (Platform.OS === 'android') await NavigationBar.setVisibilityAsync('hidden');
+    },
+    async lockPortrait() {
+      // PORTRAIT allows both portrait up and portrait down, and nothing sideways.
+      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+    },
+  };
+}

@@ -1,0 +1,48 @@
+/** The TCP client the link needs: one connection to the TV companion. */
+export interface TcpSocket {
+  /** The peer's numeric address and port once connected. */
+  readonly remoteAddress: string;
+  readonly remotePort: number;
+  /**
+   * One write of the given bytes. Rejects when the platform reports a failure, including failures that some
+   * platforms report only through the write's completion (a peer that is gone gives EPIPE there, not as an event).
+   */
+  write(bytes: Uint8Array): Promise<void>;
+  /** Closes both directions at once, dropping data still queued. Harmless twice. */
+  destroy(): void;
+  /** The one subscriber to incoming data; a second call throws. */
+  listen(handlers: TcpSocketHandlers): void;
+  /** Told once when the connection is closed, by either side. */
+  onClose(listener: () => void): void;
+  readonly destroyed: boolean;
+}
+
+export interface TcpSocketHandlers {
+  data(chunk: Uint8Array): void;
+  error(error: Error): void;
+}
+
+export interface TcpConnectOptions {
+  host: string;
+  port: number;
+  /** Covers name lookup and the handshake; the socket is destroyed when it runs out. */
+  timeoutMs: number;
+}
+
+export interface TcpSocketFactory {
+  connect(options: TcpConnectOptions): Promise<TcpSocket>;
+}
+
+export class TcpConnectTimeout extends Error {
+  constructor(host: string, port: number, timeoutMs: number) {
+    super(`Connection to ${host}:${port} timed out after ${timeoutMs} ms`);
+    this.name = 'TcpConnectTimeout';
+  }
+}
+
+export class AlreadyListening extends Error {
+  constructor() {
+    super('Stream has already been listened to.');
+    this.name = 'AlreadyListening';
+  }
+}

@@ -1,0 +1,36 @@
+import { Cubit } from '../state/Cubit';
+import {
+  initialMediaControlState,
+  MediaControlOff,
+  MediaControlOn,
+  type MediaControlFields,
+  type MediaControlState,
+} from './MediaControlState';
+
+export class MediaControlCubit extends Cubit<MediaControlState> {
+  readonly typeName = 'MediaControlCubit';
+
+  constructor() {
+    super(initialMediaControlState());
+  }
+
+  changeSettings(changes: Partial<MediaControlFields>): void {
+    const s = this.state;
+    const fields: MediaControlFields = {
+      videoIsFound: changes.videoIsFound ?? s.videoIsFound,
+      videoIsMuted: changes.videoIsMuted ?? s.videoIsMuted,
+      videoIsFullScreen: changes.videoIsFullScreen ?? s.videoIsFullScreen,
+      videoIsPlaying: changes.videoIsPlaying ?? s.videoIsPlaying,
+      videoVolumeLevel: changes.videoVolumeLevel ?? s.videoVolumeLevel,
+    };
+    this.emit(make(s instanceof MediaControlOff ? MediaControlOff : MediaControlOn, fields));
+  }
+
+  switchMediaControllerState(show: boolean): void {
+    this.emit(make(show ? MediaControlOn : MediaControlOff, this.state));
+  }
+}
+
+function make(Kind: typeof MediaControlOn | typeof MediaControlOff, f: MediaControlFields): MediaControlState {
+  return new Kind(f.videoIsFound, f.videoIsMuted, f.videoIsFullScreen, f.videoIsPlaying, f.videoVolumeLevel);
+}

@@ -1,0 +1,38 @@
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+
+import { argb } from './color';
+
+const fill = argb(0xb4212121);
+const border = argb(0xba999999);
+const radius = 10;
+
+/**
+ * The standard button frame every command button sits in: a translucent dark fill with a thin grey border and
+ * rounded corners, over two shadows. The second shadow is opaque black exactly under the box; it darkens the fill,
+ * so it is painted as the frame's own black base (a CSS or native shadow would not show beneath the box).
+ */
+export const buttonFrame = StyleSheet.create({
+  base: {
+    backgroundColor: argb(0xff000000),
+    borderRadius: radius,
+    ...Platform.select<ViewStyle>({
+      web: { boxShadow: `2px 5px 8px 2px ${argb(0x80000000)}` },
+      default: {
+        shadowColor: '#000000',
+        shadowOpacity: 0.5,
+        shadowOffset: { width: 2, height: 5 },
+        shadowRadius: 8,
+        elevation: 6,
+      },
+    }),
+  },
+  fill: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: fill,
+    borderColor: border,
+    borderWidth: 1,
+    borderRadius: radius,
+  },
+});
+
+export const buttonFrameColors = { fill, border, radius };
