@@ -1,0 +1,35 @@
+import { Platform } from 'react-native';
+
+import { createAdService } from '../platform/ads';
+import { readBuildExtra } from '../platform/config';
+import { createCrashReporter } from '../platform/crash';
+import { createDnsSdBrowser } from '../platform/dnssd';
+import { createHaptics } from '../platform/haptics';
+import { createLocales } from '../platform/locales';
+import { createStorage } from '../platform/storage';
+import { createSystemUi } from '../platform/systemUi';
+import { createTcpSocketFactory } from '../platform/tcp';
+import { systemTimers } from '../platform/timers/types';
+import { createWakeLock } from '../platform/wakeLock';
+import type { PlatformName, Services } from './Services';
+
+/** The composition root: the one place that picks the real adapters. */
+export function createServices(): Services {
+  const extra = readBuildExtra();
+  const isDevelopmentBuild = (globalThis as { __DEV__?: boolean }).__DEV__ ?? false;
+  const platform: PlatformName = Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web';
+  return {
+    platform,
+    tcp: createTcpSocketFactory(),
+    dnssd: createDnsSdBrowser(),
+    haptics: createHaptics(),
+    ads: createAdService(),
+    crash: createCrashReporter(extra.sentryDsn),
+    wakeLock: createWakeLock(),
+    systemUi: createSystemUi(),
+    storage: createStorage(),
+    timers: systemTimers,
+    locales: createLocales(),
+    config: { ...extra, isDevelopmentBuild },
+  };
+}

@@ -1,0 +1,45 @@
+import { createElement, type ReactElement } from 'react';
+
+import { AppRouter } from './app/AppRouter';
+import { appLinkUi } from './app/appLinkUi';
+import { HolderScope } from './app/HolderScope';
+import { platformInitialRouteName } from './app/initialRoute';
+import { QuoxRemoteApp } from './app/QuoxRemoteApp';
+import type { Services } from './app/Services';
+import { RemoteConnectionCubit } from './link/RemoteConnectionCubit';
+import { setLogSinks } from './log/channels';
+import { DebugBlocObserver } from './log/DebugBlocObserver';
+import { logger, setDevelopmentBuild } from './log/logger';
+import { installGlobalErrorHook } from './platform/crash/errorHook';
+import { Cubit } from './state/Cubit';
+
+function notAwaited(step: string, work: Promise<unknown>): void {
+  work.catch((error: unknown) => logger.error(`${step} failed: ${String(error)}`));
+}
+
+/**
+ * Start-up. The crash reporter, the documents directory and the state store are waited for, and a failure of any of
+ * them ends start-up there: the root view is never shown. The other steps are started and left to finish.
+ */
+export async function main(services: Services, show: (root: ReactElement) => void): Promise<void> {
+  setDevelopmentBuild(services.config.isDevelopmentBuild);
+  if (services.logSinks) setLogSinks(services.logSinks);
+
+  // The toolkit is bound already: index.ts registered the root component before calling main.
+  notAwaited('wake lock', services.wakeLock.activate());
+  notAwaited('ad SDK initialisation', services.ads.initialize());
+  await services.crash.init();
+  installGlobalErrorHook(services.crash);
+  notAwaited('immersive mode', services.systemUi.setImmersiveSticky());
+  notAwaited('portrait lock', services.systemUi.lockPortrait());
+  const directory = await services.storage.documentsDirectory();
+  await services.storage.openStore(directory);
+
+  Cubit.observer = new DebugBlocObserver();
+  const appRouter = new AppRouter();
+  const scope = new HolderScope(
+    (mediaControlCubit) =>
+      new RemoteConnectionCubit(mediaControlCubit, { tcp: services.tcp, timers: services.timers, ui: appLinkUi }),
+  );
+  show(createElement(QuoxRemoteApp, { appRouter, services, scope, initialRouteName: platformInitialRouteName() }));
+}

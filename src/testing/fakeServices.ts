@@ -1,0 +1,226 @@
+import type { Services } from '../app/Services';
+import type { AdLoadError, AdService, BannerAd, BannerAdListener } from '../platform/ads/types';
+import type { CrashReporter } from '../platform/crash/types';
+import { DiscoveryHandle } from '../platform/dnssd/DiscoveryHandle';
+import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from '../platform/dnssd/types';
+import type { PreferredLocale } from '../platform/locales/types';
+import { createMemoryStorage } from '../platform/storage/memory';
+import {
+  AlreadyListening,
+  type TcpConnectOptions,
+  type TcpSocket,
+  type TcpSocketFactory,
+  type TcpSocketHandlers,
+} from '../platform/tcp/types';
+import { systemTimers } from '../platform/timers/types';
+
+const utf8 = new TextDecoder();
+
+/** A socket that records every write; `receive` plays a chunk from the TV. */
+export class FakeTcpSocket implements TcpSocket {
+  readonly writes: Uint8Array[] = [];
+  destroyed = false;
+  failWrites: Error | null = null;
+  private handlers: TcpSocketHandlers | null = null;
+  private closeListeners: (() => void)[] = [];
+
+  constructor(
+    readonly host: string,
+    readonly port: number,
+    readonly remoteAddress = host,
+    readonly remotePort = port,
+  ) {}
+
+  /** The writes as UTF-8 texts, one per write. */
+  get written(): string[] {
+    return this.writes.map((w) => utf8.decode(w));
+  }
+
+  async write(bytes: Uint8Array): Promise<void> {
+    if (this.destroyed) throw new Error('write after destroy (EPIPE)');
+    if (this.failWrites) throw this.failWrites;
+    this.writes.push(bytes.slice());
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    for (const listener of this.closeListeners) listener();
+  }
+
+  listen(handlers: TcpSocketHandlers): void {
+    if (this.handlers) throw new AlreadyListening();
+    this.handlers = handlers;
+  }
+
+  onClose(listener: () => void): void {
+    this.closeListeners.push(listener);
+  }
+
+  /** Delivers one chunk: a text is sent as one byte per character (its char codes must be below 256). */
+  receive(chunk: string | Uint8Array): void {
+    const bytes = typeof chunk === 'string' ? Uint8Array.from(chunk, (c) => c.charCodeAt(0)) : chunk;
+    this.handlers?.data(bytes);
+  }
+
+  raise(error: Error): void {
+    this.handlers?.error(error);
+  }
+}
+
+type ConnectOutcome = 'connect' | 'refuse' | 'hang';
+
+export class FakeTcpSocketFactory implements TcpSocketFactory {
+  readonly sockets: FakeTcpSocket[] = [];
+  readonly attempts: TcpConnectOptions[] = [];
+  outcome: ConnectOutcome = 'connect';
+
+  async connect(options: TcpConnectOptions): Promise<TcpSocket> {
+    this.attempts.push(options);
+    if (this.outcome === 'refuse') throw new Error(`connect ECONNREFUSED ${options.host}:${options.port}`);
+    if (this.outcome === 'hang') return new Promise<TcpSocket>(() => undefined);
+    const socket = new FakeTcpSocket(options.host, options.port);
+    this.sockets.push(socket);
+    return socket;
+  }
+
+  get last(): FakeTcpSocket | undefined {
+    return this.sockets[this.sockets.length - 1];
+  }
+}
+
+/** A browsing service the test drives: every running discovery hears each found or lost service. */
+export class FakeDnsSdBrowser implements DnsSdBrowser {
+  readonly running: DiscoveryHandle[] = [];
+  readonly started: DiscoveryOptions[] = [];
+  readonly stopped: Discovery[] = [];
+  failStart: Error | null = null;
+
+  async startDiscovery(options: DiscoveryOptions): Promise<Discovery> {
+    this.started.push(options);
+    if (this.failStart) throw this.failStart;
+    const handle = new DiscoveryHandle();
+    this.running.push(handle);
+    return handle;
+  }
+
+  async stopDiscovery(discovery: Discovery): Promise<void> {
+    this.stopped.push(discovery);
+    const index = this.running.indexOf(discovery as DiscoveryHandle);
+    if (index >= 0) this.running.splice(index, 1);
+  }
+
+  found(record: ServiceRecord): void {
+    for (const handle of [...this.running]) handle.serviceFound(record);
+  }
+
+  lost(name: string, type = '_http._tcp'): void {
+    for (const handle of [...this.running]) handle.serviceLost(name, type);
+  }
+}
+
+export class FakeBannerAd implements BannerAd {
+  loads = 0;
+  releases = 0;
+
+  constructor(
+    readonly unitId: string,
+    readonly size: { width: number; height: number },
+    private readonly listener: BannerAdListener,
+  ) {}
+
+  load(): void {
+    this.loads++;
+  }
+
+  release(): void {
+    this.releases++;
+  }
+
+  finishLoading(): void {
+    this.listener.loaded();
+  }
+
+  failLoading(error: AdLoadError): void {
+    this.listener.failedToLoad(error);
+  }
+}
+
+export class FakeAdService implements AdService {
+  readonly ads: FakeBannerAd[] = [];
+  initialized = 0;
+
+  async initialize(): Promise<void> {
+    this.initialized++;
+  }
+
+  createBannerAd(unitId: string, size: { width: number; height: number }, listener: BannerAdListener): BannerAd {
+    const ad = new FakeBannerAd(unitId, size, listener);
+    this.ads.push(ad);
+    return ad;
+  }
+}
+
+export class FakeCrashReporter implements CrashReporter {
+  readonly fatal: unknown[] = [];
+  inits = 0;
+  failInit: Error | null = null;
+
+  async init(): Promise<void> {
+    this.inits++;
+    if (this.failInit) throw this.failInit;
+  }
+
+  recordFatal(error: unknown): void {
+    this.fatal.push(error);
+  }
+}
+
+export interface FakeServices extends Services {
+  readonly tcp: FakeTcpSocketFactory;
+  readonly dnssd: FakeDnsSdBrowser;
+  readonly ads: FakeAdService;
+  readonly crash: FakeCrashReporter;
+  readonly haptics: { lightImpact(): void; count: number };
+  readonly calls: string[];
+}
+
+export function createFakeServices(
+  overrides: { platform?: Services['platform']; locales?: PreferredLocale[]; bannerAdUnitId?: string } = {},
+): FakeServices {
+  const calls: string[] = [];
+  const haptics = {
+    count: 0,
+    lightImpact() {
+      haptics.count++;
+    },
+  };
+  const storage = createMemoryStorage();
+  return {
+    platform: overrides.platform ?? 'android',
+    tcp: new FakeTcpSocketFactory(),
+    dnssd: new FakeDnsSdBrowser(),
+    haptics,
+    ads: new FakeAdService(),
+    crash: new FakeCrashReporter(),
+    wakeLock: { activate: async () => void calls.push('wakeLock') },
+    systemUi: {
+      setImmersiveSticky: async () => void calls.push('immersive'),
+      lockPortrait: async () => void calls.push('portrait'),
+    },
+    storage: {
+      documentsDirectory: async () => {
+        calls.push('documentsDirectory');
+        return storage.documentsDirectory();
+      },
+      openStore: async (dir) => {
+        calls.push('openStore');
+        return storage.openStore(dir);
+      },
+    },
+    timers: systemTimers,
+    locales: { preferred: () => overrides.locales ?? [{ languageCode: 'en', regionCode: 'US' }] },
+    config: { bannerAdUnitId: overrides.bannerAdUnitId ?? 'test-banner-unit', isDevelopmentBuild: true },
+    calls,
+  };
+}

@@ -1,0 +1,28 @@
+import { render } from '@testing-library/react-native';
+
+import { AppRouter } from '../app/AppRouter';
+import { appLinkUi } from '../app/appLinkUi';
+import { HolderScope } from '../app/HolderScope';
+import { QuoxRemoteApp } from '../app/QuoxRemoteApp';
+import { SnackBarHost } from '../app/SnackBarHost';
+import { RemoteConnectionCubit } from '../link/RemoteConnectionCubit';
+import { createFakeServices, type FakeServices } from './fakeServices';
+
+/** Renders the real root view over fake Services, as start-up would. */
+export function renderApp(options: { services?: FakeServices; initialRouteName?: string } = {}) {
+  const services = options.services ?? createFakeServices();
+  const snackBar = new SnackBarHost();
+  const scope = new HolderScope(
+    (media) => new RemoteConnectionCubit(media, { tcp: services.tcp, timers: services.timers, ui: appLinkUi }),
+  );
+  const utils = render(
+    <QuoxRemoteApp
+      appRouter={new AppRouter()}
+      services={services}
+      scope={scope}
+      snackBar={snackBar}
+      initialRouteName={options.initialRouteName}
+    />,
+  );
+  return { ...utils, services, scope, snackBar };
+}
