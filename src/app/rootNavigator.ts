@@ -48,8 +48,10 @@ export function getRootContext(): RootContext | null {
   return rootContext;
 }
 
-function routes() {
-  return navigatorKey.isReady() ? navigatorKey.getRootState().routes : [];
+function routes(): readonly { key: string; name: string }[] {
+  if (!navigatorKey.isReady()) return [];
+  // Before the container has mounted its navigator the root state can be missing.
+  return navigatorKey.getRootState()?.routes ?? [];
 }
 
 /** Removes routes from the top until the home route is on top. */

@@ -27,7 +27,7 @@ export const buttonFrame = StyleSheet.create({
     }),
   },
   fill: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: fill,
     borderColor: border,
     borderWidth: 1,
