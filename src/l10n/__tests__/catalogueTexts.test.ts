@@ -1,0 +1,185 @@
+import type { AppLocalizations } from '../AppLocalizations';
+import { appLocalizationsByLocale, supportedLocales, type SupportedLocaleName } from '../catalogue';
+
+const english = appLocalizationsByLocale.en;
+const keys = Object.keys(english) as (keyof AppLocalizations)[];
+const locales = supportedLocales.map((l) => [l.name, appLocalizationsByLocale[l.name]] as const);
+
+// Cells whose text is the English one on purpose: German keeps the English devices-page explanation, and "No" is
+// the word itself in these languages. Any other equal cell is an untranslated copy.
+const allowedEnglishCells: readonly string[] = [
+  'de.nsdPageExplanation',
+  'ca.simpleWordsNo',
+  'es.simpleWordsNo',
+  'it.simpleWordsNo',
+];
+
+// The script each locale is written in, where it is not Latin.
+const scriptOf: Partial<Record<SupportedLocaleName, string>> = {
+  am: 'Ethiopic',
+  ar: 'Arabic',
+  be: 'Cyrillic',
+  bg: 'Cyrillic',
+  bn: 'Bengali',
+  el: 'Greek',
+  fa: 'Arabic',
+  gu: 'Gujarati',
+  he: 'Hebrew',
+  hi: 'Devanagari',
+  hy: 'Armenian',
+  ja: 'Han|Hiragana|Katakana',
+  ka: 'Georgian',
+  kk: 'Cyrillic',
+  km: 'Khmer',
+  kn: 'Kannada',
+  ko: 'Hangul',
+  ky: 'Cyrillic',
+  lo: 'Lao',
+  mk: 'Cyrillic',
+  ml: 'Malayalam',
+  mn: 'Cyrillic',
+  mr: 'Devanagari',
+  my: 'Myanmar',
+  ne: 'Devanagari',
+  or: 'Oriya',
+  pa: 'Gurmukhi',
+  ps: 'Arabic',
+  ru: 'Cyrillic',
+  sd: 'Arabic',
+  si: 'Sinhala',
+  sr: 'Cyrillic',
+  ta: 'Tamil',
+  te: 'Telugu',
+  tg: 'Cyrillic',
+  th: 'Thai',
+  tt: 'Cyrillic',
+  ug: 'Arabic',
+  uk: 'Cyrillic',
+  ur: 'Arabic',
+  yi: 'Hebrew',
+  zh: 'Han',
+  zh_TW: 'Han',
+};
+
+// Latin words that may stand in a text written in another script: the brand, the product and two technical terms.
+const latinWordsAllowedElsewhere = new Set(['QUOX', 'Browser', 'Wi-Fi', 'TV']);
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+describe('every catalogue', () => {
+  it('has one catalogue per supported locale', () => {
+    expect(Object.keys(appLocalizationsByLocale).sort()).toEqual(supportedLocales.map((l) => l.name).sort());
+    expect(keys).toHaveLength(13);
+  });
+
+  it.each(locales)('%s supplies all 13 texts, none blank or padded', (_name, catalogue) => {
+    expect(Object.keys(catalogue).sort()).toEqual([...keys].sort());
+    for (const key of keys) {
+      const text = catalogue[key];
+      expect(typeof text).toBe('string');
+      expect(text.trim()).not.toBe('');
+      // Only the lead-in in front of the blocked link ends in a space, because the link follows it directly.
+      if (key !== 'popUpBlockDialogTheWebsiteTriedToGoTo') expect({ key, text }).toEqual({ key, text: text.trim() });
+    }
+  });
+
+  it.each(locales)('%s quotes its own connect-button word in step three of the how-to', (_name, catalogue) => {
+    const word = escapeRegExp(catalogue.simpleWordsConnect);
+    const quoted = new RegExp(`["“”„«»‘’‚‹›「『]\\s?${word}\\s?["“”«»‘’‹›」』]`, 'u');
+    expect(catalogue.howToConnectStepThree).toMatch(quoted);
+  });
+
+  it.each(locales)('%s ends the blocked-link lead-in with a colon and a space', (_name, catalogue) => {
+    expect(catalogue.popUpBlockDialogTheWebsiteTriedToGoTo).toMatch(/[:：] $/u);
+  });
+
+  it.each(locales)('%s keeps the brand QUOX', (_name, catalogue) => {
+    expect(catalogue.howToConnectStepTwo).toContain('QUOX');
+    expect(catalogue.nsdPageExplanation).toContain('QUOX Browser');
+    expect(catalogue.popUpBlockDialogQuoxBlockedALink).toMatch(/QUOX/i);
+  });
+
+  it.each(locales)('%s is written in its own script', (name, catalogue) => {
+    const script = scriptOf[name] ?? 'Latin';
+    const ownLetter = new RegExp(
+      script
+        .split('|')
+        .map((s) => `\\p{Script=${s}}`)
+        .join('|'),
+      'u',
+    );
+    for (const key of keys) {
+      expect({ key, ownLetter: ownLetter.test(catalogue[key]) }).toEqual({ key, ownLetter: true });
+      if (script === 'Latin') continue;
+      const strayLatin = (catalogue[key].match(/[A-Za-z][A-Za-z-]*[A-Za-z]|[A-Za-z]/g) ?? []).filter(
+        (word) => !latinWordsAllowedElsewhere.has(word),
+      );
+      expect({ key, strayLatin }).toEqual({ key, strayLatin: [] });
+    }
+  });
+
+  it('differs from English only in the listed cells', () => {
+    const equalCells = locales.flatMap(([name, catalogue]) =>
+      name === 'en' ? [] : keys.filter((key) => catalogue[key] === english[key]).map((key) => `${name}.${key}`),
+    );
+    expect(equalCells.sort()).toEqual([...allowedEnglishCells].sort());
+  });
+});
+
+describe('Chinese for Taiwan', () => {
+  const chinese = appLocalizationsByLocale.zh;
+  const taiwan = appLocalizationsByLocale.zh_TW;
+
+  it('replaces every text of plain Chinese', () => {
+    expect(keys.filter((key) => taiwan[key] === chinese[key])).toEqual([]);
+  });
+
+  it('uses traditional characters, and plain Chinese simplified ones', () => {
+    // Pairs of simplified and traditional forms of characters these texts need.
+    const pairs = [
+      '连連',
+      '网網',
+      '电電',
+      '视視',
+      '击擊',
+      '钮鈕',
+      '设設',
+      '开開',
+      '应應',
+      '这這',
+      '页頁',
+      '动動',
+      '启啟',
+    ];
+    const all = (catalogue: AppLocalizations) => keys.map((key) => catalogue[key]).join('');
+    const simplified = pairs.map((pair) => pair.charAt(0));
+    const traditional = pairs.map((pair) => pair.charAt(1));
+    expect(simplified.filter((c) => all(taiwan).includes(c))).toEqual([]);
+    expect(traditional.filter((c) => all(chinese).includes(c))).toEqual([]);
+    expect(traditional.some((c) => all(taiwan).includes(c))).toBe(true);
+    expect(simplified.some((c) => all(chinese).includes(c))).toBe(true);
+  });
+});
+
+describe('German', () => {
+  it('carries the texts as given, with the English devices-page explanation', () => {
+    expect(appLocalizationsByLocale.de).toEqual({
+      howToConnectStepOne: '1. Dein Handy und dein Fernseher müssen im selben WLAN sein.',
+      howToConnectStepTwo: '2. Starte QUOX auf deinem Fernseher',
+      howToConnectStepThree: '3. Wenn du dich nicht automatisch verbindest, klicke auf den "verbinden"-Knopf.',
+      nsdPageExplanation:
+        'To connect your mobile with QUOX Browser you first have to open the App on your TV. After that you go to the Settings-Page and click the "Connect your Mobile as remote"-Button. You need to keep this window open till you are connected.',
+      popUpBlockDialogQuoxBlockedALink: 'QUOX hat die Weiterleitung auf eine andere Webseite verhindert.',
+      popUpBlockDialogTheWebsiteTriedToGoTo: 'Die Webseite auf die verlinkt wurde war: ',
+      popUpBlockDialogWishToVisit: 'Willst du diese Webseite besuchen?',
+      simpleWordsConnect: 'verbinden',
+      simpleWordsConnected: 'verbunden',
+      simpleWordsNotConnected: 'nicht verbunden',
+      simpleWordsYes: 'Ja',
+      simpleWordsNo: 'Nein',
+      simpleWordsNever: 'Nie',
+    });
+  });
+});

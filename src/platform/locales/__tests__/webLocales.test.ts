@@ -1,0 +1,45 @@
+// The browser adapter against expo-localization's own web code, with only the DOM check stubbed, so a change in how
+// it reads navigator.languages shows up here.
+import { resolveLocale } from '../../../l10n/catalogue';
+import { createLocales } from '../index.web';
+
+// Hoisted above the imports by Jest.
+jest.mock('expo-modules-core', () => ({ Platform: { isDOMAvailable: true } }));
+
+function withBrowserLanguages<T>(languages: string[], run: () => T): T {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  Object.defineProperty(globalThis, 'navigator', { value: { languages, language: languages[0] }, configurable: true });
+  try {
+    return run();
+  } finally {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  }
+}
+
+describe('the browser locales', () => {
+  it('keep script and region of the language list', () => {
+    const preferred = withBrowserLanguages(['zh-Hant-TW', 'de-AT', 'zh', 'en-GB-oed'], () =>
+      createLocales().preferred(),
+    );
+    expect(preferred).toEqual([
+      { languageCode: 'zh', scriptCode: 'Hant', regionCode: 'TW' },
+      { languageCode: 'de', scriptCode: null, regionCode: 'AT' },
+      { languageCode: 'zh', scriptCode: null, regionCode: null },
+      // Intl refuses this grandfathered tag; the region still comes from the tag itself.
+      { languageCode: 'en', scriptCode: null, regionCode: 'GB' },
+    ]);
+  });
+
+  it.each([
+    [['de-DE', 'de', 'en-US', 'en'], 'de'],
+    [['fo'], 'af'],
+    [['fo-FO', 'da-DK'], 'da'],
+    [['zh-TW'], 'zh_TW'],
+    [['zh-CN', 'zh'], 'zh_TW'],
+    [['iw'], 'he'],
+  ])('%j resolve to %s', (languages, expected) => {
+    const preferred = withBrowserLanguages(languages, () => createLocales().preferred());
+    expect(resolveLocale(preferred).name).toBe(expected);
+  });
+});
