@@ -1,0 +1,270 @@
+import { consoleLine } from '../log/channels';
+import { logger } from '../log/logger';
+import type { MediaControlCubit } from '../playback/MediaControlCubit';
+import type { TcpSocket, TcpSocketFactory } from '../platform/tcp/types';
+import type { TimerHandle, Timers } from '../platform/timers/types';
+import { Cubit } from '../state/Cubit';
+import type { LinkUi } from './LinkUi';
+import { commands, companionPort, encodeCommand } from './protocol';
+import { handleChunk, type ReceiveContext } from './receiveHandler';
+import {
+  initialRemoteConnectionState,
+  RemoteConnected,
+  RemoteDisconnected,
+  type RemoteConnectionState,
+} from './RemoteConnectionState';
+import { TextController } from './TextController';
+
+export const connectTimeoutMs = 5000;
+export const keepAlivePeriodMs = 2000;
+export const connectionFailedText = 'Connection failed.';
+export const connectionFailedDurationMs = 4000;
+/** What a failed ping leaves in the state: the companion's own port, whatever the link used. */
+export const keepAliveFailurePort = String(companionPort);
+
+export interface RemoteConnectionEnv {
+  readonly tcp: TcpSocketFactory;
+  readonly timers: Timers;
+  readonly ui: LinkUi;
+}
+
+/** A periodic timer that can say whether it still runs; cancelling twice is harmless. */
+export class PeriodicTimer {
+  private _handle: TimerHandle | null;
+
+  constructor(
+    private readonly timers: Timers,
+    periodMs: number,
+    tick: () => void,
+  ) {
+    this._handle = timers.setInterval(tick, periodMs);
+  }
+
+  get isActive(): boolean {
+    return this._handle !== null;
+  }
+
+  cancel(): void {
+    if (this._handle === null) return;
+    this.timers.clearInterval(this._handle);
+    this._handle = null;
+  }
+}
+
+/** One connect in flight; callers asking for the same companion meanwhile share it. */
+interface Attempt {
+  readonly host: string;
+  readonly port: number;
+  done: Promise<void>;
+}
+
+/** The link the cubit owns: the socket in the current state and the timer that pings it. */
+interface Link {
+  readonly socket: TcpSocket;
+  readonly timer: PeriodicTimer;
+}
+
+/**
+ * The one link to the TV companion.
+ *
+ * Discovery calls `connect` on every change of its service list, from two views at once, so repeated and
+ * overlapping calls are the normal case. The rules, newest call wins:
+ * - a `connect` to the host and port of the live link does nothing (no second socket, no message);
+ * - a `connect` while an attempt to the same host and port is in flight joins it (one socket, one outcome);
+ * - a `connect` to another companion overtakes the attempt in flight. The overtaken attempt publishes nothing: a
+ *   socket it still gets is destroyed, a failure is only logged. This keeps it from painting over the newer result;
+ * - a successful `connect` replaces the link: the old socket is destroyed and its keep-alive cancelled;
+ * - a failed `connect` ends with `RemoteDisconnected` and the snack bar, and closes whatever link there was, since
+ *   the state no longer names it;
+ * - `disconnect` also abandons the attempt in flight: its socket is destroyed on arrival, its failure only logged,
+ *   because a user who tapped "disconnect" expects to stay disconnected.
+ * Thus no socket or timer outlives its place in the state.
+ */
+export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
+  readonly typeName = 'RemoteConnectionCubit';
+
+  readonly textController = new TextController();
+  /** The timer of the most recent link; kept (cancelled) after that link ends. */
+  keepAliveTimer: PeriodicTimer | null = null;
+
+  private _attempt: Attempt | null = null;
+  private _link: Link | null = null;
+  private readonly _receiveContext: ReceiveContext;
+
+  constructor(
+    readonly mediaControlCubit: MediaControlCubit,
+    private readonly env: RemoteConnectionEnv,
+  ) {
+    super(initialRemoteConnectionState());
+    const cubit = this;
+    this._receiveContext = {
+      get state() {
+        return cubit.state;
+      },
+      publish: (state) => this.emit(state),
+      mediaControlCubit,
+      textController: this.textController,
+      ui: env.ui,
+    };
+  }
+
+  /** Never rejects: every failure ends in the state and the snack bar. Callers need not wait. */
+  connect(host: string, port: number): Promise<void> {
+    const current = this.state;
+    if (
+      current instanceof RemoteConnected &&
+      current.host === host &&
+      current.port === String(port) &&
+      !current.socket.destroyed
+    ) {
+      // The live link already is what was asked for; an attempt elsewhere started before this call is older.
+      this._attempt = null;
+      return Promise.resolve();
+    }
+    const pending = this._attempt;
+    if (pending && pending.host === host && pending.port === port) return pending.done;
+
+    const attempt: Attempt = { host, port, done: Promise.resolve() };
+    this._attempt = attempt;
+    // A throwing state listener is the only thing left that could reject; it must not surface as unhandled.
+    attempt.done = this.run(attempt).catch((error: unknown) => logger.error(error));
+    return attempt.done;
+  }
+
+  disconnect(): void {
+    this._attempt = null;
+    this.keepAliveTimer?.cancel();
+    // After a failed ping the state no longer names the socket, but it is still open; it goes now as well.
+    this.replaceLink();
+    const s = this.state;
+    if (!(s instanceof RemoteConnected)) return;
+    s.socket.destroy();
+    this.emit(new RemoteDisconnected(false, s.host, s.port));
+  }
+
+  /** Drops the text while no link is up; otherwise the write's outcome, so a failed write reaches the caller. */
+  sendData(text: string): Promise<void> {
+    const s = this.state;
+    if (!(s instanceof RemoteConnected)) return Promise.resolve();
+    return writeTo(s.socket, text);
+  }
+
+  /** Back from the browser controls to the pad. Only a live link has a socket to carry over, so otherwise nothing. */
+  switchInterface(): void {
+    const s = this.state;
+    if (s instanceof RemoteConnected) this.emit(new RemoteConnected(false, s.host, s.port, s.socket));
+  }
+
+  /** The state stays as it is: the next failing ping takes it to `RemoteDisconnected`. */
+  connectionErrorHandler(_error: unknown): void {
+    const s = this.state;
+    if (s instanceof RemoteConnected) s.socket.destroy();
+    logger.error('error!');
+  }
+
+  onDataReceived(bytes: Uint8Array): void {
+    handleChunk(this._receiveContext, bytes);
+  }
+
+  private isCurrent(attempt: Attempt): boolean {
+    return this._attempt === attempt;
+  }
+
+  private async run(attempt: Attempt): Promise<void> {
+    const { host, port } = attempt;
+    logger.info(`connecting to ${host}:${port}`);
+    let socket: TcpSocket;
+    try {
+      socket = await this.env.tcp.connect({ host, port, timeoutMs: connectTimeoutMs });
+    } catch (error) {
+      this.fail(attempt, error);
+      return;
+    }
+    if (!this.isCurrent(attempt)) {
+      socket.destroy();
+      return;
+    }
+    this._attempt = null;
+    try {
+      consoleLine(`Connected to: ${socket.remoteAddress}:${socket.remotePort}`);
+      this.replaceLink();
+      const next = new RemoteConnected(false, host, String(port), socket);
+      // Same fields as the state means the state still names the dead socket just replaced; the publish rule would
+      // swallow the new one, so the old link is first shown as ended.
+      if (next.equals(this.state)) this.emit(new RemoteDisconnected(false, host, String(port)));
+      this.emit(next);
+      const timer = this.startKeepAlive(socket, host);
+      this.keepAliveTimer = timer;
+      this._link = { socket, timer };
+      socket.listen({
+        data: (chunk) => {
+          // A link that was replaced has nothing more to say about the current one.
+          if (this._link?.socket === socket) this.onDataReceived(chunk);
+        },
+        error: (error) => {
+          if (this._link?.socket === socket) {
+            this.connectionErrorHandler(error);
+          } else {
+            socket.destroy();
+            logger.error('error!');
+          }
+        },
+      });
+    } catch (error) {
+      if (this._link?.socket !== socket) socket.destroy();
+      this.reportFailure(error);
+    }
+  }
+
+  private fail(attempt: Attempt, error: unknown): void {
+    if (!this.isCurrent(attempt)) {
+      // Overtaken or abandoned by `disconnect`: the error happened, but the user's view belongs to a later call.
+      logger.error(error);
+      return;
+    }
+    this._attempt = null;
+    this.reportFailure(error);
+  }
+
+  private reportFailure(error: unknown): void {
+    logger.error(error);
+    this.replaceLink();
+    const s = this.state;
+    this.emit(new RemoteDisconnected(false, s.host, s.port));
+    this.env.ui.showSnackBar(connectionFailedText, connectionFailedDurationMs);
+  }
+
+  /** Ends the link the state names now, before another takes its place or the state stops naming it. */
+  private replaceLink(): void {
+    const link = this._link;
+    if (!link) return;
+    this._link = null;
+    link.timer.cancel();
+    link.socket.destroy();
+  }
+
+  private startKeepAlive(socket: TcpSocket, host: string): PeriodicTimer {
+    const timer: PeriodicTimer = new PeriodicTimer(this.env.timers, keepAlivePeriodMs, () => {
+      if (!(this.state instanceof RemoteConnected)) {
+        timer.cancel();
+        return;
+      }
+      writeTo(socket, commands.ping).catch((error: unknown) => {
+        logger.error(error);
+        // The write settles later; if the link was replaced or closed by the user meanwhile, the state is no
+        // longer this link's to change.
+        if (timer.isActive) this.emit(new RemoteDisconnected(false, host, keepAliveFailurePort));
+      });
+    });
+    return timer;
+  }
+}
+
+/** A socket that throws instead of rejecting still reaches the caller as a rejection. */
+function writeTo(socket: TcpSocket, text: string): Promise<void> {
+  try {
+    return socket.write(encodeCommand(text));
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}

@@ -1,0 +1,168 @@
+import { developerLog } from '../log/channels';
+import { logger } from '../log/logger';
+import type { MediaControlCubit } from '../playback/MediaControlCubit';
+import type { LinkUi } from './LinkUi';
+import { browserVerbs, decodeChunk, keyboardVerbs, messageGroups, urlPrefill, videoVerbs } from './protocol';
+import { RemoteConnected, type RemoteConnectionState } from './RemoteConnectionState';
+import type { TextController } from './TextController';
+
+/** What a message from the TV may touch; the cubit hands in its own publish so states still pass its rule. */
+export interface ReceiveContext {
+  readonly state: RemoteConnectionState;
+  publish(state: RemoteConnectionState): void;
+  readonly mediaControlCubit: MediaControlCubit;
+  readonly textController: TextController;
+  readonly ui: LinkUi;
+}
+
+export const popUpBlockMaxUrlLength = 60;
+
+export const keyboardBarrierLabels = {
+  open: 'Keyboard',
+  searchDialog: 'Enter search term',
+} as const;
+
+/**
+ * One chunk from the TV. The TV is not ours and may send anything, so nothing thrown below (a UI port, a listener
+ * of a state holder) may leave here: the link has to stay usable for the next message.
+ */
+export function handleChunk(context: ReceiveContext, bytes: Uint8Array): void {
+  try {
+    handleMessage(context, decodeChunk(bytes));
+  } catch (error) {
+    logger.error(error);
+  }
+}
+
+export function handleMessage(context: ReceiveContext, message: string): void {
+  developerLog(`received data: ${message}`);
+  if (message.length < 4) return;
+  switch (message.slice(0, 4)) {
+    case messageGroups.dlcl:
+      guarded(() => context.ui.openDownloadListPrompt());
+      return;
+    case messageGroups.adbl:
+      guarded(() => context.ui.openPopUpBlockDialog(message.slice(4), popUpBlockMaxUrlLength));
+      return;
+    case messageGroups.vido:
+      handleVideo(context.mediaControlCubit, message);
+      return;
+    case messageGroups.brws:
+      if (message.length >= 8) handleBrowser(context, message.slice(4, 8));
+      return;
+    case messageGroups.keyb:
+      if (message.length >= 8) handleKeyboard(context, message.slice(4, 8));
+      return;
+    case messageGroups.aliv:
+    default:
+      return;
+  }
+}
+
+function handleVideo(media: MediaControlCubit, message: string): void {
+  const rest = message.slice(4);
+  switch (rest) {
+    case videoVerbs.found:
+      developerLog('videoFound');
+      media.changeSettings({ videoIsFound: true });
+      return;
+    case videoVerbs.notFound:
+      developerLog('video not found');
+      media.changeSettings({ videoIsFound: false });
+      media.switchMediaControllerState(false);
+      return;
+    case videoVerbs.fullScreen:
+      media.changeSettings({ videoIsFullScreen: true });
+      return;
+    case videoVerbs.notFullScreen:
+      media.changeSettings({ videoIsFullScreen: false });
+      return;
+    case videoVerbs.playing:
+      media.changeSettings({ videoIsPlaying: true });
+      return;
+    case videoVerbs.notPlaying:
+      media.changeSettings({ videoIsPlaying: false });
+      return;
+    case videoVerbs.muted:
+      developerLog('check510');
+      media.changeSettings({ videoIsMuted: true });
+      return;
+    case videoVerbs.notMuted:
+      developerLog('check530');
+      media.changeSettings({ videoIsMuted: false });
+      return;
+  }
+  if (rest.startsWith(videoVerbs.volumeLevel)) {
+    const level = parseDecimal(message.slice(8));
+    if (level !== null) media.changeSettings({ videoVolumeLevel: level });
+  }
+}
+
+/**
+ * Browser-view reports only mean something on a live link: without one there is no socket to carry over, so the
+ * state is left alone (the log lines are still written, they describe what arrived).
+ */
+function handleBrowser(context: ReceiveContext, verb: string): void {
+  if (verb === browserVerbs.open) {
+    developerLog('openEmited');
+    const s = context.state;
+    if (s instanceof RemoteConnected) context.publish(new RemoteConnected(true, s.host, s.port, s.socket));
+    return;
+  }
+  developerLog(String(context.state.browserIsOpen));
+  const s = context.state;
+  if (s instanceof RemoteConnected) context.publish(new RemoteConnected(false, s.host, s.port, s.socket));
+  developerLog(String(context.state.browserIsOpen));
+}
+
+function handleKeyboard(context: ReceiveContext, verb: string): void {
+  const { ui } = context;
+  switch (verb) {
+    case keyboardVerbs.open:
+      guarded(() => ui.closeAboveHome());
+      guarded(() =>
+        ui.openKeyboardDialog({ isSearchDialog: false, isUrlDialog: false, barrierLabel: keyboardBarrierLabels.open }),
+      );
+      return;
+    case keyboardVerbs.searchDialog:
+      guarded(() => ui.closeAboveHome());
+      guarded(() =>
+        ui.openKeyboardDialog({
+          isSearchDialog: true,
+          isUrlDialog: false,
+          barrierLabel: keyboardBarrierLabels.searchDialog,
+        }),
+      );
+      return;
+    case keyboardVerbs.urlDialog:
+      guarded(() => context.textController.setText(urlPrefill));
+      guarded(() => ui.closeAboveHome());
+      guarded(() => ui.openKeyboardDialog({ isSearchDialog: true, isUrlDialog: true, barrierLabel: null }));
+      return;
+    case keyboardVerbs.close:
+      guarded(() => ui.closeAboveHome());
+      return;
+  }
+}
+
+/**
+ * Each UI step on its own: a navigator that cannot pop (not ready yet, say) must not also keep the dialog from
+ * opening.
+ */
+function guarded(step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    logger.error(error);
+  }
+}
+
+// Plain decimal notation only: parseFloat would read "0.5abc" as 0.5, Number would take "", " 1", "0x1" and
+// "Infinity". The TV sends nothing of the kind, so anything else is a garbled report and is ignored.
+const decimalPattern = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+export function parseDecimal(text: string): number | null {
+  if (!decimalPattern.test(text)) return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
