@@ -34,7 +34,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/link/**', 'src/playback/**', 'src/state/Cubit.ts', 'src/log/**', 'src/l10n/**'],
-    ignores: ['src/l10n/useAppLocalizations.ts', 'src/**/__tests__/**'],
+    ignores: ['src/l10n/useAppLocalizations.tsx', 'src/**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
