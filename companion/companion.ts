@@ -1,0 +1,312 @@
+import { createServer, type AddressInfo, type Server, type Socket } from 'net';
+
+import { createAnnouncer, type Announcer } from './announcer';
+import { startStatusPage, type StatusPage } from './statusPage';
+import { SimulatedTv, splitCommands, type TvSnapshot } from './tv';
+
+export const CONTROL_PORT = 17856;
+export const COMPANION_NAME = 'quox_remote_service';
+
+export interface CompanionOptions {
+  /** The loopback address to listen on and to announce, e.g. 127.0.0.2. */
+  readonly host: string;
+  /** TCP port to listen on; 17856 unless a test needs another. */
+  readonly port?: number;
+  /** The port the mDNS record announces; the phone ignores it and connects to 17856. */
+  readonly announcePort?: number;
+  readonly name?: string;
+  readonly mdnsInterface?: string;
+  /** Announce at start (default true); announce() does it later. */
+  readonly announce?: boolean;
+  /** Serve the status page (default false for the library, the CLI turns it on). */
+  readonly page?: boolean;
+  /** Port of the status page on 127.0.0.1; 0 picks a free one. */
+  readonly pagePort?: number;
+  /** Period of the unsolicited "aliv" keep-alive; 0 turns it off. */
+  readonly alivIntervalMs?: number;
+  /** Gap between two replies to one chunk, so that the phone reads them as two messages. */
+  readonly replyGapMs?: number;
+  readonly log?: (line: string) => void;
+}
+
+export interface ReceivedChunk {
+  /** Milliseconds since the epoch when the chunk was read. */
+  readonly at: number;
+  /** Which connection it came on, counted from 1. */
+  readonly connection: number;
+  readonly bytes: Uint8Array;
+  /** The bytes as the UTF-8 text the phone composed. */
+  readonly text: string;
+  /** Printable form for logs: control and non-ASCII characters escaped. */
+  readonly printable: string;
+}
+
+export interface SentMessage {
+  readonly at: number;
+  readonly bytes: Uint8Array;
+  readonly printable: string;
+  readonly connections: number;
+}
+
+export interface Companion {
+  readonly host: string;
+  readonly port: number;
+  readonly name: string;
+  readonly pageUrl?: string;
+  readonly received: readonly ReceivedChunk[];
+  readonly sent: readonly SentMessage[];
+  /** Connections open now. */
+  readonly connections: number;
+  /** Connections accepted since start. */
+  readonly accepted: number;
+  readonly tv: TvSnapshot;
+  /** Resolves with the first chunk (already received or still to come) that matches; rejects after the time-out. */
+  waitFor(
+    predicate: (chunk: ReceivedChunk, index: number, all: readonly ReceivedChunk[]) => boolean,
+    timeoutMs: number,
+  ): Promise<ReceivedChunk>;
+  /** Sends to every open connection (text as UTF-8); returns how many got it. */
+  send(message: string | Uint8Array): number;
+  announce(): void;
+  unannounce(): Promise<void>;
+  /** Says goodbye by mDNS, ends the connections and stops. */
+  close(): Promise<void>;
+  /** Stops like a TV losing power: connections reset, no mDNS goodbye. */
+  kill(): Promise<void>;
+  /** Subscribes to every chunk and every sent message, for the page and the console. */
+  onEvent(listener: (event: CompanionEvent) => void): () => void;
+}
+
+export type CompanionEvent =
+  | { readonly kind: 'received'; readonly chunk: ReceivedChunk; readonly notes: readonly string[] }
+  | { readonly kind: 'sent'; readonly message: SentMessage }
+  | { readonly kind: 'connection'; readonly open: number };
+
+export function printable(bytes: Uint8Array): string {
+  let out = '';
+  for (const byte of bytes) {
+    if (byte === 0x5c) out += '\\\\';
+    else if (byte >= 0x20 && byte < 0x7f) out += String.fromCharCode(byte);
+    else out += `\\x${byte.toString(16).padStart(2, '0')}`;
+  }
+  return out;
+}
+
+const utf8 = new TextDecoder('utf-8');
+const encoder = new TextEncoder();
+
+export async function startCompanion(options: CompanionOptions): Promise<Companion> {
+  let port = options.port ?? CONTROL_PORT;
+  const name = options.name ?? COMPANION_NAME;
+  const log = options.log ?? (() => {});
+  const replyGapMs = options.replyGapMs ?? 40;
+  const alivIntervalMs = options.alivIntervalMs ?? 10_000;
+  const tv = new SimulatedTv();
+  const received: ReceivedChunk[] = [];
+  const sent: SentMessage[] = [];
+  const sockets = new Map<Socket, number>();
+  const listeners = new Set<(event: CompanionEvent) => void>();
+  const waiters = new Set<() => void>();
+  const timers = new Set<NodeJS.Timeout>();
+  let accepted = 0;
+  let stopped = false;
+
+  const emit = (event: CompanionEvent) => {
+    for (const listener of [...listeners]) {
+      try {
+        listener(event);
+      } catch (error) {
+        log(`listener failed: ${String(error)}`);
+      }
+    }
+  };
+  const stamp = (at: number) => new Date(at).toISOString().slice(11, 23);
+
+  const later = (ms: number, fn: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      fn();
+    }, ms);
+    timers.add(timer);
+  };
+
+  const writeTo = (targets: Socket[], bytes: Uint8Array): number => {
+    let count = 0;
+    for (const socket of targets) {
+      if (socket.destroyed || !socket.writable) continue;
+      socket.write(bytes, (error) => error && log(`write failed: ${error.message}`));
+      count++;
+    }
+    const message: SentMessage = { at: Date.now(), bytes, printable: printable(bytes), connections: count };
+    sent.push(message);
+    log(`${stamp(message.at)} -> ${message.printable}${count === 0 ? ' (no connection)' : ''}`);
+    emit({ kind: 'sent', message });
+    return count;
+  };
+
+  const send = (message: string | Uint8Array): number => {
+    const bytes = typeof message === 'string' ? encoder.encode(message) : message;
+    tv.noteSent(utf8.decode(bytes));
+    return writeTo([...sockets.keys()], bytes);
+  };
+
+  const server: Server = createServer((socket) => {
+    const connection = ++accepted;
+    sockets.set(socket, connection);
+    socket.setNoDelay(true);
+    log(`${stamp(Date.now())} connection #${connection} from ${socket.remoteAddress}:${socket.remotePort}`);
+    emit({ kind: 'connection', open: sockets.size });
+    socket.on('data', (data) => {
+      const at = Date.now();
+      const bytes = new Uint8Array(data);
+      const text = utf8.decode(bytes);
+      const chunk: ReceivedChunk = { at, connection, bytes, text, printable: printable(bytes) };
+      received.push(chunk);
+      const notes: string[] = [];
+      const replies: string[] = [];
+      for (const command of splitCommands(text)) {
+        const reaction = tv.handle(command);
+        notes.push(reaction.note);
+        replies.push(...reaction.replies);
+      }
+      log(`${stamp(at)} #${connection} <- ${chunk.printable}   [${notes.join('; ')}]`);
+      emit({ kind: 'received', chunk, notes });
+      for (const waiter of [...waiters]) waiter();
+      replies.forEach((reply, index) =>
+        later(index * replyGapMs, () => {
+          if (!socket.destroyed) writeTo([socket], encoder.encode(reply));
+        }),
+      );
+    });
+    socket.on('error', (error) => log(`#${connection} error: ${error.message}`));
+    socket.on('close', () => {
+      sockets.delete(socket);
+      log(`${stamp(Date.now())} connection #${connection} closed`);
+      emit({ kind: 'connection', open: sockets.size });
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, options.host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  server.on('error', (error) => log(`server error: ${error.message}`));
+  port = (server.address() as AddressInfo).port;
+
+  let announcer: Announcer | undefined;
+  try {
+    announcer = createAnnouncer({
+      name,
+      address: options.host,
+      port: options.announcePort ?? port,
+      interface: options.mdnsInterface ?? '127.0.0.1',
+      log,
+    });
+  } catch (error) {
+    server.close();
+    throw error;
+  }
+  if (options.announce !== false) announcer.announce();
+
+  let alivTimer: NodeJS.Timeout | undefined;
+  if (alivIntervalMs > 0) {
+    alivTimer = setInterval(() => sockets.size > 0 && send('aliv'), alivIntervalMs);
+  }
+
+  const stopTimers = () => {
+    if (alivTimer) clearInterval(alivTimer);
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+  };
+
+  const closeServer = () => new Promise<void>((resolve) => server.close(() => resolve()));
+
+  let page: StatusPage | undefined;
+  const companion: Companion = {
+    host: options.host,
+    port,
+    name,
+    get pageUrl() {
+      return page?.url;
+    },
+    received,
+    sent,
+    get connections() {
+      return sockets.size;
+    },
+    get accepted() {
+      return accepted;
+    },
+    get tv() {
+      return tv.snapshot();
+    },
+    waitFor(predicate, timeoutMs) {
+      return new Promise<ReceivedChunk>((resolve, reject) => {
+        let checked = 0;
+        const check = () => {
+          for (; checked < received.length; checked++) {
+            const chunk = received[checked]!;
+            if (predicate(chunk, checked, received)) {
+              done();
+              resolve(chunk);
+              return;
+            }
+          }
+        };
+        const timer = setTimeout(() => {
+          done();
+          const recent = received.slice(-10).map((c) => c.printable);
+          reject(new Error(`No matching chunk within ${timeoutMs} ms; last received: ${JSON.stringify(recent)}`));
+        }, timeoutMs);
+        const done = () => {
+          clearTimeout(timer);
+          waiters.delete(check);
+        };
+        waiters.add(check);
+        check();
+      });
+    },
+    send,
+    announce: () => announcer.announce(),
+    unannounce: () => announcer.unannounce(),
+    async close() {
+      if (stopped) return;
+      stopped = true;
+      stopTimers();
+      await announcer.close(true);
+      for (const socket of sockets.keys()) socket.end();
+      const closing = closeServer();
+      // A peer that never answers the FIN must not hold the stop up.
+      const force = setTimeout(() => {
+        for (const socket of sockets.keys()) socket.destroy();
+      }, 500);
+      await closing;
+      clearTimeout(force);
+      await page?.close();
+    },
+    async kill() {
+      if (stopped) return;
+      stopped = true;
+      stopTimers();
+      for (const socket of sockets.keys()) socket.resetAndDestroy();
+      await Promise.all([announcer.close(false), closeServer(), page?.close()]);
+    },
+    onEvent(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+
+  if (options.page) {
+    try {
+      page = await startStatusPage(companion, { port: options.pagePort ?? 0 });
+    } catch (error) {
+      await companion.kill();
+      throw error;
+    }
+  }
+  return companion;
+}
