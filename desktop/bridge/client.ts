@@ -1,0 +1,157 @@
+/**
+ * The page's end of the bridge: one WebSocket to the local host, opened at first use and opened again at the next
+ * use after it dropped. The browser adapters of the TCP and DNS-SD ports route their frames through it by id.
+ * Runs in the browser (and in Node tests with an injected WebSocket); no Node or DOM imports.
+ */
+import { BRIDGE_GLOBAL, type BridgeConfig, type ClientFrame, type HostFrame } from './protocol';
+
+/** The part of the WebSocket API used here; the browser's WebSocket and the `ws` package both have it. */
+export interface WebSocketLike {
+  readonly readyState: number;
+  send(data: string): void;
+  close(code?: number, reason?: string): void;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+}
+
+export type WebSocketFactory = (url: string) => WebSocketLike;
+
+export interface FrameRoute {
+  frame(frame: HostFrame): void;
+  /** The WebSocket dropped: nothing more will come for this id. */
+  lost(): void;
+}
+
+export class BridgeUnavailable extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BridgeUnavailable';
+  }
+}
+
+const OPEN = 1;
+
+export class BridgeClient {
+  private ws: WebSocketLike | undefined;
+  private opening: Promise<WebSocketLike> | undefined;
+  private lastId = 0;
+  private readonly routes = new Map<number, FrameRoute>();
+
+  constructor(
+    private readonly config: BridgeConfig | undefined,
+    private readonly createWebSocket: WebSocketFactory,
+  ) {}
+
+  /** Ids are never reused within a page, so a late frame for a finished socket cannot reach a new one. */
+  allocateId(): number {
+    this.lastId = this.lastId >= 0x7fffffff ? 1 : this.lastId + 1;
+    return this.lastId;
+  }
+
+  route(id: number, route: FrameRoute): () => void {
+    this.routes.set(id, route);
+    return () => {
+      if (this.routes.get(id) === route) this.routes.delete(id);
+    };
+  }
+
+  /** Sends one frame, opening the WebSocket first if needed; rejects when the host cannot be reached. */
+  async send(frame: ClientFrame): Promise<void> {
+    const ws = this.ws && this.ws.readyState === OPEN ? this.ws : await this.open();
+    ws.send(JSON.stringify(frame));
+  }
+
+  /** Closes the WebSocket; routes hear `lost`. */
+  close(): void {
+    this.ws?.close();
+  }
+
+  private open(): Promise<WebSocketLike> {
+    if (this.opening) return this.opening;
+    const config = this.config;
+    if (!config) return Promise.reject(new BridgeUnavailable('This page was not served by the local host'));
+    const opening = new Promise<WebSocketLike>((resolve, reject) => {
+      let ws: WebSocketLike;
+      try {
+        ws = this.createWebSocket(`${config.url}?token=${encodeURIComponent(config.token)}`);
+      } catch (error) {
+        reject(new BridgeUnavailable(`Cannot open the local host bridge: ${String(error)}`));
+        return;
+      }
+      let opened = false;
+      ws.onopen = () => {
+        opened = true;
+        this.ws = ws;
+        resolve(ws);
+      };
+      ws.onmessage = (event) => this.receive(event.data);
+      ws.onerror = () => {};
+      ws.onclose = () => {
+        if (this.opening === opening) this.opening = undefined;
+        if (!opened) {
+          reject(new BridgeUnavailable('The local host bridge is not reachable'));
+          return;
+        }
+        if (this.ws === ws) this.ws = undefined;
+        const routes = [...this.routes.values()];
+        this.routes.clear();
+        for (const route of routes) {
+          try {
+            route.lost();
+          } catch (error) {
+            console.error(error);
+          }
+        }
+      };
+    });
+    this.opening = opening;
+    return opening;
+  }
+
+  private receive(data: unknown): void {
+    if (typeof data !== 'string') return;
+    let frame: HostFrame;
+    try {
+      frame = JSON.parse(data) as HostFrame;
+    } catch {
+      return;
+    }
+    if (typeof frame !== 'object' || frame === null) return;
+    const id = 'id' in frame ? frame.id : undefined;
+    if (typeof id !== 'number') {
+      if (frame.ev === 'frameError') console.warn(`Local host bridge: ${frame.message}`);
+      return;
+    }
+    const route = this.routes.get(id);
+    if (!route) return;
+    try {
+      route.frame(frame);
+    } catch (error) {
+      console.error(error);
+    }
+  }
+}
+
+/** The bridge settings the host put into the page, if it did. */
+export function pageBridgeConfig(): BridgeConfig | undefined {
+  const value = (globalThis as Record<string, unknown>)[BRIDGE_GLOBAL];
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { url, token } = value as Record<string, unknown>;
+  return typeof url === 'string' && typeof token === 'string' ? { url, token } : undefined;
+}
+
+let shared: BridgeClient | undefined;
+
+/** The page's one bridge client, shared by both adapters. */
+export function sharedBridgeClient(): BridgeClient {
+  if (!shared) {
+    const Ctor = (globalThis as { WebSocket?: new (url: string) => WebSocketLike }).WebSocket;
+    shared = new BridgeClient(pageBridgeConfig(), (url) => {
+      if (!Ctor) throw new Error('no WebSocket in this environment');
+      return new Ctor(url);
+    });
+  }
+  return shared;
+}

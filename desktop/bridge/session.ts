@@ -1,0 +1,286 @@
+import { connect as netConnect, type Socket } from 'net';
+import type { RawData, WebSocket } from 'ws';
+
+import type { Discovery, DnsSdBrowser, ServiceRecord } from '../../src/platform/dnssd/types';
+import {
+  BRIDGE_VERSION,
+  MAX_FRAME_BYTES,
+  base64ToBytes,
+  bytesToBase64,
+  parseClientFrame,
+  type ClientFrame,
+  type HostFrame,
+  type WireRecord,
+} from './protocol';
+
+export interface SessionOptions {
+  /** TCP ports a page may open; 17856 only, unless a test widens it. */
+  readonly allowedPorts: ReadonlySet<number>;
+  readonly dnssd: DnsSdBrowser;
+  readonly log: (line: string) => void;
+  /** Upper bound on a page's connect time-out. */
+  readonly maxConnectTimeoutMs?: number;
+  readonly maxSockets?: number;
+  readonly maxBrowses?: number;
+}
+
+interface BrowseEntry {
+  stopped: boolean;
+  /** The running discovery once started; undefined when the start failed. */
+  started: Promise<Discovery | undefined>;
+}
+
+function wireRecord(record: ServiceRecord): WireRecord {
+  return {
+    ...(record.name !== undefined ? { name: record.name } : {}),
+    ...(record.type !== undefined ? { type: record.type } : {}),
+    ...(record.host !== undefined ? { host: record.host } : {}),
+    ...(record.port !== undefined ? { port: record.port } : {}),
+    ...(record.txt !== undefined ? { txt: record.txt } : {}),
+    ...(record.addresses !== undefined ? { addresses: record.addresses } : {}),
+  };
+}
+
+/**
+ * One page's share of the host: the TCP sockets and browses it opened, all of which end with its WebSocket. Nothing
+ * a page sends may throw out of here; every frame it cannot use is answered with a frameError.
+ */
+export class BridgeSession {
+  private readonly sockets = new Map<number, Socket>();
+  private readonly browses = new Map<number, BrowseEntry>();
+  private closed = false;
+
+  constructor(
+    private readonly ws: WebSocket,
+    private readonly options: SessionOptions,
+  ) {
+    ws.on('message', (data, isBinary) => {
+      try {
+        this.onMessage(data, isBinary);
+      } catch (error) {
+        this.options.log(`bridge: frame handling failed: ${String(error)}`);
+        this.send({ ev: 'frameError', message: 'internal error' });
+      }
+    });
+    ws.on('close', () => this.dispose());
+    ws.on('error', (error) => this.options.log(`bridge: WebSocket error: ${error.message}`));
+    this.send({ ev: 'hello', version: BRIDGE_VERSION });
+  }
+
+  get openSockets(): number {
+    return this.sockets.size;
+  }
+
+  get openBrowses(): number {
+    return this.browses.size;
+  }
+
+  private send(frame: HostFrame): void {
+    if (this.closed || this.ws.readyState !== this.ws.OPEN) return;
+    this.ws.send(JSON.stringify(frame));
+  }
+
+  private onMessage(data: RawData, isBinary: boolean): void {
+    if (isBinary) {
+      this.send({ ev: 'frameError', message: 'binary frames are not accepted' });
+      return;
+    }
+    const size = Array.isArray(data) ? data.reduce((n, b) => n + b.length, 0) : data.byteLength;
+    if (size > MAX_FRAME_BYTES) {
+      this.send({ ev: 'frameError', message: `frame larger than ${MAX_FRAME_BYTES} bytes` });
+      return;
+    }
+    const text = Array.isArray(data)
+      ? Buffer.concat(data).toString('utf8')
+      : Buffer.from(data as ArrayBuffer).toString('utf8');
+    const parsed = parseClientFrame(text);
+    if (!parsed.ok) {
+      const { message, op, id } = parsed;
+      this.send({
+        ev: 'frameError',
+        message,
+        ...(op !== undefined ? { op } : {}),
+        ...(id !== undefined ? { id } : {}),
+      });
+      return;
+    }
+    this.handle(parsed.frame);
+  }
+
+  private handle(frame: ClientFrame): void {
+    switch (frame.op) {
+      case 'connect':
+        return this.connect(frame);
+      case 'write':
+        return this.write(frame);
+      case 'destroy': {
+        const socket = this.sockets.get(frame.id);
+        if (!socket) {
+          this.send({ ev: 'frameError', op: 'destroy', id: frame.id, message: 'unknown socket' });
+          return;
+        }
+        socket.destroy();
+        return;
+      }
+      case 'browse':
+        return this.browse(frame);
+      case 'stopBrowse':
+        return this.stopBrowse(frame.id);
+    }
+  }
+
+  private idInUse(id: number): boolean {
+    return this.sockets.has(id) || this.browses.has(id);
+  }
+
+  private connect(frame: Extract<ClientFrame, { op: 'connect' }>): void {
+    const { id, host, port } = frame;
+    if (this.idInUse(id)) {
+      this.send({ ev: 'frameError', op: 'connect', id, message: 'id in use' });
+      return;
+    }
+    if (!this.options.allowedPorts.has(port)) {
+      this.options.log(`bridge: refused TCP to ${host}:${port} (port not allowed)`);
+      this.send({ ev: 'connectFailed', id, code: 'EPORT', message: `port ${port} is not allowed` });
+      return;
+    }
+    if (this.sockets.size >= (this.options.maxSockets ?? 32)) {
+      this.send({ ev: 'connectFailed', id, code: 'ELIMIT', message: 'too many sockets' });
+      return;
+    }
+    const timeoutMs = Math.min(frame.timeoutMs, this.options.maxConnectTimeoutMs ?? 60_000);
+    const socket = netConnect({ host, port });
+    this.sockets.set(id, socket);
+    let connected = false;
+    const timer = setTimeout(() => {
+      if (connected) return;
+      this.send({ ev: 'connectFailed', id, code: 'ETIMEDOUT', message: `timed out after ${timeoutMs} ms` });
+      connected = true; // settled: the close that follows is not reported a second time
+      socket.destroy();
+    }, timeoutMs);
+    socket.once('connect', () => {
+      clearTimeout(timer);
+      if (connected) return;
+      connected = true;
+      socket.setNoDelay(true);
+      this.send({
+        ev: 'connected',
+        id,
+        remoteAddress: socket.remoteAddress ?? host,
+        remotePort: socket.remotePort ?? port,
+      });
+    });
+    socket.on('data', (chunk: Buffer) => this.send({ ev: 'data', id, data: bytesToBase64(chunk) }));
+    socket.on('error', (error: NodeJS.ErrnoException) => {
+      if (!connected) {
+        clearTimeout(timer);
+        connected = true;
+        this.send({ ev: 'connectFailed', id, code: error.code ?? 'ECONNECT', message: error.message });
+        return;
+      }
+      this.send({ ev: 'error', id, message: error.message });
+    });
+    let reportClose = false;
+    socket.once('connect', () => (reportClose = true));
+    socket.on('close', () => {
+      clearTimeout(timer);
+      if (this.sockets.get(id) === socket) this.sockets.delete(id);
+      if (reportClose) this.send({ ev: 'close', id });
+    });
+  }
+
+  private write(frame: Extract<ClientFrame, { op: 'write' }>): void {
+    const { id, seq } = frame;
+    const socket = this.sockets.get(id);
+    if (!socket || socket.destroyed || socket.connecting) {
+      this.send({ ev: 'writeFailed', id, seq, message: socket ? 'socket not connected' : 'unknown socket' });
+      return;
+    }
+    socket.write(base64ToBytes(frame.data), (error) => {
+      if (error) this.send({ ev: 'writeFailed', id, seq, message: error.message });
+      else this.send({ ev: 'written', id, seq });
+    });
+  }
+
+  private browse(frame: Extract<ClientFrame, { op: 'browse' }>): void {
+    const { id, type } = frame;
+    if (this.idInUse(id)) {
+      this.send({ ev: 'frameError', op: 'browse', id, message: 'id in use' });
+      return;
+    }
+    if (this.browses.size >= (this.options.maxBrowses ?? 8)) {
+      this.send({ ev: 'browseFailed', id, message: 'too many browses' });
+      return;
+    }
+    const entry: BrowseEntry = { stopped: false, started: Promise.resolve(undefined) };
+    this.browses.set(id, entry);
+    entry.started = this.options.dnssd.startDiscovery({ type, autoResolve: true, ipLookup: false }).then(
+      (discovery) => {
+        if (entry.stopped) return discovery;
+        this.send({ ev: 'browsing', id });
+        // Each notification is one append or one removal, so comparing with the last list tells which.
+        let previous = discovery.services;
+        discovery.addListener(() => {
+          if (entry.stopped) return;
+          const now = discovery.services;
+          if (now.length > previous.length) {
+            const added = now[now.length - 1];
+            if (added) this.send({ ev: 'found', id, record: wireRecord(added) });
+          } else {
+            const gone = previous.find((record, i) => now[i] !== record);
+            if (gone) {
+              this.send({
+                ev: 'lost',
+                id,
+                ...(gone.name !== undefined ? { name: gone.name } : {}),
+                ...(gone.type !== undefined ? { type: gone.type } : {}),
+              });
+            }
+          }
+          previous = now;
+        });
+        for (const record of previous) this.send({ ev: 'found', id, record: wireRecord(record) });
+        return discovery;
+      },
+      (error: unknown) => {
+        if (this.browses.get(id) === entry) this.browses.delete(id);
+        if (!entry.stopped) {
+          this.send({ ev: 'browseFailed', id, message: error instanceof Error ? error.message : String(error) });
+        }
+        return undefined;
+      },
+    );
+  }
+
+  /** Stops once the start has settled, so that a browse stopped while starting does not run on. */
+  private stopEntry(entry: BrowseEntry): Promise<void> {
+    entry.stopped = true;
+    return entry.started.then((discovery) => {
+      if (!discovery) return;
+      return this.options.dnssd.stopDiscovery(discovery).catch((error: unknown) => {
+        this.options.log(`bridge: stopping a browse failed: ${String(error)}`);
+      });
+    });
+  }
+
+  private stopBrowse(id: number): void {
+    const entry = this.browses.get(id);
+    if (!entry) {
+      this.send({ ev: 'frameError', op: 'stopBrowse', id, message: 'unknown browse' });
+      return;
+    }
+    this.browses.delete(id);
+    void this.stopEntry(entry).then(() => this.send({ ev: 'browseStopped', id }));
+  }
+
+  /** The page is gone: nothing it opened outlives it. */
+  dispose(): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    this.closed = true;
+    for (const socket of this.sockets.values()) socket.destroy();
+    this.sockets.clear();
+    const stops = [...this.browses.values()].map((entry) => this.stopEntry(entry));
+    this.browses.clear();
+    return Promise.all(stops).then(() => {});
+  }
+}

@@ -1,0 +1,113 @@
+// `npm run desktop`: the app in the desktop browser, with the local host lending it TCP and DNS-SD.
+import { spawn } from 'child_process';
+import { parseArgs } from 'util';
+
+import { DEFAULT_PORT, startDesktopHost, type DesktopHost } from './host';
+import { WEB_EXPORT_DIR, ensureWebExport } from './webExport';
+
+const USAGE = `Usage: npm run desktop -- [options]
+  --port N               port to serve on (default ${DEFAULT_PORT}, 0 = any free port)
+  --host ADDR            address to bind (default 127.0.0.1; anything else is reachable from other machines)
+  --open                 open the app in the default browser
+  --mdns-interface ADDR  browse mDNS on this interface only (127.0.0.1 = loopback, as the demo does)
+  --allow-port N         also let the page open TCP to port N (repeatable; for tests)
+  --no-build             serve dist/web as it is, even if it is older than the sources`;
+
+export function openInBrowser(url: string): void {
+  const command = process.platform === 'darwin' ? 'open' : process.platform === 'win32' ? 'explorer.exe' : 'xdg-open';
+  const child = spawn(command, [url], { stdio: 'ignore', detached: true });
+  child.on('error', () => console.log(`Could not open a browser; open ${url} yourself.`));
+  child.unref();
+}
+
+export interface CliOptions {
+  port: number;
+  host: string;
+  open: boolean;
+  mdnsInterface?: string;
+  allowPorts: number[];
+  build: boolean;
+}
+
+export function parseCli(argv: string[]): CliOptions | 'help' {
+  const { values } = parseArgs({
+    args: argv,
+    options: {
+      port: { type: 'string' },
+      host: { type: 'string', default: '127.0.0.1' },
+      open: { type: 'boolean', default: false },
+      'mdns-interface': { type: 'string' },
+      'allow-port': { type: 'string', multiple: true, default: [] },
+      'no-build': { type: 'boolean', default: false },
+      help: { type: 'boolean', short: 'h', default: false },
+    },
+  });
+  if (values.help) return 'help';
+  const port = (text: string, name: string, min: number) => {
+    const n = Number(text);
+    if (!Number.isInteger(n) || n < min || n > 65535) throw new Error(`--${name} wants a port number, got ${text}`);
+    return n;
+  };
+  return {
+    port: values.port === undefined ? DEFAULT_PORT : port(values.port, 'port', 0),
+    host: values.host,
+    open: values.open,
+    ...(values['mdns-interface'] !== undefined ? { mdnsInterface: values['mdns-interface'] } : {}),
+    allowPorts: values['allow-port'].map((p) => port(p, 'allow-port', 1)),
+    build: !values['no-build'],
+  };
+}
+
+export async function runDesktop(options: CliOptions): Promise<DesktopHost> {
+  const webRoot = options.build ? await ensureWebExport() : WEB_EXPORT_DIR;
+  const host = await startDesktopHost({
+    webRoot,
+    port: options.port,
+    host: options.host,
+    allowPorts: options.allowPorts,
+    ...(options.mdnsInterface !== undefined ? { mdnsInterface: options.mdnsInterface } : {}),
+    log: (line) => console.log(line),
+  });
+  if (options.host !== '127.0.0.1' && options.host !== 'localhost' && options.host !== '::1') {
+    console.warn(
+      `WARNING: bound to ${options.host}, not loopback. Other machines that can reach this address can load the app; ` +
+        'the bridge still wants the token from the page, but only bind like this on a network you trust.',
+    );
+  }
+  if (options.allowPorts.length > 0)
+    console.warn(`WARNING: the page may also open TCP to ${options.allowPorts.join(', ')}.`);
+  console.log(`QUOX Remote is served at ${host.url}`);
+  console.log(
+    options.mdnsInterface
+      ? `Looking for the TV by mDNS on ${options.mdnsInterface} only.`
+      : 'Looking for the TV by mDNS on every network interface.',
+  );
+  if (options.open) openInBrowser(host.url);
+  return host;
+}
+
+if (require.main === module) {
+  let parsed: CliOptions | 'help';
+  try {
+    parsed = parseCli(process.argv.slice(2));
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    console.error(USAGE);
+    process.exit(2);
+  }
+  if (parsed === 'help') {
+    console.log(USAGE);
+    process.exit(0);
+  }
+  runDesktop(parsed).then(
+    (host) => {
+      const stop = () => void host.close().then(() => process.exit(0));
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}

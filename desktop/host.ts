@@ -1,0 +1,228 @@
+import { randomBytes, timingSafeEqual } from 'crypto';
+import { existsSync, readFileSync } from 'fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'http';
+import { isIP, type AddressInfo } from 'net';
+import { join } from 'path';
+import type { Duplex } from 'stream';
+import sirv from 'sirv';
+import { WebSocketServer } from 'ws';
+
+import { createNodeDnsSdBrowser } from '../src/platform/dnssd/node';
+import type { DnsSdBrowser } from '../src/platform/dnssd/types';
+import { BRIDGE_GLOBAL, BRIDGE_PATH, MAX_FRAME_BYTES, type BridgeConfig } from './bridge/protocol';
+import { BridgeSession } from './bridge/session';
+
+export const DEFAULT_PORT = 17857;
+export const COMPANION_PORT = 17856;
+
+export interface DesktopHostOptions {
+  /** Folder of the web export (index.html and its assets). */
+  readonly webRoot: string;
+  /** 0 picks a free port. Default 17857. */
+  readonly port?: number;
+  /** Address to bind; loopback unless the user asks otherwise. */
+  readonly host?: string;
+  /** TCP ports the page may open besides 17856. */
+  readonly allowPorts?: readonly number[];
+  /** Interface address for mDNS; '127.0.0.1' keeps browsing on loopback. Absent: all interfaces. */
+  readonly mdnsInterface?: string;
+  /** Stands in for the mDNS browser (tests). */
+  readonly dnssd?: DnsSdBrowser;
+  /** Fixed token (tests); a random one per run otherwise. */
+  readonly token?: string;
+  readonly log?: (line: string) => void;
+}
+
+export interface HostStats {
+  readonly sessions: number;
+  readonly sockets: number;
+  readonly browses: number;
+}
+
+export interface DesktopHost {
+  /** The page's URL. */
+  readonly url: string;
+  readonly token: string;
+  /** The bridge's ws:// URL without the token. */
+  readonly bridgeUrl: string;
+  stats(): HostStats;
+  close(): Promise<void>;
+}
+
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || (isIP(host) === 4 && host.startsWith('127.'));
+}
+
+function isWildcard(host: string): boolean {
+  return host === '0.0.0.0' || host === '::';
+}
+
+function hostPart(host: string): string {
+  return isIP(host) === 6 ? `[${host}]` : host;
+}
+
+/** The script that hands the page its bridge: read by the browser adapters at their first use. */
+function configScript(config: BridgeConfig): string {
+  // JSON in a script element: escape "<" so that no value can close the element.
+  const json = JSON.stringify(config).replace(/</g, '\\u003c');
+  return `<script>window.${BRIDGE_GLOBAL}=${json};</script>`;
+}
+
+export function injectConfig(html: string, config: BridgeConfig): string {
+  const script = configScript(config);
+  const head = /<head[^>]*>/i.exec(html);
+  if (head) return html.slice(0, head.index + head[0].length) + script + html.slice(head.index + head[0].length);
+  return script + html;
+}
+
+function sameToken(given: string | null, token: string): boolean {
+  if (given === null) return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(token);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function refuseUpgrade(socket: Duplex, status: number, reason: string): void {
+  const text = `${reason}\n`;
+  socket.end(
+    `HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Type: text/plain\r\nContent-Length: ${Buffer.byteLength(text)}\r\n\r\n${text}`,
+  );
+  socket.destroy();
+}
+
+/**
+ * Serves the web export and the one WebSocket endpoint that lends the page TCP sockets and DNS-SD browsing. It is
+ * not a proxy for anyone else: loopback by default, only its own origin and Host names, the per-run token, and TCP
+ * only to the companion port.
+ */
+export async function startDesktopHost(options: DesktopHostOptions): Promise<DesktopHost> {
+  const bindHost = options.host ?? '127.0.0.1';
+  const log = options.log ?? (() => {});
+  const token = options.token ?? randomBytes(24).toString('base64url');
+  const allowedPorts = new Set([COMPANION_PORT, ...(options.allowPorts ?? [])]);
+  const dnssd = options.dnssd ?? createNodeDnsSdBrowser({ interface: options.mdnsInterface, log });
+  const indexPath = join(options.webRoot, 'index.html');
+  if (!existsSync(indexPath)) throw new Error(`No web export at ${options.webRoot} (index.html missing)`);
+
+  let port = 0;
+  /** The Host header values this server answers to; any when bound to every interface. */
+  const knownHost = (header: string | undefined): boolean => {
+    if (!header) return false;
+    if (isWildcard(bindHost)) return true;
+    const names = isLoopback(bindHost) ? [...LOOPBACK_NAMES, hostPart(bindHost)] : [hostPart(bindHost)];
+    return names.some((name) => header === `${name}:${port}`);
+  };
+
+  const statics = sirv(options.webRoot, { dev: false, etag: true, dotfiles: false });
+  const serveIndex = (req: IncomingMessage, res: ServerResponse) => {
+    const config: BridgeConfig = { url: `ws://${req.headers.host}${BRIDGE_PATH}`, token };
+    // Read on every request: a rebuilt export is picked up without a restart.
+    const html = injectConfig(readFileSync(indexPath, 'utf8'), config);
+    res.writeHead(200, {
+      'content-type': 'text/html; charset=utf-8',
+      'cache-control': 'no-store',
+      'content-length': Buffer.byteLength(html),
+    });
+    res.end(req.method === 'HEAD' ? undefined : html);
+  };
+
+  const server = createServer((req, res) => {
+    // A foreign Host is a rebound name: it must not read the token out of the page.
+    if (!knownHost(req.headers.host)) {
+      res.writeHead(403, { 'content-type': 'text/plain' }).end('Unknown host name\n');
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const path = (req.url ?? '/').split('?')[0] ?? '/';
+    if (path === '/' || path === '/index.html') {
+      serveIndex(req, res);
+      return;
+    }
+    // Anything the export does not have is a route of the app.
+    statics(req, res, () => serveIndex(req, res));
+  });
+
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 16 * MAX_FRAME_BYTES });
+  const sessions = new Set<BridgeSession>();
+  const disposals = new Set<Promise<void>>();
+
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    socket.on('error', () => {});
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://bridge');
+    } catch {
+      refuseUpgrade(socket, 400, 'Bad Request');
+      return;
+    }
+    if (url.pathname !== BRIDGE_PATH) {
+      refuseUpgrade(socket, 404, 'Not Found');
+      return;
+    }
+    const hostHeader = req.headers.host;
+    const origin = req.headers.origin;
+    if (!knownHost(hostHeader) || origin !== `http://${hostHeader}`) {
+      log(`bridge: refused an upgrade from origin ${JSON.stringify(origin ?? null)}`);
+      refuseUpgrade(socket, 403, 'Forbidden');
+      return;
+    }
+    if (!sameToken(url.searchParams.get('token'), token)) {
+      log('bridge: refused an upgrade without the right token');
+      refuseUpgrade(socket, 403, 'Forbidden');
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      const session = new BridgeSession(ws, { allowedPorts, dnssd, log });
+      sessions.add(session);
+      ws.on('close', () => {
+        sessions.delete(session);
+        const disposal = session.dispose();
+        disposals.add(disposal);
+        void disposal.then(() => disposals.delete(disposal));
+      });
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? DEFAULT_PORT, bindHost, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  port = (server.address() as AddressInfo).port;
+  const shownHost = isWildcard(bindHost) ? '127.0.0.1' : hostPart(bindHost);
+  const url = `http://${shownHost}:${port}/`;
+
+  return {
+    url,
+    token,
+    bridgeUrl: `ws://${shownHost}:${port}${BRIDGE_PATH}`,
+    stats: () => {
+      let sockets = 0;
+      let browses = 0;
+      for (const session of sessions) {
+        sockets += session.openSockets;
+        browses += session.openBrowses;
+      }
+      return { sessions: sessions.size, sockets, browses };
+    },
+    async close() {
+      for (const client of wss.clients) client.terminate();
+      await Promise.all([...sessions].map((session) => session.dispose()));
+      await Promise.all([...disposals]);
+      await new Promise<void>((resolve) => {
+        wss.close(() => resolve());
+      });
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}

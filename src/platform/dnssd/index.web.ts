@@ -1,0 +1,166 @@
+// Browser adapter over the local host's bridge; index.native.ts serves the phones and node.ts serves Node.
+import { sharedBridgeClient, type BridgeClient } from '../../../desktop/bridge/client';
+import type { HostFrame, WireRecord } from '../../../desktop/bridge/protocol';
+import { DiscoveryHandle } from './DiscoveryHandle';
+import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from './types';
+
+export interface WebDnsSdOptions {
+  /** Waits between attempts to browse again after the host went away: the n-th retry waits the n-th (last repeats). */
+  readonly retryDelaysMs?: readonly number[];
+}
+
+function toRecord(wire: WireRecord): ServiceRecord {
+  const record: { -readonly [K in keyof ServiceRecord]: ServiceRecord[K] } = {};
+  if (typeof wire.name === 'string') record.name = wire.name;
+  if (typeof wire.type === 'string') record.type = wire.type;
+  if (typeof wire.host === 'string') record.host = wire.host;
+  if (typeof wire.port === 'number') record.port = wire.port;
+  if (wire.txt && typeof wire.txt === 'object') record.txt = { ...wire.txt };
+  record.addresses = Array.isArray(wire.addresses) ? wire.addresses.filter((a) => typeof a === 'string') : [];
+  return record;
+}
+
+/**
+ * One running discovery. When the host goes away (restarted, say) its records are dropped one by one, as lost
+ * services would be, and browsing starts again with a fresh id once the host is back.
+ */
+class Browse {
+  private id = 0;
+  private routed = false;
+  private unrouteFn: () => void = () => {};
+  private started = false;
+  private stopping: Promise<void> | undefined;
+  private stopped: (() => void) | undefined;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retries = 0;
+
+  constructor(
+    private readonly client: BridgeClient,
+    private readonly type: string,
+    readonly handle: DiscoveryHandle,
+    private readonly retryDelaysMs: readonly number[],
+  ) {}
+
+  /** The first start: resolves on "browsing", rejects when the host refuses or cannot be reached. */
+  start(): Promise<void> {
+    return new Promise<void>((resolve, reject) => this.begin(resolve, reject));
+  }
+
+  stop(): Promise<void> {
+    this.stopping ??= new Promise<void>((resolve) => {
+      clearTimeout(this.retryTimer);
+      this.stopped = resolve;
+      // Between two attempts there is nothing on the host to stop.
+      if (!this.routed) this.finishStop();
+      else this.client.send({ op: 'stopBrowse', id: this.id }).catch(() => this.finishStop());
+    });
+    return this.stopping;
+  }
+
+  private unroute(): void {
+    this.routed = false;
+    this.unrouteFn();
+  }
+
+  private finishStop(): void {
+    this.unroute();
+    const stopped = this.stopped;
+    this.stopped = undefined;
+    stopped?.();
+  }
+
+  private begin(onStarted: () => void, onFailed: (error: Error) => void): void {
+    this.id = this.client.allocateId();
+    const id = this.id;
+    this.routed = true;
+    this.unrouteFn = this.client.route(id, {
+      frame: (frame: HostFrame) => this.frame(frame, onStarted, onFailed),
+      lost: () => {
+        this.routed = false;
+        this.lost(onFailed);
+      },
+    });
+    this.client.send({ op: 'browse', id, type: this.type }).catch((error: unknown) => {
+      if (this.routed && this.id === id) this.unroute();
+      if (this.stopped) this.finishStop();
+      else onFailed(error instanceof Error ? error : new Error(String(error)));
+    });
+  }
+
+  private frame(frame: HostFrame, onStarted: () => void, onFailed: (error: Error) => void): void {
+    switch (frame.ev) {
+      case 'browsing':
+        this.started = true;
+        this.retries = 0;
+        onStarted();
+        return;
+      case 'browseFailed':
+      case 'frameError':
+        this.unroute();
+        if (this.stopped) this.finishStop();
+        else onFailed(new Error(frame.message));
+        return;
+      case 'found':
+        if (!this.stopping) this.handle.serviceFound(toRecord(frame.record));
+        return;
+      case 'lost':
+        if (!this.stopping) this.handle.serviceLost(frame.name, frame.type);
+        return;
+      case 'browseStopped':
+        this.finishStop();
+        return;
+      default:
+        return;
+    }
+  }
+
+  private lost(onFailed: (error: Error) => void): void {
+    if (this.stopping) {
+      this.finishStop();
+      return;
+    }
+    if (!this.started) {
+      onFailed(new Error('Lost the local host bridge'));
+      return;
+    }
+    for (const record of this.handle.services) this.handle.serviceLost(record.name, record.type);
+    this.scheduleRetry();
+  }
+
+  private scheduleRetry(): void {
+    if (this.stopping) return;
+    const delays = this.retryDelaysMs;
+    const delay = delays[Math.min(this.retries, delays.length - 1)] ?? 5000;
+    this.retries++;
+    this.retryTimer = setTimeout(() => {
+      if (this.stopping) return;
+      // Once started, a failed attempt only means "not back yet": try again later.
+      this.begin(
+        () => {},
+        () => this.scheduleRetry(),
+      );
+    }, delay);
+  }
+}
+
+export function createDnsSdBrowser(
+  client: BridgeClient = sharedBridgeClient(),
+  options: WebDnsSdOptions = {},
+): DnsSdBrowser {
+  const retryDelaysMs = options.retryDelaysMs ?? [1000, 2000, 5000];
+  const browses = new Map<Discovery, Browse>();
+  return {
+    async startDiscovery(discoveryOptions: DiscoveryOptions): Promise<Discovery> {
+      const browse = new Browse(client, discoveryOptions.type, new DiscoveryHandle(), retryDelaysMs);
+      await browse.start();
+      browses.set(browse.handle, browse);
+      return browse.handle;
+    },
+    async stopDiscovery(discovery: Discovery): Promise<void> {
+      const browse = browses.get(discovery);
+      if (!browse) return;
+      await browse.stop();
+      browses.delete(discovery);
+    },
+  };
+}
