@@ -1,10 +1,80 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Placeholder until the screen lands.
+import { useMediaControlCubit, useRemoteConnectionCubit } from '../app/HolderScope';
+import { useServices } from '../app/ServicesProvider';
+import type { BannerAd } from '../platform/ads/types';
+import { useCubitState } from '../state/useCubitState';
+import { AppTheme } from '../theme/AppTheme';
+import { BannerStrip } from './home/BannerStrip';
+import { ConnectionArea } from './home/ConnectionArea';
+import { DisconnectDialog } from './home/DisconnectDialog';
+import { HomeAppBar } from './home/HomeAppBar';
+import { startBannerAd } from './home/startBannerAd';
+import { useViewDiscovery } from './useViewDiscovery';
+
+/**
+ * The app's main screen: the link in the app bar, the control set that fits the link and the playback state, and
+ * the banner below the controls once it has loaded. Every instance runs its own discovery and its own banner ad.
+ */
 export function HomeScreen() {
+  const services = useServices();
+  const connectionCubit = useRemoteConnectionCubit();
+  const mediaControlCubit = useMediaControlCubit();
+  const connection = useCubitState(connectionCubit);
+  const media = useCubitState(mediaControlCubit);
+  const discovery = useViewDiscovery('home');
+
+  // The loaded ad, once there is one to show: `_isBannerAdReady` is "this is set".
+  const [readyBannerAd, setReadyBannerAd] = useState<BannerAd | null>(null);
+  const [confirmingDisconnect, setConfirmingDisconnect] = useState(false);
+
+  useEffect(() => {
+    // Discovery first and not awaited, so finding the TV never waits on the ad network.
+    void discovery.initDiscovery();
+    const bannerAd = startBannerAd(services, {
+      loaded: (ad) => setReadyBannerAd(ad),
+      // The banner was never shown, so this changes nothing on screen and causes no rebuild.
+      failed: () => setReadyBannerAd(null),
+    });
+    return () => {
+      // Releasing an ad that a failed load already released is harmless.
+      bannerAd?.release();
+      void discovery.disposeDiscovery();
+    };
+  }, [discovery, services]);
+
+  const theme = AppTheme.darkTheme;
   return (
-    <View style={{ flex: 1 }}>
-      <Text style={{ color: '#ffffff' }}>HomeScreen</Text>
-    </View>
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.screenBackground }]} edges={['top', 'bottom']}>
+      <HomeAppBar
+        connection={connection}
+        cubit={connectionCubit}
+        onDisconnectPressed={() => setConfirmingDisconnect(true)}
+      />
+      <View style={styles.body}>
+        <View style={styles.connectionArea}>
+          <ConnectionArea
+            connection={connection}
+            media={media}
+            connectionCubit={connectionCubit}
+            mediaControlCubit={mediaControlCubit}
+          />
+        </View>
+        {readyBannerAd ? <BannerStrip ad={readyBannerAd} /> : null}
+      </View>
+      <DisconnectDialog
+        visible={confirmingDisconnect}
+        onYes={() => connectionCubit.disconnect()}
+        onClose={() => setConfirmingDisconnect(false)}
+      />
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  connectionArea: { flex: 1 },
+});

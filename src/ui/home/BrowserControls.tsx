@@ -1,0 +1,103 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useServices } from '../../app/ServicesProvider';
+import { fixedTexts } from '../../l10n/fixedTexts';
+import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
+import type { MediaControlCubit } from '../../playback/MediaControlCubit';
+import type { MediaControlState } from '../../playback/MediaControlState';
+import type { Haptics } from '../../platform/haptics/types';
+import { AppTheme } from '../../theme/AppTheme';
+import { ButtonFrame } from '../ButtonFrame';
+import { useScreenMetrics } from '../screenMetrics';
+import type { ButtonMap, ButtonMaps } from './buttonMaps';
+import { framedButtons } from './framedButtons';
+import { icons } from './icons';
+import { PlaybackControls } from './PlaybackControls';
+import { TouchPad } from './TouchPad';
+
+/** The page buttons: frames 0.1 h high, icons of 48. */
+export function getBrowserButtonList(map: ButtonMap, haptics: Haptics, h: number) {
+  return framedButtons(map, { haptics, iconSize: 48, frameStyle: () => ({ height: 0.1 * h }) });
+}
+
+/** The history and scroll buttons: frames 0.05 h high, icons of 32. */
+export function bottomButtonRow(buttonBottomRow: ButtonMap, haptics: Haptics, h: number) {
+  return framedButtons(buttonBottomRow, { haptics, iconSize: 32, frameStyle: () => ({ height: 0.05 * h }) });
+}
+
+interface Props {
+  connection: RemoteConnectionState;
+  media: MediaControlState;
+  mediaControlCubit: MediaControlCubit;
+  maps: ButtonMaps;
+}
+
+/**
+ * The browser controls, `browserControlles`: page buttons, the "Media Playback" toggle, the playback panel, the
+ * touchpad and the history/scroll row, top to bottom.
+ */
+export function BrowserControls({ connection, media, mediaControlCubit, maps }: Props) {
+  const { haptics } = useServices();
+  const screenMetrics = useScreenMetrics();
+  const h = screenMetrics.height;
+  return (
+    <View style={styles.column}>
+      <View style={{ height: 0.02 * h }} />
+      <View style={styles.pageRow}>{getBrowserButtonList(maps.browserButtonMap, haptics, h)}</View>
+      <View style={{ height: 0.01 * h }} />
+      <MediaPlaybackToggle media={media} mediaControlCubit={mediaControlCubit} />
+      <View style={{ height: 0.01 * h }} />
+      <PlaybackControls
+        media={media}
+        upperPlaybackMenuContent={maps.upperPlaybackMenuContent}
+        playbackMenuContent={maps.playbackMenuContent}
+      />
+      <View style={{ height: 0.01 * h }} />
+      <TouchPad connectionState={connection} screenMetrics={screenMetrics} />
+      <View style={{ height: 0.01 * h }} />
+      <View style={styles.bottomRow}>{bottomButtonRow(maps.buttonBottomRow, haptics, h)}</View>
+      <View style={{ height: 0.01 * h }} />
+    </View>
+  );
+}
+
+/**
+ * Shows or hides the playback panel. It decides by the state it is drawn with, so a press always does what its
+ * triangle shows; it gives no haptic impulse and sends nothing to the TV.
+ */
+function MediaPlaybackToggle({ media, mediaControlCubit }: Omit<Props, 'connection' | 'maps'>) {
+  const { width: w } = useScreenMetrics();
+  const theme = AppTheme.darkTheme;
+  const off = media.kind === 'MediaControlOff';
+  return (
+    <ButtonFrame style={styles.toggleFrame}>
+      <Pressable
+        testID="media-toggle"
+        accessibilityRole="button"
+        accessibilityLabel={off ? 'Show media playback' : 'Hide media playback'}
+        accessibilityState={{ expanded: !off }}
+        onPress={() => mediaControlCubit.switchMediaControllerState(off)}
+        style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
+      >
+        <View style={[styles.toggleContent, { width: 0.32 * w }]}>
+          <Text style={[styles.toggleText, { color: theme.onPrimary }]} numberOfLines={1}>
+            {fixedTexts.mediaPlayback}
+          </Text>
+          <MaterialCommunityIcons name={off ? icons.expand : icons.collapse} size={24} color={theme.onPrimary} />
+        </View>
+      </Pressable>
+    </ButtonFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'center' },
+  pageRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 8 },
+  bottomRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  toggleFrame: { alignSelf: 'center' },
+  toggle: { minHeight: 36, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
+  toggleContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  toggleText: { fontSize: 14 },
+  pressed: { backgroundColor: '#ffffff33' },
+});

@@ -1,0 +1,62 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppTheme } from '../../theme/AppTheme';
+import { ButtonFrame } from '../ButtonFrame';
+import type { IconName } from './icons';
+import type { Action } from './writeCommand';
+
+interface Props {
+  icon: IconName;
+  iconSize: number;
+  onPress: Action;
+  testID: string;
+  accessibilityLabel: string;
+  /** Size of the frame; without it the frame takes the size of the flat button. */
+  frameStyle?: StyleProp<ViewStyle>;
+  /** Extra constraints of the flat button itself (minimum sizes). */
+  buttonStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A flat icon button inside the standard button frame. It gives no haptic impulse of its own: the callers that
+ * want one put it into the action, so each control decides for itself.
+ */
+export function CommandButton({ icon, iconSize, onPress, testID, accessibilityLabel, frameStyle, buttonStyle }: Props) {
+  const theme = AppTheme.darkTheme;
+  return (
+    <ButtonFrame style={frameStyle}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        android_ripple={{ color: ripple, borderless: false }}
+        style={({ pressed }) => [
+          styles.button,
+          frameStyle ? styles.fill : null,
+          buttonStyle,
+          pressed && styles.pressed,
+        ]}
+      >
+        <MaterialCommunityIcons name={icon} size={iconSize} color={theme.onPrimary} />
+      </Pressable>
+    </ButtonFrame>
+  );
+}
+
+const ripple = '#ffffff33';
+
+const styles = StyleSheet.create({
+  // A flat button's own minimum: 64 wide, 36 high, 8 of padding at the sides.
+  button: {
+    minWidth: 64,
+    minHeight: 36,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+  },
+  fill: { flexGrow: 1, alignSelf: 'stretch' },
+  pressed: { backgroundColor: ripple },
+});

@@ -1,0 +1,103 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { routeNames, type RootParamList } from '../../app/rootNavigator';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import type { RemoteConnectionCubit } from '../../link/RemoteConnectionCubit';
+import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
+import { consoleLine, developerLog } from '../../log/channels';
+import { AppTheme } from '../../theme/AppTheme';
+import { ButtonFrame } from '../ButtonFrame';
+import { useScreenMetrics } from '../screenMetrics';
+import { icons } from './icons';
+import { linkColors } from './linkColors';
+
+/** The stored port text as a whole number, or null: before any link it is the text "null". */
+export function wholeNumber(text: string): number | null {
+  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+}
+
+interface Props {
+  connection: RemoteConnectionState;
+  cubit: RemoteConnectionCubit;
+}
+
+/** What the screen shows while no companion is connected: a way back to the last one, and how to find one. */
+export function ConnectPanel({ connection, cubit }: Props) {
+  const l10n = useAppLocalizations();
+  const navigation = useNavigation<StackNavigationProp<RootParamList>>();
+  const { height: h } = useScreenMetrics();
+  const theme = AppTheme.darkTheme;
+  const text = { color: theme.onPrimary };
+
+  const reconnect = () => {
+    const port = wholeNumber(connection.port);
+    if (port !== null) void cubit.connect(connection.host, port);
+  };
+
+  const openDevicesPage = () => {
+    try {
+      navigation.navigate(routeNames.devices);
+    } catch (error) {
+      consoleLine(new Error('Opening the devices page failed').stack ?? '');
+      developerLog(String(error));
+    }
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <View style={{ height: 0.1 * h }} />
+      <View style={styles.statusRow}>
+        <Text style={[styles.status, text]}>{`${l10n.simpleWordsNotConnected}: `}</Text>
+        <Pressable
+          testID="panel-reconnect"
+          accessibilityRole="button"
+          accessibilityLabel="Reconnect"
+          onPress={reconnect}
+        >
+          <MaterialCommunityIcons name={icons.linkDown} size={48} color={linkColors.down} />
+        </Pressable>
+      </View>
+      <View style={{ height: 0.02 * h }} />
+      <ActivityIndicator color={theme.onPrimary} size="large" />
+      <View style={{ height: 0.1 * h }} />
+      <ButtonFrame>
+        <Button
+          mode="elevated"
+          testID="connect-button"
+          accessibilityLabel="Connect"
+          onPress={openDevicesPage}
+          buttonColor={theme.buttonColor}
+          textColor={theme.onPrimary}
+          labelStyle={styles.connectLabel}
+          style={styles.connectButton}
+        >
+          {l10n.simpleWordsConnect}
+        </Button>
+      </ButtonFrame>
+      <View style={{ height: 0.05 * h }} />
+      <View style={styles.howTo}>
+        <Text style={[styles.howToText, text]}>{l10n.howToConnectStepOne}</Text>
+        <View style={{ height: 0.01 * h }} />
+        <Text style={[styles.howToText, text]}>{l10n.howToConnectStepTwo}</Text>
+        <View style={{ height: 0.01 * h }} />
+        <Text style={[styles.howToText, text]}>{l10n.howToConnectStepThree}</Text>
+        <View style={{ height: 0.03 * h }} />
+      </View>
+      <View style={{ height: 0.05 * h }} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  status: { fontSize: 32, flexShrink: 1 },
+  connectButton: { borderRadius: 10 },
+  connectLabel: { fontSize: 32, lineHeight: 40 },
+  howTo: { alignSelf: 'stretch', alignItems: 'flex-start', padding: 8 },
+  howToText: { fontSize: 24 },
+});

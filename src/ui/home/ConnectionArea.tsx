@@ -1,0 +1,29 @@
+import type { RemoteConnectionCubit } from '../../link/RemoteConnectionCubit';
+import { RemoteConnected, type RemoteConnectionState } from '../../link/RemoteConnectionState';
+import type { MediaControlCubit } from '../../playback/MediaControlCubit';
+import type { MediaControlState } from '../../playback/MediaControlState';
+import { BrowserControls } from './BrowserControls';
+import { buildButtonMaps } from './buttonMaps';
+import { ConnectPanel } from './ConnectPanel';
+import { NavigationPad } from './NavigationPad';
+
+interface Props {
+  connection: RemoteConnectionState;
+  media: MediaControlState;
+  connectionCubit: RemoteConnectionCubit;
+  mediaControlCubit: MediaControlCubit;
+}
+
+/** The control set that fits the link: browser controls while the TV's browser is open, else the pad, else the panel. */
+export function ConnectionArea({ connection, media, connectionCubit, mediaControlCubit }: Props) {
+  // Rebuilt with every render, so the icons and the socket the actions write to are this render's.
+  const maps = buildButtonMaps(connection, media, mediaControlCubit);
+  if (connection instanceof RemoteConnected) {
+    return connection.browserIsOpen ? (
+      <BrowserControls connection={connection} media={media} mediaControlCubit={mediaControlCubit} maps={maps} />
+    ) : (
+      <NavigationPad connection={connection} />
+    );
+  }
+  return <ConnectPanel connection={connection} cubit={connectionCubit} />;
+}

@@ -1,0 +1,126 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { fixedTexts } from '../../l10n/fixedTexts';
+import { commands, companionPort, urlsCommand } from '../../link/protocol';
+import type { RemoteConnectionCubit } from '../../link/RemoteConnectionCubit';
+import { RemoteConnected, type RemoteConnectionState } from '../../link/RemoteConnectionState';
+import { logger } from '../../log/logger';
+import { AppTheme } from '../../theme/AppTheme';
+import { icons } from './icons';
+import { linkColors } from './linkColors';
+import { writeCommand } from './writeCommand';
+
+interface Props {
+  connection: RemoteConnectionState;
+  cubit: RemoteConnectionCubit;
+  onDisconnectPressed: () => void;
+}
+
+/** The app bar: its title row follows the link state. */
+export function HomeAppBar({ connection, cubit, onDisconnectPressed }: Props) {
+  const theme = AppTheme.darkTheme;
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.appBarBackground }]} accessibilityRole="header">
+      {connection instanceof RemoteConnected ? (
+        <ConnectedTitle connection={connection} cubit={cubit} onDisconnectPressed={onDisconnectPressed} />
+      ) : (
+        <View style={styles.spread}>
+          <Text style={[styles.title, { color: theme.onPrimary }]}>{fixedTexts.homeScreenTitle}</Text>
+          <Pressable
+            testID="appbar-reconnect"
+            accessibilityRole="button"
+            accessibilityLabel="Reconnect"
+            hitSlop={8}
+            // The last link's host, but always the companion's fixed port: after a failed ping the stored port
+            // text is no longer the one the link used.
+            onPress={() => void cubit.connect(connection.host, companionPort)}
+          >
+            <MaterialCommunityIcons name={icons.linkDown} size={24} color={linkColors.down} />
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function ConnectedTitle({ connection, cubit, onDisconnectPressed }: Props & { connection: RemoteConnected }) {
+  const [address, setAddress] = useState('');
+  const enabled = connection.browserIsOpen;
+
+  const goHome = () => {
+    cubit.switchInterface();
+    // Read again: the switch has just published a new state, and the command belongs to whatever link is current.
+    writeCommand(cubit.state, commands.bcmdHome);
+  };
+
+  return (
+    <View style={styles.cells}>
+      <View style={[styles.cell, { flex: 1 }]}>
+        <Pressable
+          testID="home-button"
+          accessibilityRole="button"
+          accessibilityLabel="Home"
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          hitSlop={8}
+          onPress={goHome}
+        >
+          <MaterialCommunityIcons
+            name={icons.home}
+            size={24}
+            color={enabled ? AppTheme.darkTheme.onPrimary : linkColors.disabled}
+          />
+        </Pressable>
+      </View>
+      <View style={[styles.cell, { flex: 6 }]}>
+        <TextInput
+          testID="address-bar"
+          accessibilityLabel={fixedTexts.addressFieldLabel}
+          label={fixedTexts.addressFieldLabel}
+          mode="flat"
+          dense
+          value={address}
+          onChangeText={setAddress}
+          keyboardType="url"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="go"
+          // The field keeps its text after a submit, so a second go at the same address is one key press.
+          onSubmitEditing={() => {
+            cubit.sendData(urlsCommand(address)).catch((error: unknown) => logger.error(error));
+          }}
+          style={styles.address}
+          contentStyle={styles.addressText}
+          textColor="#000000"
+          underlineColor="transparent"
+          activeUnderlineColor={linkColors.disabled}
+          theme={{ colors: { onSurfaceVariant: '#5f5f5f' } }}
+        />
+      </View>
+      <View style={[styles.cell, { flex: 1 }]}>
+        <Pressable
+          testID="appbar-disconnect"
+          accessibilityRole="button"
+          accessibilityLabel="Disconnect"
+          hitSlop={8}
+          onPress={onDisconnectPressed}
+        >
+          <MaterialCommunityIcons name={icons.linkUp} size={24} color={linkColors.up} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 20, fontWeight: '500' },
+  cells: { flexDirection: 'row', alignItems: 'center' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  address: { alignSelf: 'stretch', backgroundColor: '#ffffff', height: 44 },
+  addressText: { fontSize: 14 },
+});

@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useServices } from '../../app/ServicesProvider';
+import type { MediaControlState } from '../../playback/MediaControlState';
+import type { Haptics } from '../../platform/haptics/types';
+import { useScreenMetrics, type ScreenMetrics } from '../screenMetrics';
+import type { ButtonMap } from './buttonMaps';
+import { framedButtons } from './framedButtons';
+
+/** The upper playback row: each frame takes the size of its flat button. */
+export function getUpperPlaybackButtonMenu(map: ButtonMap, haptics: Haptics) {
+  return framedButtons(map, { haptics, iconSize: 48 });
+}
+
+/** The lower playback row: frames 0.1 h high; the middle one (play/pause) is wider than the two beside it. */
+export function getLowerPlaybackButtonMenu(map: ButtonMap, haptics: Haptics, { width: w, height: h }: ScreenMetrics) {
+  return framedButtons(map, {
+    haptics,
+    iconSize: 48,
+    frameStyle: (index) => ({ height: 0.1 * h, width: (index === 1 ? 0.455 : 0.215) * w }),
+  });
+}
+
+interface Props {
+  media: MediaControlState;
+  upperPlaybackMenuContent: ButtonMap;
+  playbackMenuContent: ButtonMap;
+}
+
+/** The playback panel: nothing at all (not even room) while the controls are switched off. */
+export function PlaybackControls({ media, upperPlaybackMenuContent, playbackMenuContent }: Props) {
+  const { haptics } = useServices();
+  const metrics = useScreenMetrics();
+  if (media.kind === 'MediaControlOff') return null;
+  return (
+    <View testID="playback-controls">
+      <View style={styles.upperRow}>{getUpperPlaybackButtonMenu(upperPlaybackMenuContent, haptics)}</View>
+      <View style={{ height: 0.01 * metrics.height }} />
+      <View style={styles.lowerRow}>{getLowerPlaybackButtonMenu(playbackMenuContent, haptics, metrics)}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  upperRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 8 },
+  lowerRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+});

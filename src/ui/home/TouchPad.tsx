@@ -1,0 +1,76 @@
+import { useMemo } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { useMediaControlCubit } from '../../app/HolderScope';
+import { commands, crsrCommand } from '../../link/protocol';
+import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
+import { developerLog } from '../../log/channels';
+import { useCubitState } from '../../state/useCubitState';
+import { AppTheme } from '../../theme/AppTheme';
+import type { ScreenMetrics } from '../screenMetrics';
+import { writeCommand } from './writeCommand';
+
+/** How far a press may wander and still count as a tap, should the drag not have claimed it first. */
+const tapSlop = 10;
+
+interface Props {
+  connectionState: RemoteConnectionState;
+  screenMetrics: ScreenMetrics;
+}
+
+/**
+ * The TV pointer's touchpad. A drag sends every movement report at once, as the distance since the previous report:
+ * no batching, throttling or summing, so the pointer follows the finger at the rate the platform reports touches.
+ * A press that becomes a drag sends no tap, and a tap sends no movement.
+ */
+export function TouchPad({ connectionState, screenMetrics }: Props) {
+  const media = useCubitState(useMediaControlCubit());
+  const theme = AppTheme.darkTheme;
+
+  const gesture = useMemo(() => {
+    // Straight to this link's socket: the pad is rebuilt, and so rebound, whenever the link state changes.
+    const write = (command: string) => writeCommand(connectionState, command);
+    // Activating after one pixel keeps the first pixels of a drag, which the default distance would swallow.
+    const pan = Gesture.Pan()
+      .minDistance(1)
+      .runOnJS(true)
+      .withTestId('touchpad-pan')
+      .onStart((e) => developerLog(`touchpad drag start: x ${e.x}, y ${e.y}`))
+      .onChange((e) => write(crsrCommand(e.changeX, e.changeY)))
+      .onEnd((e) => developerLog(`touchpad drag end: x ${e.x}, y ${e.y}, velocity ${e.velocityX}, ${e.velocityY}`));
+    const tap = Gesture.Tap()
+      .maxDistance(tapSlop)
+      .runOnJS(true)
+      .withTestId('touchpad-tap')
+      .onEnd((_e, success) => {
+        if (success) write(commands.crsrtap);
+      });
+    return Gesture.Race(pan, tap);
+  }, [connectionState]);
+
+  const height = (media.kind === 'MediaControlOn' ? 0.36 : 0.535) * screenMetrics.height;
+  return (
+    <View style={styles.centre}>
+      <GestureDetector gesture={gesture}>
+        <View
+          testID="touchpad"
+          accessibilityLabel="Touchpad"
+          style={[styles.area, { width: 0.9 * screenMetrics.width, height, backgroundColor: theme.primary }]}
+        />
+      </GestureDetector>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+  area: {
+    borderWidth: 1,
+    borderColor: '#ffffff',
+    // A soft white edge: no offset, and a negative spread keeps it almost wholly under the area.
+    boxShadow: '0px 0px 3.1px -3px #ffffff',
+    // A drag with the mouse must not select the page's text instead (react-native-web passes this on to CSS).
+    ...Platform.select<ViewStyle>({ web: { userSelect: 'none' } as ViewStyle, default: {} }),
+  },
+});
