@@ -1,0 +1,201 @@
+import { request } from 'http';
+import { connect, type Socket } from 'net';
+
+import { printable, startCompanion, type Companion } from '../companion';
+
+// Each test file keeps to its own loopback addresses, since Jest runs files side by side.
+const HOST = '127.0.0.31';
+
+interface Peer {
+  socket: Socket;
+  chunks: string[];
+  closed: Promise<void>;
+  /** Resolves once the text received so far contains every one of the messages. */
+  waitFor(...messages: string[]): Promise<string>;
+}
+
+function phone(port: number, host = HOST): Promise<Peer> {
+  return new Promise((resolve, reject) => {
+    const socket = connect({ host, port });
+    const chunks: string[] = [];
+    const waiters: (() => void)[] = [];
+    socket.on('data', (data) => {
+      chunks.push(data.toString('latin1'));
+      for (const w of waiters) w();
+    });
+    const closed = new Promise<void>((r) => socket.on('close', () => r()));
+    socket.on('error', () => {});
+    socket.once('connect', () =>
+      resolve({
+        socket,
+        chunks,
+        closed,
+        waitFor: (...messages) =>
+          new Promise<string>((res, rej) => {
+            const check = () => {
+              const all = chunks.join('');
+              if (messages.every((m) => all.includes(m))) {
+                clearTimeout(timer);
+                res(all);
+              }
+            };
+            const timer = setTimeout(
+              () => rej(new Error(`not received: ${messages.join(', ')}; got ${chunks.join('|')}`)),
+              3000,
+            );
+            waiters.push(check);
+            check();
+          }),
+      }),
+    );
+    socket.once('error', reject);
+  });
+}
+
+describe('the simulated companion over TCP', () => {
+  let tv: Companion;
+  const peers: Peer[] = [];
+  const open = async (host = HOST) => {
+    const peer = await phone(tv.port, host);
+    peers.push(peer);
+    return peer;
+  };
+
+  beforeEach(async () => {
+    tv = await startCompanion({ host: HOST, port: 0, announce: false, alivIntervalMs: 0, replyGapMs: 5 });
+  });
+
+  afterEach(async () => {
+    await tv.kill();
+    for (const peer of peers.splice(0)) peer.socket.destroy();
+  });
+
+  it('answers select, home and the playback commands', async () => {
+    const peer = await open();
+    for (const command of ['dpadSlct', 'vidoPlay', 'vidoMute', 'vidoPaus', 'vidoMute', 'bcmdHome']) {
+      peer.socket.write(command);
+      await tv.waitFor((c) => c.text.includes(command), 2000);
+    }
+    const all = await peer.waitFor('brwsOpen', 'vidoisPl', 'vidoMuTr', 'vidoiNPl', 'vidoMuFa', 'brwsClse');
+    expect(all).toBe('brwsOpenvidoisPlvidoMuTrvidoiNPlvidoMuFabrwsClse');
+  });
+
+  it('answers every command of a coalesced chunk, one write per reply', async () => {
+    const peer = await open();
+    peer.socket.write('pingvidoPlayvidoMute');
+    await peer.waitFor('vidoisPl', 'vidoMuTr');
+    expect(tv.sent.map((m) => m.printable)).toEqual(['vidoisPl', 'vidoMuTr']);
+  });
+
+  it('logs every chunk with its time, connection and printable form', async () => {
+    const before = Date.now();
+    const peer = await open();
+    peer.socket.write(Buffer.from('srdlcafé\n', 'utf8'));
+    const chunk = await tv.waitFor((c) => c.text.startsWith('srdl'), 2000);
+    expect(chunk).toMatchObject({ connection: 1, text: 'srdlcafé\n', printable: 'srdlcaf\\xc3\\xa9\\x0a' });
+    expect(chunk.at).toBeGreaterThanOrEqual(before);
+    expect(tv.tv.typed).toBe('café\n');
+  });
+
+  it('waitFor sees chunks received before the call and times out with what it saw', async () => {
+    const peer = await open();
+    peer.socket.write('dpadUp');
+    await tv.waitFor((c) => c.text === 'dpadUp', 2000);
+    await expect(tv.waitFor((c) => c.text === 'dpadUp', 10)).resolves.toMatchObject({ text: 'dpadUp' });
+    await expect(tv.waitFor((c) => c.text === 'never', 50)).rejects.toThrow(/dpadUp/);
+  });
+
+  it('sends to every connected phone and counts the connections', async () => {
+    const a = await open();
+    const b = await open();
+    expect(tv.connections).toBe(2);
+    expect(tv.send('keybSrdl')).toBe(2);
+    await Promise.all([a.waitFor('keybSrdl'), b.waitFor('keybSrdl')]);
+    b.socket.destroy();
+    await b.closed;
+    for (let i = 0; i < 50 && tv.connections !== 1; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(tv.connections).toBe(1);
+    expect(tv.accepted).toBe(2);
+  });
+
+  it('sends raw bytes unchanged', async () => {
+    const peer = await open();
+    tv.send(new Uint8Array([0x61, 0x64, 0x62, 0x6c, 0xe9, 0xff]));
+    await peer.waitFor('adbl\u00e9\u00ff');
+  });
+
+  it('kill drops the connections at once', async () => {
+    const peer = await open();
+    await tv.kill();
+    await peer.closed;
+    await expect(phone(tv.port)).rejects.toThrow(/ECONNREFUSED/);
+  });
+});
+
+describe('the keep-alive', () => {
+  it('sends "aliv" now and then to a connected phone only', async () => {
+    const tv = await startCompanion({ host: HOST, port: 0, announce: false, alivIntervalMs: 30 });
+    try {
+      await new Promise((r) => setTimeout(r, 100));
+      expect(tv.sent).toEqual([]);
+      const peer = await phone(tv.port);
+      await peer.waitFor('alivaliv');
+      peer.socket.destroy();
+    } finally {
+      await tv.kill();
+    }
+  });
+});
+
+describe('the status page', () => {
+  let tv: Companion;
+  beforeAll(async () => {
+    tv = await startCompanion({ host: HOST, port: 0, announce: false, alivIntervalMs: 0, page: true, pagePort: 0 });
+  });
+  afterAll(() => tv.kill());
+
+  it('offers a button for the messages a TV sends', async () => {
+    const html = await (await fetch(tv.pageUrl!)).text();
+    for (const message of ['keybOpen', 'keybSrdl', 'keybSrul', 'keybClse', 'adbl', 'dlcl', 'brwsOpen', 'vidoVlvl']) {
+      expect(html).toContain(`data-message="${message}"`);
+    }
+  });
+
+  it('sends what is posted to it', async () => {
+    const peer = await phone(tv.port);
+    const res = await fetch(new URL('/send', tv.pageUrl), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ text: 'adblhttps://ads.example/x' }),
+    });
+    expect(await res.json()).toEqual({ connections: 1 });
+    await peer.waitFor('adblhttps://ads.example/x');
+    peer.socket.destroy();
+  });
+
+  it.each([
+    ['a form post from another site', { 'content-type': 'text/plain' }, 415],
+    ['a rebound host name', { 'content-type': 'application/json', host: 'evil.example' }, 403],
+  ])('refuses %s', async (_name, headers, status) => {
+    const url = new URL('/send', tv.pageUrl);
+    const code = await new Promise<number>((resolve, reject) => {
+      const req = request(
+        { host: url.hostname, port: url.port, path: url.pathname, method: 'POST', headers },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      req.end(JSON.stringify({ text: 'dlcl' }));
+    });
+    expect(code).toBe(status);
+    expect(tv.sent.some((m) => m.printable === 'dlcl')).toBe(false);
+  });
+});
+
+describe('printable', () => {
+  it('escapes what a terminal would not show', () => {
+    expect(printable(new Uint8Array([0x41, 0x5c, 0x00, 0x7f, 0x0d]))).toBe('A\\\\\\x00\\x7f\\x0d');
+  });
+});
