@@ -1,0 +1,159 @@
+import { logger } from '../log/logger';
+import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from '../platform/dnssd/types';
+import { companionPort } from './protocol';
+
+/** The only service type ever browsed. */
+export const companionServiceType = '_http._tcp';
+/** The companion's instance name, compared whole and case-sensitively. */
+export const companionServiceName = 'quox_remote_service';
+
+export const discoveryOptions: DiscoveryOptions = { type: companionServiceType, autoResolve: true, ipLookup: false };
+
+/** Which view owns the discovery; the two differ only in a few steps of the change listener. */
+export type DiscoveryKind = 'home' | 'devices';
+
+/** What discovery needs of the connection controller. */
+export interface CompanionConnector {
+  connect(host: string, port: number): unknown;
+}
+
+/**
+ * Everything a view discovery reaches outside itself. The view supplies it; every member is read at the moment of
+ * use, so a port may answer differently over time (the view unmounts, the catalogue arrives, a page covers the route).
+ */
+export interface ViewDiscoveryPort {
+  readonly browser: DnsSdBrowser;
+  /** The connection controller offered by the root navigator's context, not by the listening view; null before the root is up. */
+  connectionController(): CompanionConnector | null;
+  /** Removes every snack bar showing or queued. */
+  clearSnackBars(): void;
+  /** Shows a snack bar for the standard duration on the app-wide host, so it outlives a page that closes. */
+  showSnackBar(text: string): void;
+  /** The catalogue's `simpleWordsConnected`, or null while no catalogue is available. */
+  connectedText(): string | null;
+  /** False once the view has been disposed. */
+  isMounted(): boolean;
+  rebuild(): void;
+  /** Whether the view's own route is the top route of the root navigator. */
+  isTopRoute(): boolean;
+  /** Closes the top route. Only called right after {@link isTopRoute} answered true. */
+  pop(): void;
+}
+
+const fallbackConnectedText: Record<DiscoveryKind, string> = { home: 'Connected', devices: 'connected' };
+
+/** A record's text form in the log: every field the record has, nothing invented. */
+export function describeServiceRecord(record: ServiceRecord): string {
+  const fields = [
+    `name: ${record.name ?? 'null'}`,
+    `type: ${record.type ?? 'null'}`,
+    `host: ${record.host ?? 'null'}`,
+    `port: ${record.port ?? 'null'}`,
+  ];
+  if (record.txt && Object.keys(record.txt).length > 0) fields.push(`txt: ${JSON.stringify(record.txt)}`);
+  return `Service(${fields.join(', ')})`;
+}
+
+/**
+ * The discovery a view runs for its own lifetime: the home screen for the life of the app, the devices page while it
+ * is open. The view calls `initDiscovery` when it is created (without waiting) and `disposeDiscovery` when it goes,
+ * so it decides the order against its other start-up work.
+ */
+export class ViewDiscovery {
+  /** The running discovery's handle; empty until the start has completed, never cleared. */
+  _discovery: Discovery | undefined;
+
+  private _starts = 0;
+  /** The number of starts that a disposal has already covered. */
+  private _disposedStarts = 0;
+  /** Set once this page has asked to be closed, so a burst of notifications closes it once. */
+  private _closing = false;
+
+  constructor(
+    readonly kind: DiscoveryKind,
+    private readonly port: ViewDiscoveryPort,
+  ) {}
+
+  // Arrow members, so a view may hand them around unbound (an effect's clean-up, a destructured hook result).
+  readonly initDiscovery = async (): Promise<void> => {
+    const start = ++this._starts;
+    if (this.kind === 'devices') logger.info('Discovering services started');
+    let discovery: Discovery;
+    try {
+      discovery = await this.port.browser.startDiscovery(discoveryOptions);
+    } catch (error) {
+      // The view works on without discovery: no listener, no message, no retry. Caught only so that the view's
+      // fire-and-forget call leaves no unhandled rejection behind.
+      logger.info(`Discovery could not be started: ${String(error)}`);
+      return;
+    }
+    if (start <= this._disposedStarts) {
+      // The view went away while the platform was still starting: nobody would ever stop this one.
+      await this.stop(discovery);
+      return;
+    }
+    this._discovery = discovery;
+    discovery.addListener(() => this.onChange(discovery));
+  };
+
+  readonly disposeDiscovery = async (): Promise<void> => {
+    this._disposedStarts = this._starts;
+    if (this._discovery) await this.stop(this._discovery);
+  };
+
+  private async stop(discovery: Discovery): Promise<void> {
+    try {
+      await this.port.browser.stopDiscovery(discovery);
+    } catch (error) {
+      logger.info(`Discovery could not be stopped: ${String(error)}`);
+    }
+  }
+
+  private onChange(discovery: Discovery): void {
+    if (this.kind === 'devices') logger.info('service found');
+    else logger.fatal(String(discovery));
+    const services = discovery.services;
+    if (services.length > 0) {
+      if (this.kind === 'devices') logger.fatal(String(discovery));
+      const companion = services.find((record) => record.name === companionServiceName);
+      // Only other services: this notification is not ours to act on, and the page stays open.
+      if (!companion) return;
+      this.handleCompanion(companion);
+    }
+    this.refresh();
+  }
+
+  private handleCompanion(record: ServiceRecord): void {
+    const { host } = record;
+    if (this.kind === 'devices') logger.info(`Service found: ${describeServiceRecord(record)}`);
+    // The announced port is never used for connecting; the devices page only insists that there is one.
+    const usable = host !== undefined && (this.kind === 'home' || record.port !== undefined);
+    if (!usable) return;
+    if (this.kind === 'home') logger.info(`Service found: ${describeServiceRecord(record)}`);
+    this.connect(host);
+    if (!this.port.isMounted()) return;
+    this.port.clearSnackBars();
+    this.port.showSnackBar(this.port.connectedText() ?? fallbackConnectedText[this.kind]);
+  }
+
+  private connect(host: string): void {
+    const controller = this.port.connectionController();
+    if (!controller) {
+      logger.error(`No connection controller to connect to ${host}`);
+      return;
+    }
+    // Not awaited: the snack bar goes up as the attempt starts, and a failure is the controller's to report.
+    Promise.resolve(controller.connect(host, companionPort)).catch((error: unknown) =>
+      logger.error(`connect to ${host} failed: ${String(error)}`),
+    );
+  }
+
+  private refresh(): void {
+    if (!this.port.isMounted()) return;
+    this.port.rebuild();
+    if (this.kind !== 'devices' || this._closing) return;
+    if (!this.port.isTopRoute()) return;
+    this._closing = true;
+    this.port.pop();
+  }
+}

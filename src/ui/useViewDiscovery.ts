@@ -1,0 +1,96 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useReducer, useState } from 'react';
+
+import { getRootContext, isTopRoute, popTop } from '../app/rootNavigator';
+import { useServices } from '../app/ServicesProvider';
+import type { AppLocalizations } from '../l10n/AppLocalizations';
+import { useOptionalAppLocalizations } from '../l10n/useAppLocalizations';
+import { ViewDiscovery, type DiscoveryKind, type ViewDiscoveryPort } from '../link/discovery';
+import type { DnsSdBrowser } from '../platform/dnssd/types';
+
+/** What a view gets: the two calls it makes itself, so it orders them against its other start-up and clean-up work. */
+export type ViewDiscoveryControls = Pick<ViewDiscovery, 'initDiscovery' | 'disposeDiscovery' | '_discovery'>;
+
+/**
+ * The view as the discovery sees it between renders: the discovery outlives every render, so it reads what may
+ * change (the catalogue, the route, whether the view still exists) from here at the moment it needs it.
+ */
+class ViewWiring implements ViewDiscoveryPort {
+  private _mounted = false;
+  private _localizations: AppLocalizations | null = null;
+  private _routeKey: string | undefined;
+
+  constructor(
+    readonly browser: DnsSdBrowser,
+    private readonly _rebuild: () => void,
+  ) {}
+
+  update(localizations: AppLocalizations | null, routeKey: string | undefined): void {
+    this._localizations = localizations;
+    this._routeKey = routeKey;
+  }
+
+  setMounted(mounted: boolean): void {
+    this._mounted = mounted;
+  }
+
+  connectionController() {
+    return getRootContext()?.scope.remoteConnectionCubit ?? null;
+  }
+
+  clearSnackBars(): void {
+    getRootContext()?.snackBar.clear();
+  }
+
+  showSnackBar(text: string): void {
+    getRootContext()?.snackBar.show(text);
+  }
+
+  connectedText(): string | null {
+    return this._localizations?.simpleWordsConnected ?? null;
+  }
+
+  isMounted(): boolean {
+    return this._mounted;
+  }
+
+  rebuild(): void {
+    this._rebuild();
+  }
+
+  isTopRoute(): boolean {
+    return this._routeKey !== undefined && isTopRoute(this._routeKey);
+  }
+
+  pop(): void {
+    popTop();
+  }
+}
+
+/**
+ * The companion discovery of one view, wired to the app: the browsing service, the connection controller and the
+ * snack bars of the root navigator's context, the view's catalogue, its route and a rebuild. It starts nothing by
+ * itself: the view calls `initDiscovery()` when it is created and `disposeDiscovery()` when it is disposed. The
+ * returned object is the same on every render.
+ */
+export function useViewDiscovery(kind: DiscoveryKind): ViewDiscoveryControls {
+  const { dnssd } = useServices();
+  const localizations = useOptionalAppLocalizations();
+  // The route context rather than useRoute(): a view rendered outside a navigator simply never counts as top route.
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
+  const [wiring] = useState(() => new ViewWiring(dnssd, rebuild));
+  const [discovery] = useState(() => new ViewDiscovery(kind, wiring));
+
+  // Kept current before any notification can be handled: notifications arrive only after the start has completed.
+  useEffect(() => {
+    wiring.update(localizations, routeKey);
+  }, [wiring, localizations, routeKey]);
+
+  useEffect(() => {
+    wiring.setMounted(true);
+    return () => wiring.setMounted(false);
+  }, [wiring]);
+
+  return discovery;
+}
