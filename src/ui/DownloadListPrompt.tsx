@@ -1,10 +1,49 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until the screen lands.
+import { fixedTexts } from '../l10n/fixedTexts';
+import { useAppLocalizations } from '../l10n/useAppLocalizations';
+import { commands } from '../link/protocol';
+import { AppTheme } from '../theme/AppTheme';
+import { accessibilityLabels } from './dialogs/accessibilityLabels';
+import { PromptFrame } from './dialogs/PromptFrame';
+import { useSendData } from './dialogs/useSendData';
+import { DefaultButton } from './DefaultButton';
+
+/**
+ * The TV browser asks whether to clear its download list. The answers do not close the prompt: the TV may ask to
+ * have it pressed again, and only back or a closing of everything above the home screen removes it.
+ */
 export function DownloadListPrompt() {
+  const t = useAppLocalizations();
+  const sendData = useSendData();
+  const label = (text: string) => <Text style={styles.label}>{text}</Text>;
+
   return (
-    <View style={{ flex: 1 }}>
-      <Text style={{ color: '#ffffff' }}>DownloadListPrompt</Text>
-    </View>
+    <PromptFrame testID="downloads-dialog" boxStyle={styles.box}>
+      <Text style={styles.question}>{fixedTexts.clearDownloadListQuestion}</Text>
+      <View style={styles.row}>
+        <DefaultButton
+          text={label(t.simpleWordsYes)}
+          onPressed={() => sendData(commands.dlcl)}
+          testID="downloads-yes"
+          accessibilityLabel={accessibilityLabels.yes}
+        />
+        <View style={styles.between} />
+        <DefaultButton
+          text={label(t.simpleWordsNo)}
+          onPressed={() => sendData(commands.dlnc)}
+          testID="downloads-no"
+          accessibilityLabel={accessibilityLabels.no}
+        />
+      </View>
+    </PromptFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { padding: 24 },
+  question: { color: AppTheme.darkTheme.onPrimary, fontSize: 16, marginBottom: 20 },
+  row: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
+  between: { width: 8 },
+  label: { color: AppTheme.darkTheme.onPrimary },
+});

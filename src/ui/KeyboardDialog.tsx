@@ -1,10 +1,170 @@
-import { Text, View } from 'react-native';
+import { StackActions, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-// Placeholder until the screen lands.
-export function KeyboardDialog() {
+import { useRemoteConnectionCubit } from '../app/HolderScope';
+import { closeAboveHome, type KeyboardDialogParams, type RootParamList } from '../app/rootNavigator';
+import { fixedTexts } from '../l10n/fixedTexts';
+import { commands, keybCommand, srdlCommand } from '../link/protocol';
+import type { TextController } from '../link/TextController';
+import { AppTheme } from '../theme/AppTheme';
+import { accessibilityLabels } from './dialogs/accessibilityLabels';
+import { useSendData } from './dialogs/useSendData';
+import { useScreenMetrics } from './screenMetrics';
+
+const logo = require('../../assets/images/logo_clean.png');
+
+interface Props {
+  route: RouteProp<RootParamList, string>;
+  navigation: StackNavigationProp<RootParamList>;
+}
+
+/**
+ * The full-screen text entry the TV opens when one of its fields, its search or its address bar needs text. The
+ * text lives in the link's `textController`, not here, so what was left in it shows up again in the next dialog.
+ *
+ * Ways out, and what each tells the TV:
+ * - submit: the submit command, everything above the home screen goes, the text is cleared;
+ * - a tap outside the field: this dialog goes, "KbCl", the text stays;
+ * - back, or a tap on the barrier: "KbCl", the text is cleared, the dialog goes;
+ * - the app closing everything above the home screen (the TV's "keybClse", another opening): nothing is sent and
+ *   the text stays, because the TV itself asked for it.
+ */
+export function KeyboardDialog({ route, navigation }: Props) {
+  const params = (route.params ?? {}) as Partial<KeyboardDialogParams>;
+  const isSearchDialog = params.isSearchDialog === true;
+  const barrierLabel = params.barrierLabel ?? null;
+  const barrierColor = params.barrierColor ?? AppTheme.darkTheme.primary;
+
+  const cubit = useRemoteConnectionCubit();
+  const controller = cubit.textController;
+  const text = useControllerText(controller);
+  const sendData = useSendData();
+  const { height } = useScreenMetrics();
+
+  // Set by whichever way out runs first; the route's removal that follows must not be taken for a back request.
+  const closing = useRef(false);
+
+  const popThisDialog = useCallback(() => {
+    // Popping from this screen's own navigation removes this route even if something was pushed above it since.
+    navigation.dispatch(StackActions.pop(1));
+  }, [navigation]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (closing.current) return;
+        closing.current = true;
+        // A back press (hardware back, a back gesture) arrives as GO_BACK. Removals the app itself dispatches are
+        // pops: the TV's closing, another opening, a prompt's answer. Those were asked for and send nothing.
+        if (event.data.action.type !== 'GO_BACK') return;
+        sendData(commands.KbCl);
+        controller.clear();
+      }),
+    [navigation, controller, sendData],
+  );
+
+  const onChangeText = (next: string) => {
+    // Only the user's own edits reach here; the app's prefill and clearing change the controller directly.
+    if (next === controller.text) return;
+    controller.userEdited(next);
+    sendData(isSearchDialog ? srdlCommand(next) : keybCommand(next));
+  };
+
+  const submit = () => {
+    if (closing.current) return;
+    closing.current = true;
+    sendData(isSearchDialog ? commands.srdlSubmit : commands.keybSubmit);
+    closeAboveHome();
+    controller.clear();
+  };
+
+  const tapOutside = () => {
+    if (closing.current) return;
+    closing.current = true;
+    popThisDialog();
+    Keyboard.dismiss();
+    sendData(commands.KbCl);
+  };
+
+  // The barrier asks the dialog first, as back does.
+  const barrierDismiss = () => {
+    if (closing.current) return;
+    closing.current = true;
+    sendData(commands.KbCl);
+    controller.clear();
+    popThisDialog();
+  };
+
   return (
-    <View style={{ flex: 1 }}>
-      <Text style={{ color: '#ffffff' }}>KeyboardDialog</Text>
+    <View style={styles.fill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+        onPress={barrierDismiss}
+        testID="keyboard-barrier"
+        accessible={barrierLabel !== null}
+        accessibilityRole={barrierLabel !== null ? 'button' : undefined}
+        accessibilityLabel={barrierLabel ?? undefined}
+        importantForAccessibility={barrierLabel !== null ? 'yes' : 'no-hide-descendants'}
+      />
+      <View style={styles.surface} pointerEvents="box-none">
+        {/* Below the column, so that taps on the logo, the label and the insets fall through to it, but not
+            taps on the field, which sits above it and is no descendant of it. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={tapOutside}
+          testID="keyboard-outside"
+          accessibilityLabel={accessibilityLabels.closeTextEntry}
+        />
+        <View style={styles.column} pointerEvents="box-none">
+          <View style={styles.inset} pointerEvents="none">
+            <Image source={logo} style={[styles.logo, { height: 0.2 * height }]} resizeMode="contain" />
+          </View>
+          <View style={{ height: 0.05 * height }} pointerEvents="none" />
+          <View style={styles.inset} pointerEvents="none">
+            <Text style={styles.label}>{fixedTexts.textEntryHeading}</Text>
+          </View>
+          <View style={styles.inset} pointerEvents="box-none">
+            <TextInput
+              testID="keyboard-field"
+              accessibilityLabel={accessibilityLabels.textField}
+              style={styles.field}
+              value={text}
+              onChangeText={onChangeText}
+              onSubmitEditing={submit}
+              autoFocus
+              keyboardType="url"
+              autoCapitalize="none"
+              autoCorrect={false}
+              multiline={false}
+            />
+          </View>
+        </View>
+      </View>
     </View>
   );
 }
+
+function useControllerText(controller: TextController): string {
+  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
+  const read = useCallback(() => controller.text, [controller]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  surface: { ...StyleSheet.absoluteFill, backgroundColor: AppTheme.darkTheme.primary },
+  column: { flex: 1 },
+  inset: { padding: 8 },
+  logo: { width: '100%' },
+  label: { color: AppTheme.darkTheme.onPrimary, fontSize: 18 },
+  field: {
+    backgroundColor: '#ffffff',
+    color: '#000000',
+    fontSize: 16,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+  },
+});

@@ -1,10 +1,113 @@
-import { Text, View } from 'react-native';
+import type { RouteProp } from '@react-navigation/native';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
-// Placeholder until the screen lands.
-export function PopUpBlockDialog() {
+import { closeAboveHome, type PopUpBlockDialogParams, type RootParamList } from '../app/rootNavigator';
+import { useServices } from '../app/ServicesProvider';
+import { useAppLocalizations } from '../l10n/useAppLocalizations';
+import { adblNevrCommand, commands } from '../link/protocol';
+import { AppTheme } from '../theme/AppTheme';
+import { ButtonFrame } from './ButtonFrame';
+import { accessibilityLabels } from './dialogs/accessibilityLabels';
+import { PromptFrame } from './dialogs/PromptFrame';
+import { useSendData } from './dialogs/useSendData';
+
+const defaultMaxUrlLength = 60;
+
+interface Props {
+  route: RouteProp<RootParamList, string>;
+}
+
+/** The TV browser stopped a page from opening a link to another site and asks whether to follow it. */
+export function PopUpBlockDialog({ route }: Props) {
+  const params = (route.params ?? {}) as Partial<PopUpBlockDialogParams>;
+  const blockedUrl = params.blockedUrl ?? '';
+  const maxUrlLength = params.maxUrlLength ?? defaultMaxUrlLength;
+  const t = useAppLocalizations();
+  const sendData = useSendData();
+  const { haptics } = useServices();
+  // One answer per prompt: a second tap that lands while the routes are being removed must not answer again.
+  const answered = useRef(false);
+
+  // The link comes from the TV and may be any length; only the part on screen is ever handed to the text layout.
+  const shownUrl = blockedUrl.slice(0, Math.max(0, maxUrlLength));
+
+  const answer = (command: string) => () => {
+    if (answered.current) return;
+    answered.current = true;
+    haptics.lightImpact();
+    sendData(command);
+    // Every prompt above the home screen goes with this one: the TV asked them all about links of the same page.
+    closeAboveHome();
+  };
+
   return (
-    <View style={{ flex: 1 }}>
-      <Text style={{ color: '#ffffff' }}>PopUpBlockDialog</Text>
-    </View>
+    <PromptFrame testID="popup-dialog" boxStyle={styles.box}>
+      <Text style={styles.text}>{t.popUpBlockDialogQuoxBlockedALink}</Text>
+      <View style={styles.gap5} />
+      <Text style={styles.text}>
+        {t.popUpBlockDialogTheWebsiteTriedToGoTo}:
+        <Text style={styles.link} testID="popup-link">
+          {shownUrl}
+        </Text>
+      </Text>
+      <View style={styles.gap10} />
+      <Text style={styles.text}>{t.popUpBlockDialogWishToVisit}</Text>
+      <View style={styles.row}>
+        <FlatAnswer
+          label={t.simpleWordsYes}
+          accessibilityLabel={accessibilityLabels.yes}
+          testID="popup-yes"
+          onPress={answer(commands.adblAllw)}
+        />
+        <FlatAnswer
+          label={t.simpleWordsNo}
+          accessibilityLabel={accessibilityLabels.no}
+          testID="popup-no"
+          onPress={answer(commands.adblCncl)}
+        />
+        <FlatAnswer
+          label={t.simpleWordsNever}
+          accessibilityLabel={accessibilityLabels.never}
+          testID="popup-never"
+          onPress={answer(adblNevrCommand(blockedUrl))}
+        />
+      </View>
+    </PromptFrame>
   );
 }
+
+interface AnswerProps {
+  label: string;
+  accessibilityLabel: string;
+  testID: string;
+  onPress: () => void;
+}
+
+function FlatAnswer({ label, accessibilityLabel, testID, onPress }: AnswerProps) {
+  return (
+    <ButtonFrame>
+      <Button
+        mode="text"
+        onPress={onPress}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        textColor={AppTheme.darkTheme.onPrimary}
+        style={styles.button}
+      >
+        {label}
+      </Button>
+    </ButtonFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 8 },
+  text: { color: AppTheme.darkTheme.onPrimary, fontSize: 16 },
+  link: { fontWeight: '700' },
+  gap5: { height: 5 },
+  gap10: { height: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  button: { borderRadius: 10 },
+});

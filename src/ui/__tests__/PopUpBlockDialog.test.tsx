@@ -1,0 +1,114 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigatorKey } from '../../app/rootNavigator';
+import { renderLinkedApp, type LinkedApp } from '../dialogs/__tests__/linkedApp';
+
+let app: LinkedApp;
+
+beforeEach(async () => {
+  app = await renderLinkedApp();
+});
+
+afterEach(() => app.end());
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const shownLink = () => screen.getByTestId('popup-link').props.children as string;
+
+const sixty = 'http://example.com/' + 'p'.repeat(41);
+
+describe('the blocked link', () => {
+  it.each([
+    { name: 'longer than 60', link: sixty + 'tail', shown: sixty },
+    { name: 'exactly 60', link: sixty, shown: sixty },
+    { name: 'empty', link: '', shown: '' },
+    { name: 'a megabyte', link: 'x'.repeat(1 << 20), shown: 'x'.repeat(60) },
+    // One character per received byte: bytes above 127 and control characters arrive as characters of their own.
+    { name: 'with bytes above 127 and control bytes', link: 'http://\u00e9\u00ff/\u0001\u0007\t', shown: null },
+  ])('$name: shows at most the first 60 characters in bold; Never sends it whole', ({ link, shown }) => {
+    app.receive('adbl' + link);
+    expect(app.routeNames()).toEqual(['/', 'popUpBlockDialog']);
+    expect(shownLink()).toBe(shown ?? link);
+    expect(screen.getByTestId('popup-link')).toHaveStyle({ fontWeight: '700' });
+    // The catalogue's lead-in already ends in a colon; the dialog adds its own right before the link.
+    expect(screen.getByText(`The website tried to go to: :${shown ?? link}`)).toBeOnTheScreen();
+
+    press('popup-never');
+    expect(app.sent()).toEqual(['adblNevr' + link]);
+  });
+});
+
+describe('answers', () => {
+  it.each([
+    ['popup-yes', 'adblAllw'],
+    ['popup-no', 'adblCncl'],
+    ['popup-never', 'adblNevrhttp://a.example/'],
+  ])('%s gives one haptic tick, sends %s and closes everything above home', (button, command) => {
+    app.receive('dlcl');
+    app.receive('adblhttp://a.example/');
+    expect(app.routeNames()).toEqual(['/', 'downloadListPrompt', 'popUpBlockDialog']);
+    const ticks = app.services.haptics.count;
+    press(button);
+    expect(app.services.haptics.count).toBe(ticks + 1);
+    expect(app.sent()).toEqual([command]);
+    expect(app.routeNames()).toEqual(['/']);
+  });
+
+  it('two stacked prompts: one Yes on the top one sends one adblAllw and closes both', () => {
+    app.receive('adblhttp://first.example/');
+    app.receive('adblhttp://second.example/');
+    expect(app.routeNames()).toEqual(['/', 'popUpBlockDialog', 'popUpBlockDialog']);
+    expect(shownLink()).toBe('http://second.example/');
+    press('popup-yes');
+    expect(app.sent()).toEqual(['adblAllw']);
+    expect(app.routeNames()).toEqual(['/']);
+  });
+
+  it('a double tap answers once', () => {
+    app.receive('adblhttp://a.example/');
+    const yes = screen.getByTestId('popup-yes');
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+    expect(app.sent()).toEqual(['adblAllw']);
+    expect(app.services.haptics.count).toBe(1);
+  });
+
+  it('opens over the text entry without closing it, and its answer takes the entry along without KbCl', () => {
+    app.receive('keybOpen');
+    app.receive('adbl');
+    expect(app.routeNames()).toEqual(['/', '/keyboardInput', 'popUpBlockDialog']);
+    press('popup-never');
+    expect(app.sent()).toEqual(['adblNevr']);
+    expect(app.routeNames()).toEqual(['/']);
+  });
+});
+
+describe('dozens of stacked prompts', () => {
+  it('stay usable: back peels off the top one without sending, a tap on the dim area does nothing', () => {
+    for (let i = 0; i < 40; i++) app.receive(`adblhttp://site${i}.example/`);
+    expect(app.routeNames()).toHaveLength(41);
+
+    fireEvent.press(screen.getAllByTestId('popup-dialog-barrier', { includeHiddenElements: true }).at(-1)!);
+    expect(app.routeNames()).toHaveLength(41);
+
+    act(() => navigatorKey.goBack());
+    act(() => navigatorKey.goBack());
+    expect(app.routeNames()).toHaveLength(39);
+    expect(shownLink()).toBe('http://site37.example/');
+    expect(app.sent()).toEqual([]);
+
+    press('popup-no');
+    expect(app.sent()).toEqual(['adblCncl']);
+    expect(app.routeNames()).toEqual(['/']);
+  });
+});
+
+describe('without a link', () => {
+  it('still closes on an answer, with the haptic tick and nothing sent', () => {
+    app.receive('adblhttp://a.example/');
+    act(() => app.cubit.disconnect());
+    press('popup-yes');
+    expect(app.services.haptics.count).toBe(1);
+    expect(app.routeNames()).toEqual(['/']);
+    expect(app.sent()).toEqual([]);
+  });
+});

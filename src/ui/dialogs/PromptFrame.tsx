@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppTheme } from '../../theme/AppTheme';
+import { argb } from '../../theme/color';
+
+/** The standard modal barrier colour: black at 54 %. */
+export const dimmedBarrierColor = argb(0x8a000000);
+
+interface Props {
+  children: ReactNode;
+  /** The box's id; the barrier gets the same with "-barrier" behind it. */
+  testID?: string;
+  boxStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A prompt route's whole screen: the dimmed barrier, which swallows taps so nothing underneath reacts and the prompt
+ * stays, and the centred box in the primary colour. Each prompt route draws its own barrier, so stacked prompts
+ * darken the screen a little more each, and closing the top one leaves the next one usable.
+ */
+export function PromptFrame({ children, testID, boxStyle }: Props) {
+  return (
+    <View style={styles.screen}>
+      <View
+        style={styles.barrier}
+        testID={testID ? `${testID}-barrier` : undefined}
+        // Claiming the touch keeps it from reaching anything behind the prompt; nothing is done with it.
+        onStartShouldSetResponder={() => true}
+        importantForAccessibility="no"
+        accessibilityElementsHidden
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View style={[styles.box, boxStyle]} testID={testID} accessibilityViewIsModal>
+          {children}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: dimmedBarrierColor },
+  centre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+  },
+  box: {
+    backgroundColor: AppTheme.darkTheme.primary,
+    borderRadius: 4,
+    maxWidth: '100%',
+    maxHeight: '100%',
+    overflow: 'hidden',
+    elevation: 24,
+  },
+});
