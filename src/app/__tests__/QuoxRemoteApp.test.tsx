@@ -1,0 +1,54 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { MediaControlCubit } from '../../playback/MediaControlCubit';
+import { renderApp } from '../../testing/renderApp';
+import { AppRouter } from '../AppRouter';
+import { HolderScope } from '../HolderScope';
+import { closeAboveHome, navigatorKey, pushRoute, routeNames } from '../rootNavigator';
+
+describe('AppRouter', () => {
+  it.each(['/', '/launch/from/platform', 'unknown'])('answers %s with a home screen route carrying that name', (name) => {
+    const route = new AppRouter().onGenerateRoute({ name, params: { a: 1 } });
+    expect(route.name).toBe(name);
+    expect(route.params).toEqual({ a: 1 });
+    expect(route.component).toBe(new AppRouter().onGenerateRoute({ name: '/' }).component);
+    expect(route.fullscreenDialog).toBe(false);
+  });
+});
+
+describe('HolderScope', () => {
+  it('creates nothing before a lookup; the connection controller holds the one playback holder', () => {
+    const made: MediaControlCubit[] = [];
+    const scope = new HolderScope((media) => {
+      made.push(media);
+      return { media } as never;
+    });
+    expect(scope.created).toEqual({ media: false, remote: false });
+    const remote = scope.remoteConnectionCubit;
+    expect(scope.created).toEqual({ media: true, remote: true });
+    expect(made).toEqual([scope.mediaControlCubit]);
+    expect(scope.remoteConnectionCubit).toBe(remote);
+  });
+});
+
+describe('QuoxRemoteApp', () => {
+  it('starts on a route that carries the platform-given name, above the home route', async () => {
+    renderApp({ initialRouteName: '/opened/by/link' });
+    await act(async () => undefined);
+    const routes = navigatorKey.getRootState()?.routes.map((r) => r.name);
+    expect(routes).toEqual(['/', '/opened/by/link']);
+  });
+
+  it('closes every route above home, however many dialogs are stacked', async () => {
+    renderApp();
+    await act(async () => undefined);
+    act(() => {
+      for (let i = 0; i < 30; i++) pushRoute(routeNames.downloadList);
+      pushRoute(routeNames.devices);
+    });
+    expect(navigatorKey.getRootState()?.routes).toHaveLength(32);
+    act(() => closeAboveHome());
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/']);
+    expect(screen.toJSON()).not.toBeNull();
+  });
+});
