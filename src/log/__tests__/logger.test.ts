@@ -26,7 +26,6 @@ describe('logger', () => {
   });
 
   it('boxes every line of a multi-line message within the line width, with the level emoji', () => {
-    // eslint-disable-next-line no-control-regex
     const plain = formatBlock('error', 'first\nsecond').replace(/\x1b\[[0-9;]*m/g, '');
     const lines = plain.split('\n');
     expect(lines[0]?.startsWith('┌')).toBe(true);
