@@ -1,4 +1,4 @@
-import { connect as netConnect, type Socket } from 'net';
+import { isIP, connect as netConnect, type Socket } from 'net';
 import type { RawData, WebSocket } from 'ws';
 
 import type { Discovery, DnsSdBrowser, ServiceRecord } from '../../src/platform/dnssd/types';
@@ -142,6 +142,12 @@ export class BridgeSession {
     if (!this.options.allowedPorts.has(port)) {
       this.options.log(`bridge: refused TCP to ${host}:${port} (port not allowed)`);
       this.send({ ev: 'connectFailed', id, code: 'EPORT', message: `port ${port} is not allowed` });
+      return;
+    }
+    // Numeric addresses only: what discovery hands on is numeric, and a name would have the host do look-ups for
+    // the page (".local" names cannot be resolved here anyway).
+    if (isIP(host) === 0 && host !== 'localhost') {
+      this.send({ ev: 'connectFailed', id, code: 'EHOST', message: 'only numeric addresses are opened' });
       return;
     }
     if (this.sockets.size >= (this.options.maxSockets ?? 32)) {

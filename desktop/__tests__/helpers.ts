@@ -1,0 +1,158 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'fs';
+import { createServer, type AddressInfo, type Server, type Socket } from 'net';
+import { tmpdir } from 'os';
+import { join } from 'path';
+import WebSocket from 'ws';
+
+import { DiscoveryHandle } from '../../src/platform/dnssd/DiscoveryHandle';
+import type { Discovery, DiscoveryOptions, DnsSdBrowser } from '../../src/platform/dnssd/types';
+import type { HostFrame } from '../bridge/protocol';
+import type { DesktopHost } from '../host';
+
+/** A web export of two files, enough to see what the host serves. */
+export function fixtureWebRoot(): { dir: string; remove: () => void } {
+  const dir = mkdtempSync(join(tmpdir(), 'quox-web-'));
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!DOCTYPE html><html><head><title>t</title></head><body><div id="root"></div></body></html>',
+  );
+  mkdirSync(join(dir, '_expo'));
+  writeFileSync(join(dir, '_expo', 'app.js'), 'console.log("app")');
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/** A browsing service whose finds and losses the test makes. */
+export class FakeDnsSd implements DnsSdBrowser {
+  readonly running = new Set<DiscoveryHandle>();
+  readonly options: DiscoveryOptions[] = [];
+  stops = 0;
+  failNext: Error | undefined;
+  /** Holds starts until released, to stop a browse while it starts. */
+  hold: Promise<void> | undefined;
+
+  async startDiscovery(options: DiscoveryOptions): Promise<Discovery> {
+    this.options.push(options);
+    if (this.hold) await this.hold;
+    const failure = this.failNext;
+    this.failNext = undefined;
+    if (failure) throw failure;
+    const handle = new DiscoveryHandle();
+    this.running.add(handle);
+    return handle;
+  }
+
+  async stopDiscovery(discovery: Discovery): Promise<void> {
+    this.stops++;
+    this.running.delete(discovery as DiscoveryHandle);
+  }
+
+  only(): DiscoveryHandle {
+    const [handle] = this.running;
+    if (!handle || this.running.size !== 1)
+      throw new Error(`expected one running discovery, have ${this.running.size}`);
+    return handle;
+  }
+}
+
+export interface BridgePeer {
+  readonly ws: WebSocket;
+  readonly frames: HostFrame[];
+  send(frame: unknown): void;
+  /** The first frame (already received or still to come) that matches. */
+  next<T extends HostFrame['ev']>(
+    ev: T,
+    match?: (frame: Extract<HostFrame, { ev: T }>) => boolean,
+  ): Promise<Extract<HostFrame, { ev: T }>>;
+  close(): Promise<void>;
+}
+
+export function hostHeaderOf(host: DesktopHost): string {
+  return new URL(host.url).host;
+}
+
+/** Opens the bridge as the served page would, unless told otherwise. */
+export function openBridge(
+  host: DesktopHost,
+  options: { origin?: string | null; token?: string | null; path?: string; headers?: Record<string, string> } = {},
+): Promise<BridgePeer> {
+  const token = options.token === undefined ? host.token : options.token;
+  const origin = options.origin === undefined ? `http://${hostHeaderOf(host)}` : options.origin;
+  const base = host.bridgeUrl.replace(/\/bridge$/, options.path ?? '/bridge');
+  const url = token === null ? base : `${base}?token=${encodeURIComponent(token)}`;
+  const ws = new WebSocket(url, { ...(origin !== null ? { origin } : {}), headers: options.headers ?? {} });
+  const frames: HostFrame[] = [];
+  const waiters = new Set<() => void>();
+  ws.on('message', (data) => {
+    frames.push(JSON.parse(data.toString()) as HostFrame);
+    for (const w of [...waiters]) w();
+  });
+  const closed = new Promise<void>((r) => ws.once('close', () => r()));
+  return new Promise((resolve, reject) => {
+    ws.once('unexpected-response', (_req, res) => reject(new Error(`refused: ${res.statusCode}`)));
+    ws.once('error', reject);
+    ws.once('open', () =>
+      resolve({
+        ws,
+        frames,
+        send: (frame) => ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame)),
+        next: (ev, match) =>
+          new Promise((res, rej) => {
+            let seen = 0;
+            const check = () => {
+              for (; seen < frames.length; seen++) {
+                const frame = frames[seen]!;
+                const wanted = typeof ev === 'string' ? frame.ev === ev : (ev as readonly string[]).includes(frame.ev);
+                if (wanted && (!match || match(frame as never))) {
+                  clearTimeout(timer);
+                  waiters.delete(check);
+                  res(frame as never);
+                  return;
+                }
+              }
+            };
+            const timer = setTimeout(() => {
+              waiters.delete(check);
+              rej(new Error(`no ${ev} frame; got ${JSON.stringify(frames.slice(-5))}`));
+            }, 3000);
+            waiters.add(check);
+            check();
+          }),
+        close: () => {
+          ws.close();
+          return closed;
+        },
+      }),
+    );
+  });
+}
+
+/** A TCP peer standing in for the TV: echoes what it gets, remembers its sockets. */
+export async function echoServer(
+  host: string,
+): Promise<{ port: number; sockets: Socket[]; server: Server; close: () => Promise<void> }> {
+  const sockets: Socket[] = [];
+  const server = createServer((socket) => {
+    sockets.push(socket);
+    socket.on('error', () => {});
+    socket.on('data', (data) => socket.write(data));
+  });
+  await new Promise<void>((r) => server.listen(0, host, () => r()));
+  return {
+    port: (server.address() as AddressInfo).port,
+    sockets,
+    server,
+    close: () =>
+      new Promise<void>((r) => {
+        for (const s of sockets) s.destroy();
+        server.close(() => r());
+      }),
+  };
+}
+
+export async function eventually(check: () => boolean, what: string, timeoutMs = 3000): Promise<void> {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
