@@ -2,7 +2,11 @@ import { SnackBarHost } from '../../app/SnackBarHost';
 import { setLogSinks } from '../../log/channels';
 import { setDevelopmentBuild } from '../../log/logger';
 import { DiscoveryHandle } from '../../platform/dnssd/DiscoveryHandle';
-import { createDnsSdBrowser as createPhoneBrowser } from '../../platform/dnssd/index.native';
+import {
+  createDnsSdBrowser as createPhoneBrowser,
+  type ZeroconfEvents,
+  type ZeroconfLike,
+} from '../../platform/dnssd/index.native';
 import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from '../../platform/dnssd/types';
 import { FakeDnsSdBrowser } from '../../testing/fakeServices';
 import { ViewDiscovery, type DiscoveryKind, type ViewDiscoveryPort } from '../discovery';
@@ -406,20 +410,23 @@ describe('start and stop', () => {
 });
 
 describe("the phone's browsing service", () => {
-  type Listener = (...args: never[]) => void;
+  type Listener = (...args: unknown[]) => void;
 
   /** Stands in for the library: records what the adapter asks of the native side, emits what the test says. */
-  class FakeZeroconf {
+  class FakeZeroconf implements ZeroconfLike {
     readonly calls: string[] = [];
     private readonly listeners = new Map<string, Listener[]>();
 
-    on(event: string, listener: Listener) {
-      this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
+    on<E extends 'start' | 'stop' | 'resolved' | 'remove' | 'error'>(
+      event: E,
+      listener: (...args: ZeroconfEvents[E]) => void,
+    ) {
+      this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener as Listener]);
       return this;
     }
 
     emit(event: string, ...args: unknown[]) {
-      for (const listener of this.listeners.get(event) ?? []) (listener as (...a: unknown[]) => void)(...args);
+      for (const listener of this.listeners.get(event) ?? []) listener(...args);
     }
 
     scan(type: string, protocol: string, domain: string) {

@@ -4,6 +4,8 @@ import Zeroconf, { type ZeroconfEvents, type ZeroconfService } from 'react-nativ
 import { DiscoveryHandle } from './DiscoveryHandle';
 import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from './types';
 
+export type { ZeroconfEvents, ZeroconfService };
+
 /** The part of the library the adapter drives; tests hand in a stand-in. */
 export interface ZeroconfLike {
   on<E extends 'start' | 'stop' | 'resolved' | 'remove' | 'error'>(
