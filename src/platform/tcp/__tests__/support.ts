@@ -1,0 +1,159 @@
+import * as net from 'node:net';
+
+import type { TimerHandle, Timers } from '../../timers/types';
+
+/**
+ * A clock the test moves by hand. Only the code under test runs on it; sockets keep Node's real event loop, which
+ * Jest's fake timers would stall (they also fake nextTick and microtask scheduling).
+ */
+export class ManualTimers implements Timers {
+  private _now = 0;
+  private _nextId = 1;
+  private readonly _timers = new Map<number, { due: number; period: number | null; callback: () => void }>();
+
+  get now(): number {
+    return this._now;
+  }
+
+  get pending(): number {
+    return this._timers.size;
+  }
+
+  setTimeout(callback: () => void, ms: number): TimerHandle {
+    return this.add(callback, ms, null);
+  }
+
+  setInterval(callback: () => void, ms: number): TimerHandle {
+    return this.add(callback, ms, ms);
+  }
+
+  clearTimeout(handle: TimerHandle): void {
+    this._timers.delete(handle as number);
+  }
+
+  clearInterval(handle: TimerHandle): void {
+    this._timers.delete(handle as number);
+  }
+
+  /** Runs every timer that falls due within the next `ms`, in time order. */
+  advance(ms: number): void {
+    const end = this._now + ms;
+    for (let guard = 0; guard < 100_000; guard++) {
+      let nextId: number | null = null;
+      let nextDue = Infinity;
+      for (const [id, t] of this._timers) {
+        if (t.due <= end && t.due < nextDue) {
+          nextDue = t.due;
+          nextId = id;
+        }
+      }
+      if (nextId === null) break;
+      const timer = this._timers.get(nextId)!;
+      this._now = timer.due;
+      if (timer.period === null) this._timers.delete(nextId);
+      else timer.due += timer.period;
+      timer.callback();
+    }
+    this._now = end;
+  }
+
+  private add(callback: () => void, ms: number, period: number | null): number {
+    const id = this._nextId++;
+    this._timers.set(id, { due: this._now + ms, period, callback });
+    return id;
+  }
+}
+
+/** Polls on the real clock until the condition holds; bounded, so a fault fails the test instead of hanging it. */
+export async function waitFor(condition: () => boolean, what: string, timeoutMs = 3000): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** Lets pending promise callbacks and already-queued I/O callbacks run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+export interface ServerConnection {
+  readonly socket: net.Socket;
+  /** Everything received so far, in order. */
+  received: Buffer;
+  closed: boolean;
+}
+
+/** A stand-in companion on a loopback address: records what each connection receives and can talk back. */
+export class LoopbackServer {
+  private constructor(
+    private readonly server: net.Server,
+    readonly host: string,
+    readonly port: number,
+    readonly connections: ServerConnection[],
+  ) {}
+
+  static async start(host = '127.0.0.1'): Promise<LoopbackServer> {
+    const connections: ServerConnection[] = [];
+    const server = net.createServer((socket) => {
+      const connection: ServerConnection = { socket, received: Buffer.alloc(0), closed: false };
+      connections.push(connection);
+      socket.on('data', (chunk) => {
+        connection.received = Buffer.concat([connection.received, chunk]);
+      });
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        connection.closed = true;
+      });
+    });
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(0, host, () => resolve());
+    });
+    const address = server.address() as net.AddressInfo;
+    return new LoopbackServer(server, host, address.port, connections);
+  }
+
+  get last(): ServerConnection {
+    const connection = this.connections[this.connections.length - 1];
+    if (!connection) throw new Error('no connection yet');
+    return connection;
+  }
+
+  async waitForConnections(count: number): Promise<void> {
+    await waitFor(() => this.connections.length >= count, `${count} connection(s) to ${this.host}:${this.port}`);
+  }
+
+  async waitForReceived(text: string | Buffer, connection = this.last): Promise<void> {
+    const expected = typeof text === 'string' ? Buffer.from(text, 'utf8') : text;
+    await waitFor(
+      () => connection.received.length >= expected.length,
+      `${expected.length} bytes at the server (got ${connection.received.toString('latin1')})`,
+    );
+  }
+
+  /** One write from the companion; callers wait for it to be handled before the next, or chunks may merge. */
+  send(bytes: Uint8Array | string, connection = this.last): void {
+    connection.socket.write(typeof bytes === 'string' ? Buffer.from(bytes, 'latin1') : bytes);
+  }
+
+  /** The companion process dies: its connections close and nothing listens any more. */
+  async kill(): Promise<void> {
+    for (const c of this.connections) c.socket.destroy();
+    await this.close();
+  }
+
+  async close(): Promise<void> {
+    for (const c of this.connections) c.socket.destroy();
+    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+  }
+}
+
+/** A port on the host that refuses: it was just listened on and closed again. */
+export async function refusedPort(host: string): Promise<number> {
+  const server = await LoopbackServer.start(host);
+  const { port } = server;
+  await server.close();
+  return port;
+}
