@@ -1,0 +1,359 @@
+import { RemoteConnected, RemoteDisconnected } from '../RemoteConnectionState';
+import { ControlledFactory, createHarness, flush, InstantFactory, type Harness, type MemorySocket } from './support';
+
+const failed = { call: 'showSnackBar', text: 'Connection failed.', durationMs: 4000 };
+
+function summary(h: Harness): string[] {
+  return h.published.map((s) => `${s.kind}(${s.browserIsOpen}, ${s.host}, ${s.port})`);
+}
+
+describe('connect, one attempt at a time', () => {
+  it('succeeds: logs, publishes the link, and pings on it every 2 s from 2 s on', async () => {
+    const tcp = new ControlledFactory();
+    const h = createHarness(tcp);
+    const done = h.cubit.connect('tv.local', 17856);
+    expect(tcp.at(0).options).toEqual({ host: 'tv.local', port: 17856, timeoutMs: 5000 });
+    await tcp.at(0).succeed();
+    await done;
+    const socket = tcp.at(0).socket;
+
+    expect(h.log.at('info')).toEqual(['connecting to tv.local:17856']);
+    expect(h.log.console).toContain('Connected to: tv.local:17856');
+    expect(h.log.changes).toEqual([
+      'RemoteConnectionCubit Change { currentState: RemoteDisconnected, nextState: RemoteConnected }',
+    ]);
+    expect(h.cubit.state).toEqual(new RemoteConnected(false, 'tv.local', '17856', socket));
+    expect((h.cubit.state as RemoteConnected).socket).toBe(socket);
+    expect(socket.listening).toBe(true);
+
+    h.timers.advance(1999);
+    expect(socket.written).toEqual([]);
+    h.timers.advance(1);
+    h.timers.advance(4000);
+    expect(socket.written).toEqual(['ping', 'ping', 'ping']);
+    expect(h.ui.calls).toEqual([]);
+  });
+
+  it('the first failure after start-up publishes "null"/"null" once, with the snack bar', async () => {
+    const tcp = new ControlledFactory();
+    const h = createHarness(tcp);
+    const done = h.cubit.connect('tv', 17856);
+    await tcp.at(0).fail(new Error('connect ECONNREFUSED 10.1.1.1:17856'));
+    await done;
+
+    expect(h.log.at('error')).toEqual(['Error: connect ECONNREFUSED 10.1.1.1:17856']);
+    expect(h.log.changes).toEqual([
+      'RemoteConnectionCubit Change { currentState: RemoteDisconnected, nextState: RemoteDisconnected }',
+    ]);
+    expect(summary(h)).toEqual(['RemoteDisconnected(false, null, null)']);
+    expect(h.ui.calls).toEqual([failed]);
+  });
+
+  it('a failure keeps the host and port of the state before, not those of the attempt', async () => {
+    const tcp = new ControlledFactory();
+    const h = createHarness(tcp);
+    void h.cubit.connect('tv', 17856);
+    await tcp.at(0).succeed();
+    h.cubit.disconnect();
+
+    const done = h.cubit.connect('other', 1234);
+    await tcp.at(1).fail(new Error('refused'));
+    await done;
+    expect(h.cubit.state).toEqual(new RemoteDisconnected(false, 'tv', '17856'));
+    expect(h.ui.calls).toEqual([failed]);
+  });
+});
+
+describe('disconnect, sendData, switchInterface, connectionErrorHandler', () => {
+  async function linked(): Promise<Harness & { socket: MemorySocket }> {
+    const tcp = new InstantFactory();
+    const h = createHarness(tcp);
+    await h.cubit.connect('tv', 17856);
+    return { ...h, socket: tcp.sockets[0]! };
+  }
+
+  it('disconnect closes the socket, stops the pings and keeps host and port', async () => {
+    const h = await linked();
+    h.cubit.disconnect();
+    expect(h.socket.destroyed).toBe(true);
+    expect(h.cubit.state).toEqual(new RemoteDisconnected(false, 'tv', '17856'));
+    expect(h.cubit.keepAliveTimer?.isActive).toBe(false);
+    expect(h.timers.pending).toBe(0);
+
+    h.published.length = 0;
+    h.cubit.disconnect();
+    expect(h.published).toEqual([]);
+  });
+
+  it('disconnect before any link changes nothing', () => {
+    const h = createHarness(new InstantFactory());
+    h.cubit.disconnect();
+    expect(h.published).toEqual([]);
+    expect(h.cubit.keepAliveTimer).toBeNull();
+  });
+
+  it('sendData writes UTF-8 while linked, drops silently otherwise, and hands write errors to the caller', async () => {
+    const h = await linked();
+    await h.cubit.sendData('keybé');
+    expect([...h.socket.writes[0]!]).toEqual([...Buffer.from('keyb'), 0xc3, 0xa9]);
+
+    h.socket.failWrites = new Error('EPIPE');
+    await expect(h.cubit.sendData('dpadUp')).rejects.toThrow('EPIPE');
+
+    h.cubit.disconnect();
+    await expect(h.cubit.sendData('dpadUp')).resolves.toBeUndefined();
+    expect(h.socket.writes).toHaveLength(1);
+  });
+
+  it('a socket that throws on write still reaches the caller as a rejection', async () => {
+    const h = await linked();
+    h.socket.write = () => {
+      throw new Error('Socket is closed.');
+    };
+    await expect(h.cubit.sendData('x')).rejects.toThrow('Socket is closed.');
+  });
+
+  it('switchInterface drops browserIsOpen, once, and does nothing without a link', async () => {
+    const h = await linked();
+    h.socket.receive('brwsOpen');
+    h.published.length = 0;
+    h.cubit.switchInterface();
+    h.cubit.switchInterface();
+    expect(summary(h)).toEqual(['RemoteConnected(false, tv, 17856)']);
+    expect((h.cubit.state as RemoteConnected).socket).toBe(h.socket);
+
+    h.cubit.disconnect();
+    h.published.length = 0;
+    h.cubit.switchInterface();
+    expect(h.published).toEqual([]);
+  });
+
+  it('an error of the incoming data closes the socket, logs "error!", and leaves the state to the next ping', async () => {
+    const h = await linked();
+    h.published.length = 0;
+    h.socket.raise(new Error('ECONNRESET'));
+    expect(h.socket.destroyed).toBe(true);
+    expect(h.log.at('error')).toEqual(['error!']);
+    expect(h.published).toEqual([]);
+
+    h.timers.advance(2000);
+    await flush();
+    expect(summary(h)).toEqual(['RemoteDisconnected(false, tv, 17856)']);
+  });
+
+  it('a failed ping publishes port "17856" whatever the link used, once, then the timer stops itself', async () => {
+    const tcp = new InstantFactory();
+    const h = createHarness(tcp);
+    await h.cubit.connect('tv', 4242);
+    const socket = tcp.sockets[0]!;
+    socket.failWrites = new Error('write EPIPE');
+    h.published.length = 0;
+
+    h.timers.advance(2000);
+    await flush();
+    expect(summary(h)).toEqual(['RemoteDisconnected(false, tv, 17856)']);
+    expect(h.log.at('error')).toEqual(['Error: write EPIPE']);
+    expect(h.ui.calls).toEqual([]);
+
+    h.timers.advance(2000);
+    expect(h.cubit.keepAliveTimer?.isActive).toBe(false);
+    expect(h.timers.pending).toBe(0);
+    expect(h.log.at('error')).toHaveLength(1);
+  });
+});
+
+describe('repeated and overlapping connects', () => {
+  it('a connect to the live link does nothing: no socket, no message, no publication', async () => {
+    const tcp = new ControlledFactory();
+    const h = createHarness(tcp);
+    void h.cubit.connect('tv', 17856);
+    await tcp.at(0).succeed();
+    h.log.clear();
+    h.published.length = 0;
+
+    await h.cubit.connect('tv', 17856);
+    expect(tcp.pending).toHaveLength(1);
+    expect(h.published).toEqual([]);
+    expect(h.ui.calls).toEqual([]);
+    expect(h.log.blocks).toEqual([]);
+  });
+
+  it('connects to the same companion while one is in flight join it', async () => {
+    const tcp = new ControlledFactory();
+    const h = createHarness(tcp);
+    const first = h.cubit.connect('tv', 17856);
+    const second = h.cubit.connect('tv', 17856);
+    expect(second).toBe(first);
+    expect(tcp.pending).toHaveLength(1);
+
+    await tcp.at(0).succeed();
+    await Promise.all([first, second]);
+    expect(summary(h)).toEqual(['RemoteConnected(false, tv, 17856)']);
+    expect(h.log.at('info')).toHaveLength(1);
+  });
+
+  it('a joined attempt that fails fails once', async () => {
+    const tcp = new ControlledFactory();
+    const h = createHarness(tcp);
+    const both = Promise.all([h.cubit.connect('tv', 17856), h.cubit.connect('tv', 17856)]);
+    await tcp.at(0).fail(new Error('timed out'));
+    await both;
+    expect(h.log.at('error')).toHaveLength(1);
+    expect(h.ui.snackBars).toHaveLength(1);
+    expect(h.published).toHaveLength(1);
+  });
+
+  it('a link to another companion replaces the old one: its socket closed and its pings stopped', async () => {
+    const tcp = new ControlledFactory();
+    const h = createHarness(tcp);
+    void h.cubit.connect('tv1', 17856);
+    await tcp.at(0).succeed();
+    void h.cubit.connect('tv2', 17856);
+    await tcp.at(1).succeed();
+    const [old, current] = [tcp.at(0).socket, tcp.at(1).socket];
+
+    expect(old.destroyed).toBe(true);
+    expect(h.cubit.state).toEqual(new RemoteConnected(false, 'tv2', '17856', current));
+    h.timers.advance(2000);
+    expect(old.written).toEqual([]);
+    expect(current.written).toEqual(['ping']);
+    expect(h.timers.pending).toBe(1);
+  });
+
+  it('data from a replaced link no longer reaches the handler', async () => {
+    const tcp = new ControlledFactory();
+    const h = createHarness(tcp);
+    void h.cubit.connect('tv1', 17856);
+    await tcp.at(0).succeed();
+    void h.cubit.connect('tv2', 17856);
+    await tcp.at(1).succeed();
+    h.log.clear();
+    tcp.at(0).socket.receive('brwsOpen');
+    expect(h.log.developer).toEqual([]);
+    expect(h.cubit.state.browserIsOpen).toBe(false);
+  });
+
+  it.each([
+    ['the newer attempt settles first', [1, 0]],
+    ['the overtaken attempt settles first', [0, 1]],
+  ])('an overtaken attempt never publishes over the newer one (%s)', async (_, order) => {
+    const tcp = new ControlledFactory();
+    const h = createHarness(tcp);
+    void h.cubit.connect('tv1', 17856);
+    void h.cubit.connect('tv2', 17856);
+    for (const i of order) await tcp.at(i).succeed();
+
+    expect(summary(h)).toEqual(['RemoteConnected(false, tv2, 17856)']);
+    expect((h.cubit.state as RemoteConnected).socket).toBe(tcp.at(1).socket);
+    expect(tcp.at(0).socket.destroyed).toBe(true);
+    expect(tcp.at(0).socket.listening).toBe(false);
+    h.timers.advance(2000);
+    expect(tcp.at(0).socket.written).toEqual([]);
+  });
+
+  it('an overtaken attempt that fails only logs: no snack bar, no state', async () => {
+    const tcp = new ControlledFactory();
+    const h = createHarness(tcp);
+    void h.cubit.connect('tv1', 17856);
+    void h.cubit.connect('tv2', 17856);
+    await tcp.at(1).succeed();
+    await tcp.at(0).fail(new Error('timed out'));
+
+    expect(summary(h)).toEqual(['RemoteConnected(false, tv2, 17856)']);
+    expect(h.ui.calls).toEqual([]);
+    expect(h.log.at('error')).toEqual(['Error: timed out']);
+  });
+
+  it('asking for the live link again outranks an older attempt elsewhere', async () => {
+    const tcp = new ControlledFactory();
+    const h = createHarness(tcp);
+    void h.cubit.connect('tv1', 17856);
+    await tcp.at(0).succeed();
+    void h.cubit.connect('tv2', 17856);
+    await h.cubit.connect('tv1', 17856);
+    await tcp.at(1).succeed();
+
+    expect(h.cubit.state).toEqual(new RemoteConnected(false, 'tv1', '17856', tcp.at(0).socket));
+    expect(tcp.at(1).socket.destroyed).toBe(true);
+    expect(tcp.at(0).socket.destroyed).toBe(false);
+  });
+
+  it('a failure while another link is up ends that link too', async () => {
+    const tcp = new ControlledFactory();
+    const h = createHarness(tcp);
+    void h.cubit.connect('tv1', 17856);
+    await tcp.at(0).succeed();
+    void h.cubit.connect('tv2', 17856);
+    await tcp.at(1).fail(new Error('refused'));
+
+    expect(h.cubit.state).toEqual(new RemoteDisconnected(false, 'tv1', '17856'));
+    expect(tcp.at(0).socket.destroyed).toBe(true);
+    expect(h.timers.pending).toBe(0);
+    expect(h.ui.calls).toEqual([failed]);
+  });
+
+  it('disconnect while an attempt is in flight keeps the user disconnected', async () => {
+    const tcp = new ControlledFactory();
+    const h = createHarness(tcp);
+    void h.cubit.connect('tv', 17856);
+    h.cubit.disconnect();
+    await tcp.at(0).succeed();
+
+    expect(h.published).toEqual([]);
+    expect(tcp.at(0).socket.destroyed).toBe(true);
+    expect(h.timers.pending).toBe(0);
+
+    void h.cubit.connect('tv', 17856);
+    h.cubit.disconnect();
+    await tcp.at(1).fail(new Error('refused'));
+    expect(h.published).toEqual([]);
+    expect(h.ui.calls).toEqual([]);
+  });
+
+  it('after disconnect, a new connect starts afresh instead of joining the abandoned attempt', async () => {
+    const tcp = new ControlledFactory();
+    const h = createHarness(tcp);
+    void h.cubit.connect('tv', 17856);
+    h.cubit.disconnect();
+    void h.cubit.connect('tv', 17856);
+    expect(tcp.pending).toHaveLength(2);
+    await tcp.at(0).succeed();
+    await tcp.at(1).succeed();
+    expect((h.cubit.state as RemoteConnected).socket).toBe(tcp.at(1).socket);
+  });
+
+  it('a link whose socket died is replaced by a connect to the same companion', async () => {
+    const tcp = new ControlledFactory();
+    const h = createHarness(tcp);
+    void h.cubit.connect('tv', 17856);
+    await tcp.at(0).succeed();
+    tcp.at(0).socket.raise(new Error('ECONNRESET')); // closes it; the state still says connected
+    h.published.length = 0;
+
+    void h.cubit.connect('tv', 17856);
+    await tcp.at(1).succeed();
+
+    expect(summary(h)).toEqual(['RemoteDisconnected(false, tv, 17856)', 'RemoteConnected(false, tv, 17856)']);
+    expect((h.cubit.state as RemoteConnected).socket).toBe(tcp.at(1).socket);
+    h.timers.advance(2000);
+    expect(tcp.at(1).socket.written).toEqual(['ping']);
+    expect(h.timers.pending).toBe(1);
+  });
+
+  it('a ping failing after its link was replaced does not touch the new link', async () => {
+    const tcp = new ControlledFactory();
+    const h = createHarness(tcp);
+    void h.cubit.connect('tv1', 17856);
+    await tcp.at(0).succeed();
+    const old = tcp.at(0).socket;
+    let failPing: (e: Error) => void = () => undefined;
+    old.write = () => new Promise((_, reject) => (failPing = reject));
+    h.timers.advance(2000);
+
+    void h.cubit.connect('tv2', 17856);
+    await tcp.at(1).succeed();
+    failPing(new Error('EPIPE'));
+    await flush();
+    expect(h.cubit.state).toEqual(new RemoteConnected(false, 'tv2', '17856', tcp.at(1).socket));
+  });
+});

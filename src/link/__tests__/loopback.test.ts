@@ -1,0 +1,191 @@
+import { ManualTimers, LoopbackServer, refusedPort, settle, waitFor } from '../../platform/tcp/__tests__/support';
+import { createNodeTcpSocketFactory } from '../../platform/tcp/node';
+import { commands, encodeCommand } from '../protocol';
+import { RemoteConnected, RemoteDisconnected } from '../RemoteConnectionState';
+import { createHarness, type Harness, type UiCall } from './support';
+
+// The link against a real companion socket on loopback: the bytes here are the bytes on the wire. Only the
+// keep-alive clock and the connect time-out run on a hand-moved clock.
+
+const companionHost = '127.0.0.31';
+const otherHost = '127.0.0.32';
+const failed: UiCall = { call: 'showSnackBar', text: 'Connection failed.', durationMs: 4000 };
+
+describe('the link over real TCP', () => {
+  let server: LoopbackServer;
+  let h: Harness;
+
+  beforeEach(async () => {
+    server = await LoopbackServer.start(companionHost);
+    const timers = new ManualTimers();
+    h = createHarness(createNodeTcpSocketFactory({ timers }), timers);
+  });
+
+  afterEach(async () => {
+    h.cubit.disconnect();
+    await server.close();
+  });
+
+  async function connect(): Promise<RemoteConnected> {
+    await h.cubit.connect(companionHost, server.port);
+    await server.waitForConnections(1);
+    const state = h.cubit.state;
+    if (!(state instanceof RemoteConnected)) throw new Error(`not connected: ${state.toString()}`);
+    return state;
+  }
+
+  it('connects, reports the peer, and pings every 2 s on the wire', async () => {
+    const state = await connect();
+    expect(state).toMatchObject({ browserIsOpen: false, host: companionHost, port: String(server.port) });
+    expect(h.log.at('info')).toEqual([`connecting to ${companionHost}:${server.port}`]);
+    expect(h.log.console).toContain(`Connected to: ${companionHost}:${server.port}`);
+
+    h.timers.advance(1999);
+    await settle();
+    expect(server.last.received.toString()).toBe('');
+    for (let i = 1; i <= 3; i++) {
+      h.timers.advance(i === 1 ? 1 : 2000);
+      await server.waitForReceived('ping'.repeat(i));
+    }
+    expect(server.last.received.toString()).toBe('pingpingping');
+  });
+
+  it('commands leave as their UTF-8 bytes, one write each', async () => {
+    const state = await connect();
+    await state.socket.write(encodeCommand(commands.dpadUp));
+    await server.waitForReceived('dpadUp');
+    expect([...server.last.received]).toEqual([0x64, 0x70, 0x61, 0x64, 0x55, 0x70]);
+
+    await h.cubit.sendData('keybé');
+    await server.waitForReceived(Buffer.from('dpadUpkeybé'));
+    expect([...server.last.received.subarray(6)]).toEqual([0x6b, 0x65, 0x79, 0x62, 0xc3, 0xa9]);
+  });
+
+  it('received bytes become one character each, and a blocked link goes back re-encoded', async () => {
+    await connect();
+    server.send(Uint8Array.of(...Buffer.from('adbl'), 0xe9));
+    await waitFor(() => h.ui.calls.length === 1, 'the first prompt');
+    server.send(Uint8Array.of(...Buffer.from('adbl'), 0xc3, 0xa9));
+    await waitFor(() => h.ui.calls.length === 2, 'the second prompt');
+    expect(h.ui.calls).toEqual([
+      { call: 'openPopUpBlockDialog', blockedUrl: 'é', maxUrlLength: 60 },
+      { call: 'openPopUpBlockDialog', blockedUrl: '\u00c3\u00a9', maxUrlLength: 60 },
+    ]);
+
+    await h.cubit.sendData(`adblNevr${'é'}`);
+    await server.waitForReceived(Buffer.from('adblNevré'));
+    expect([...server.last.received.subarray(8)]).toEqual([0xc3, 0xa9]);
+  });
+
+  it('a killed companion takes the state to RemoteDisconnected with port "17856" at the next ping', async () => {
+    await connect();
+    await server.kill();
+    await waitFor(() => (h.cubit.state as RemoteConnected).socket.destroyed, 'the client to see the close');
+    expect(h.cubit.state).toBeInstanceOf(RemoteConnected);
+
+    h.published.length = 0;
+    h.timers.advance(2000);
+    await waitFor(() => h.published.length > 0, 'the failed ping');
+    expect(h.cubit.state).toEqual(new RemoteDisconnected(false, companionHost, '17856'));
+    expect(h.log.at('error')).toHaveLength(1);
+    expect(h.ui.calls).toEqual([]);
+
+    h.timers.advance(2000);
+    await settle();
+    expect(h.timers.pending).toBe(0);
+    expect(h.published).toHaveLength(1);
+  });
+
+  it('a connect to the live link opens no second connection', async () => {
+    await connect();
+    await Promise.all([h.cubit.connect(companionHost, server.port), h.cubit.connect(companionHost, server.port)]);
+    await settle();
+    expect(server.connections).toHaveLength(1);
+    expect(h.ui.calls).toEqual([]);
+  });
+
+  it('overlapping connects to one companion open one connection', async () => {
+    await Promise.all([
+      h.cubit.connect(companionHost, server.port),
+      h.cubit.connect(companionHost, server.port),
+      h.cubit.connect(companionHost, server.port),
+    ]);
+    await server.waitForConnections(1);
+    await settle();
+    expect(server.connections).toHaveLength(1);
+    expect(h.published).toHaveLength(1);
+  });
+
+  it('a link to another companion closes the first connection', async () => {
+    await connect();
+    const other = await LoopbackServer.start(otherHost);
+    try {
+      await h.cubit.connect(otherHost, other.port);
+      await waitFor(() => server.last.closed, 'the first companion to see the close');
+      expect(h.cubit.state).toMatchObject({ kind: 'RemoteConnected', host: otherHost, port: String(other.port) });
+      h.timers.advance(2000);
+      await other.waitForReceived('ping');
+      expect(server.last.received.toString()).toBe('');
+    } finally {
+      h.cubit.disconnect();
+      await other.close();
+    }
+  });
+
+  it('a refused connect: one error log, the previous host and port, the snack bar', async () => {
+    await connect();
+    h.cubit.disconnect();
+    h.log.clear();
+    h.published.length = 0;
+    const port = await refusedPort(otherHost);
+
+    await h.cubit.connect(otherHost, port);
+    expect(h.log.at('error')).toHaveLength(1);
+    expect(h.log.at('error')[0]).toMatch(/ECONNREFUSED/);
+    // Equal to the state left by the disconnect, so nothing new is published.
+    expect(h.cubit.state).toEqual(new RemoteDisconnected(false, companionHost, String(server.port)));
+    expect(h.published).toEqual([]);
+    expect(h.ui.calls).toEqual([failed]);
+  });
+
+  it('a first refused connect after start-up publishes "null"/"null" exactly once', async () => {
+    const port = await refusedPort(otherHost);
+    await h.cubit.connect(otherHost, port);
+    expect(h.log.changes).toHaveLength(1);
+    expect(h.published).toEqual([new RemoteDisconnected(false, 'null', 'null')]);
+    expect(h.ui.calls).toEqual([failed]);
+  });
+});
+
+describe('a connect that times out', () => {
+  it('ends after 5 s in one error log, the previous host and port, and the snack bar', async () => {
+    const server = await LoopbackServer.start(companionHost);
+    const timers = new ManualTimers();
+    // A resolver that never answers stands in for a companion that does not reply, without leaving the machine.
+    const lookup = jest.fn();
+    const h = createHarness(createNodeTcpSocketFactory({ timers, lookup }), timers);
+    try {
+      await h.cubit.connect(companionHost, server.port);
+      h.cubit.disconnect();
+      h.log.clear();
+      h.published.length = 0;
+
+      const done = h.cubit.connect('companion.invalid', 17856);
+      await waitFor(() => lookup.mock.calls.length > 0, 'the lookup');
+      timers.advance(4999);
+      await settle();
+      expect(h.ui.calls).toEqual([]);
+
+      timers.advance(1);
+      await done;
+      expect(h.log.at('error')).toEqual([
+        'TcpConnectTimeout: Connection to companion.invalid:17856 timed out after 5000 ms',
+      ]);
+      expect(h.cubit.state).toEqual(new RemoteDisconnected(false, companionHost, String(server.port)));
+      expect(h.ui.calls).toEqual([failed]);
+    } finally {
+      h.cubit.disconnect();
+      await server.close();
+    }
+  });
+});

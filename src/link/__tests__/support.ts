@@ -1,0 +1,235 @@
+import { setLogSinks } from '../../log/channels';
+import { DebugBlocObserver } from '../../log/DebugBlocObserver';
+import { MediaControlCubit } from '../../playback/MediaControlCubit';
+import {
+  AlreadyListening,
+  type TcpConnectOptions,
+  type TcpSocket,
+  type TcpSocketFactory,
+  type TcpSocketHandlers,
+} from '../../platform/tcp/types';
+import type { Timers } from '../../platform/timers/types';
+import { ManualTimers } from '../../platform/tcp/__tests__/support';
+import { Cubit } from '../../state/Cubit';
+import type { KeyboardDialogRequest, LinkUi } from '../LinkUi';
+import { RemoteConnectionCubit } from '../RemoteConnectionCubit';
+import type { RemoteConnectionState } from '../RemoteConnectionState';
+
+export type UiCall =
+  | { call: 'showSnackBar'; text: string; durationMs: number }
+  | { call: 'clearSnackBars' }
+  | { call: 'closeAboveHome' }
+  | { call: 'openKeyboardDialog'; request: KeyboardDialogRequest }
+  | { call: 'openPopUpBlockDialog'; blockedUrl: string; maxUrlLength: number }
+  | { call: 'openDownloadListPrompt' };
+
+/** Records every call in order; `failWith` makes every call throw after recording it. */
+export class RecordingUi implements LinkUi {
+  readonly calls: UiCall[] = [];
+  failWith: Error | null = null;
+  /** Hears each call as it is made, for tests that interleave it with other events. */
+  onCall: ((call: UiCall) => void) | null = null;
+
+  showSnackBar(text: string, durationMs: number): void {
+    this.record({ call: 'showSnackBar', text, durationMs });
+  }
+  clearSnackBars(): void {
+    this.record({ call: 'clearSnackBars' });
+  }
+  closeAboveHome(): void {
+    this.record({ call: 'closeAboveHome' });
+  }
+  openKeyboardDialog(request: KeyboardDialogRequest): void {
+    this.record({ call: 'openKeyboardDialog', request: { ...request } });
+  }
+  openPopUpBlockDialog(blockedUrl: string, maxUrlLength: number): void {
+    this.record({ call: 'openPopUpBlockDialog', blockedUrl, maxUrlLength });
+  }
+  openDownloadListPrompt(): void {
+    this.record({ call: 'openDownloadListPrompt' });
+  }
+
+  get snackBars(): UiCall[] {
+    return this.calls.filter((c) => c.call === 'showSnackBar');
+  }
+
+  private record(call: UiCall): void {
+    this.calls.push(call);
+    this.onCall?.(call);
+    if (this.failWith) throw this.failWith;
+  }
+}
+
+export interface LoggedBlock {
+  level: 'info' | 'error' | 'fatal';
+  message: string;
+}
+
+const levelByEmoji: Record<string, LoggedBlock['level']> = { '💡': 'info', '⛔': 'error', '👾': 'fatal' };
+
+/** Reads back the logger's boxed blocks: the level from its emoji, the message from the line after the divider. */
+function parseBlock(block: string): LoggedBlock {
+  const lines = block.replace(/\x1b\[[0-9;]*m/g, '').split('\n');
+  const divider = lines.findIndex((l) => l.includes('┄'));
+  const body = lines.slice(divider + 1, -1).map((l) => l.replace(/^│ /, ''));
+  const first = body[0] ?? '';
+  const emoji = [...first][0] ?? '';
+  return {
+    level: levelByEmoji[emoji] ?? 'info',
+    message: [first.slice(emoji.length + 1), ...body.slice(1)].join('\n'),
+  };
+}
+
+export class LogCapture {
+  readonly console: string[] = [];
+  readonly developer: string[] = [];
+  readonly blocks: LoggedBlock[] = [];
+
+  constructor() {
+    setLogSinks({
+      console: (line) => this.console.push(line),
+      developer: (line) => this.developer.push(line),
+      logger: (block) => this.blocks.push(parseBlock(block)),
+    });
+  }
+
+  at(level: LoggedBlock['level']): string[] {
+    return this.blocks.filter((b) => b.level === level).map((b) => b.message);
+  }
+
+  /** The observer's lines for the connection cubit. */
+  get changes(): string[] {
+    return this.console.filter((l) => l.startsWith('RemoteConnectionCubit Change'));
+  }
+
+  clear(): void {
+    this.console.length = 0;
+    this.developer.length = 0;
+    this.blocks.length = 0;
+  }
+}
+
+/** A socket that lives only in memory: records writes, and the test plays the TV's chunks into it. */
+export class MemorySocket implements TcpSocket {
+  readonly writes: Uint8Array[] = [];
+  destroyed = false;
+  failWrites: Error | null = null;
+  private handlers: TcpSocketHandlers | null = null;
+  private readonly closeListeners: (() => void)[] = [];
+
+  constructor(
+    readonly remoteAddress: string,
+    readonly remotePort: number,
+  ) {}
+
+  get written(): string[] {
+    return this.writes.map((w) => Buffer.from(w).toString('utf8'));
+  }
+
+  write(bytes: Uint8Array): Promise<void> {
+    if (this.destroyed) return Promise.reject(new Error('write on a closed connection'));
+    if (this.failWrites) return Promise.reject(this.failWrites);
+    this.writes.push(bytes.slice());
+    return Promise.resolve();
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    for (const listener of this.closeListeners.splice(0)) listener();
+  }
+
+  listen(handlers: TcpSocketHandlers): void {
+    if (this.handlers) throw new AlreadyListening();
+    this.handlers = handlers;
+  }
+
+  get listening(): boolean {
+    return this.handlers !== null;
+  }
+
+  onClose(listener: () => void): void {
+    this.closeListeners.push(listener);
+  }
+
+  /** A chunk from the TV; a text is one byte per character. */
+  receive(chunk: string | Uint8Array): void {
+    this.handlers?.data(typeof chunk === 'string' ? Buffer.from(chunk, 'latin1') : chunk);
+  }
+
+  raise(error: Error): void {
+    this.handlers?.error(error);
+  }
+}
+
+interface PendingConnect {
+  readonly options: TcpConnectOptions;
+  readonly socket: MemorySocket;
+  succeed(): Promise<void>;
+  fail(error: Error): Promise<void>;
+}
+
+/** Each connect waits until the test lets it succeed or fail, so any interleaving can be played. */
+export class ControlledFactory implements TcpSocketFactory {
+  readonly pending: PendingConnect[] = [];
+
+  connect(options: TcpConnectOptions): Promise<TcpSocket> {
+    return new Promise<TcpSocket>((resolve, reject) => {
+      const socket = new MemorySocket(options.host, options.port);
+      this.pending.push({
+        options,
+        socket,
+        succeed: async () => {
+          resolve(socket);
+          await flush();
+        },
+        fail: async (error) => {
+          reject(error);
+          await flush();
+        },
+      });
+    });
+  }
+
+  at(index: number): PendingConnect {
+    const p = this.pending[index];
+    if (!p) throw new Error(`no connect #${index}`);
+    return p;
+  }
+}
+
+/** Resolves every connect at once with a fresh memory socket. */
+export class InstantFactory implements TcpSocketFactory {
+  readonly sockets: MemorySocket[] = [];
+  async connect(options: TcpConnectOptions): Promise<TcpSocket> {
+    const socket = new MemorySocket(options.host, options.port);
+    this.sockets.push(socket);
+    return socket;
+  }
+}
+
+/** Lets the promise chains of the code under test run to their end. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+export interface Harness {
+  cubit: RemoteConnectionCubit;
+  media: MediaControlCubit;
+  ui: RecordingUi;
+  log: LogCapture;
+  timers: ManualTimers;
+  /** Every state the cubit published, in order. */
+  published: RemoteConnectionState[];
+}
+
+export function createHarness(tcp: TcpSocketFactory, timers: Timers = new ManualTimers()): Harness {
+  const log = new LogCapture();
+  Cubit.observer = new DebugBlocObserver();
+  const media = new MediaControlCubit();
+  const ui = new RecordingUi();
+  const cubit = new RemoteConnectionCubit(media, { tcp, timers, ui });
+  const published: RemoteConnectionState[] = [];
+  cubit.subscribe((s) => published.push(s));
+  return { cubit, media, ui, log, timers: timers as ManualTimers, published };
+}
