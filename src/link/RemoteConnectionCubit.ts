@@ -69,7 +69,8 @@ interface Link {
  *
  * Discovery calls `connect` on every change of its service list, from two views at once, so repeated and
  * overlapping calls are the normal case. The rules, newest call wins:
- * - a `connect` to the host and port of the live link does nothing (no second socket, no message);
+ * - a `connect` to the host and port of the live link does nothing (no second socket, no message). A link whose
+ *   socket has already closed is not live: the TV restarting must not wait for the next ping to be reconnected;
  * - a `connect` while an attempt to the same host and port is in flight joins it (one socket, one outcome);
  * - a `connect` to another companion overtakes the attempt in flight. The overtaken attempt publishes nothing: a
  *   socket it still gets is destroyed, a failure is only logged. This keeps it from painting over the newer result;
