@@ -1,21 +1,25 @@
 // One adapter for phone and browser: the crash reporting SDK runs on both. Tests use a fake, since an initialised
 // SDK keeps the test process alive.
-import * as Sentry from '@sentry/react-native';
-
 import type { CrashReporter } from './types';
 
-/** Off when the build carries no DSN: nothing is sent anywhere. */
+type Sdk = typeof import('@sentry/react-native');
+
+/**
+ * Off when the build carries no DSN: nothing is sent anywhere. The SDK is loaded only when it is on, which keeps
+ * it out of the browser's first bundle (it is by far its largest dependency).
+ */
 export function createCrashReporter(dsn: string | undefined): CrashReporter {
-  let enabled = false;
+  let sdk: Sdk | null = null;
   return {
     async init() {
       if (!dsn) return;
-      Sentry.init({ dsn });
-      enabled = true;
+      const loaded = await import('@sentry/react-native');
+      loaded.init({ dsn });
+      sdk = loaded;
     },
     recordFatal(error) {
-      if (enabled) {
-        Sentry.captureException(error, { level: 'fatal' });
+      if (sdk) {
+        sdk.captureException(error, { level: 'fatal' });
       } else {
         console.error(error);
       }
