@@ -133,7 +133,14 @@ export function BannerAdLayer({ registry = bannerAdRegistry }: { registry?: Bann
 
   const SdkBannerAd = owns && snapshot.ads.length > 0 ? loadAdSdk().BannerAd : null;
   return (
-    <View ref={ref} style={StyleSheet.absoluteFill} pointerEvents="box-none" collapsable={false} onLayout={measure}>
+    <View
+      ref={ref}
+      testID="banner-ad-layer"
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      collapsable={false}
+      onLayout={measure}
+    >
       {SdkBannerAd
         ? snapshot.ads.map((ad) => {
             const slot = snapshot.slots.get(ad);
