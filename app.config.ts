@@ -2,9 +2,59 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build-time settings come from the environment of the build, never from the source.
 const env = (name: string): string | undefined => {
+  // Read by Node when the build is configured, not inlined into the app, so a dynamic name is fine here.
+  // eslint-disable-next-line expo/no-dynamic-env-var
   const value = process.env[name];
   return value && value.length > 0 ? value : undefined;
 };
+
+/**
+ * The ad network's public sample ids: they serve test ads only, so a development build never shows a real ad (and
+ * never earns or risks anything). A release build must bring its own ids; see `required` below.
+ */
+export const sampleAdIds = {
+  androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+  iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+  androidBannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
+} as const;
+
+/** "release" for a store build; anything else (the default) is a development build with test ads. */
+const isRelease = env('QUOX_BUILD_VARIANT') === 'release';
+
+/** A release build without its own ad ids would quietly ship test ads: stop the build instead. */
+const required = (name: string, developmentDefault: string): string => {
+  const value = env(name);
+  if (value) return value;
+  if (isRelease) throw new Error(`${name} must be set for a release build (QUOX_BUILD_VARIANT=release)`);
+  return developmentDefault;
+};
+
+const adsAndroidAppId = required('QUOX_ADS_ANDROID_APP_ID', sampleAdIds.androidAppId);
+// No banner is shown on iOS, but the SDK is started there too and refuses to start without an application id.
+const adsIosAppId = env('QUOX_ADS_IOS_APP_ID') ?? sampleAdIds.iosAppId;
+const bannerAdUnitId = required('QUOX_BANNER_AD_UNIT_ID', sampleAdIds.androidBannerUnitId);
+
+// Crash reports need only the DSN at run time; the build-time plugin (native symbols, source maps) also needs the
+// organisation and project, and stays out of the build until both are given, so a plain build needs no account.
+const sentryDsn = env('QUOX_SENTRY_DSN');
+const sentryOrganization = env('QUOX_SENTRY_ORG');
+const sentryProject = env('QUOX_SENTRY_PROJECT');
+const sentryPlugin: [string, Record<string, string>][] =
+  sentryDsn && sentryOrganization && sentryProject
+    ? [
+        [
+          '@sentry/react-native/expo',
+          {
+            organization: sentryOrganization,
+            project: sentryProject,
+            ...(env('QUOX_SENTRY_URL') ? { url: env('QUOX_SENTRY_URL')! } : {}),
+          },
+        ],
+      ]
+    : [];
+
+/** The service type the companion announces; iOS lets an app browse only the types it declares. */
+const bonjourServices = ['_http._tcp'];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -14,11 +64,27 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor: '#121212',
+  assetBundlePatterns: ['assets/images/*'],
   web: { name: 'QUOX Browser', shortName: 'QUOX Remote', bundler: 'metro', output: 'single' },
-  android: { package: 'com.quox.remote' },
-  ios: { bundleIdentifier: 'com.quox.remote' },
+  android: {
+    package: 'com.quox.remote',
+    // DNS-SD needs the multicast lock (and the Wi-Fi state to take it); the link itself is plain TCP.
+    permissions: ['INTERNET', 'ACCESS_WIFI_STATE', 'CHANGE_WIFI_MULTICAST_STATE', 'ACCESS_NETWORK_STATE'],
+  },
+  ios: {
+    bundleIdentifier: 'com.quox.remote',
+    infoPlist: {
+      NSLocalNetworkUsageDescription: 'QUOX Remote looks for QUOX Browser on your local network to control your TV.',
+      NSBonjourServices: bonjourServices,
+    },
+  },
+  plugins: [
+    ['react-native-google-mobile-ads', { androidAppId: adsAndroidAppId, iosAppId: adsIosAppId }],
+    ['expo-font', { fonts: ['./node_modules/@expo-google-fonts/rubik/400Regular/Rubik_400Regular.ttf'] }],
+    ...sentryPlugin,
+  ],
   extra: {
-    bannerAdUnitId: env('QUOX_BANNER_AD_UNIT_ID'),
-    sentryDsn: env('QUOX_SENTRY_DSN'),
+    bannerAdUnitId,
+    sentryDsn,
   },
 });
