@@ -44,7 +44,9 @@ export function BrowserControls({ connection, media, mediaControlCubit, maps }: 
   return (
     <View style={styles.column}>
       <View style={{ height: 0.02 * h }} />
-      <View style={styles.pageRow}>{getBrowserButtonList(maps.browserButtonMap, haptics, h)}</View>
+      <View style={styles.pageRow} testID="browser-page-row">
+        {getBrowserButtonList(maps.browserButtonMap, haptics, h)}
+      </View>
       <View style={{ height: 0.01 * h }} />
       <MediaPlaybackToggle media={media} mediaControlCubit={mediaControlCubit} />
       <View style={{ height: 0.01 * h }} />
@@ -56,7 +58,9 @@ export function BrowserControls({ connection, media, mediaControlCubit, maps }: 
       <View style={{ height: 0.01 * h }} />
       <TouchPad connectionState={connection} screenMetrics={screenMetrics} />
       <View style={{ height: 0.01 * h }} />
-      <View style={styles.bottomRow}>{bottomButtonRow(maps.buttonBottomRow, haptics, h)}</View>
+      <View style={styles.bottomRow} testID="browser-bottom-row">
+        {bottomButtonRow(maps.buttonBottomRow, haptics, h)}
+      </View>
       <View style={{ height: 0.01 * h }} />
     </View>
   );

@@ -25,7 +25,7 @@ interface Props {
 export function CommandButton({ icon, iconSize, onPress, testID, accessibilityLabel, frameStyle, buttonStyle }: Props) {
   const theme = AppTheme.darkTheme;
   return (
-    <ButtonFrame style={frameStyle}>
+    <ButtonFrame style={frameStyle} testID={`${testID}-frame`}>
       <Pressable
         testID={testID}
         accessibilityRole="button"

@@ -34,9 +34,13 @@ export function PlaybackControls({ media, upperPlaybackMenuContent, playbackMenu
   if (media.kind === 'MediaControlOff') return null;
   return (
     <View testID="playback-controls">
-      <View style={styles.upperRow}>{getUpperPlaybackButtonMenu(upperPlaybackMenuContent, haptics)}</View>
+      <View style={styles.upperRow} testID="playback-upper-row">
+        {getUpperPlaybackButtonMenu(upperPlaybackMenuContent, haptics)}
+      </View>
       <View style={{ height: 0.01 * metrics.height }} />
-      <View style={styles.lowerRow}>{getLowerPlaybackButtonMenu(playbackMenuContent, haptics, metrics)}</View>
+      <View style={styles.lowerRow} testID="playback-lower-row">
+        {getLowerPlaybackButtonMenu(playbackMenuContent, haptics, metrics)}
+      </View>
     </View>
   );
 }

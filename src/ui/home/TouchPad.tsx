@@ -14,6 +14,29 @@ import { writeCommand } from './writeCommand';
 /** How far a press may wander and still count as a tap, should the drag not have claimed it first. */
 const tapSlop = 10;
 
+/**
+ * The movement since the previous report of one drag. It is measured from where the finger went down, not from the
+ * activation event, so the pixels that made the press a drag reach the TV too and a drag's messages add up to the
+ * whole drag. Nothing is carried from one drag to the next.
+ */
+class DragMovement {
+  private x = 0;
+  private y = 0;
+
+  start(): void {
+    this.x = 0;
+    this.y = 0;
+  }
+
+  /** Takes the translation since the finger went down; returns the distance since the previous report. */
+  next(translationX: number, translationY: number): { dx: number; dy: number } {
+    const step = { dx: translationX - this.x, dy: translationY - this.y };
+    this.x = translationX;
+    this.y = translationY;
+    return step;
+  }
+}
+
 interface Props {
   connectionState: RemoteConnectionState;
   screenMetrics: ScreenMetrics;
@@ -31,13 +54,20 @@ export function TouchPad({ connectionState, screenMetrics }: Props) {
   const gesture = useMemo(() => {
     // Straight to this link's socket: the pad is rebuilt, and so rebound, whenever the link state changes.
     const write = (command: string) => writeCommand(connectionState, command);
-    // Activating after one pixel keeps the first pixels of a drag, which the default distance would swallow.
+    const movement = new DragMovement();
+    // Activating after one pixel keeps a short drag from being taken for a tap that wandered.
     const pan = Gesture.Pan()
       .minDistance(1)
       .runOnJS(true)
       .withTestId('touchpad-pan')
-      .onStart((e) => developerLog(`touchpad drag start: x ${e.x}, y ${e.y}`))
-      .onChange((e) => write(crsrCommand(e.changeX, e.changeY)))
+      .onStart((e) => {
+        movement.start();
+        developerLog(`touchpad drag start: x ${e.x}, y ${e.y}`);
+      })
+      .onUpdate((e) => {
+        const { dx, dy } = movement.next(e.translationX, e.translationY);
+        write(crsrCommand(dx, dy));
+      })
       .onEnd((e) => developerLog(`touchpad drag end: x ${e.x}, y ${e.y}, velocity ${e.velocityX}, ${e.velocityY}`));
     const tap = Gesture.Tap()
       .maxDistance(tapSlop)
