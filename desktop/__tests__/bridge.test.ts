@@ -31,7 +31,7 @@ describe('the bridge', () => {
 
   const connect = async (id: number, port = echo.port) => {
     peer.send({ op: 'connect', id, host: TV_HOST, port, timeoutMs: 2000 });
-    return peer.next(['connected', 'connectFailed'], (f) => f.id === id);
+    return peer.next(['connected', 'connectFailed'] as const, (f) => f.id === id);
   };
 
   describe('TCP', () => {

@@ -1,0 +1,230 @@
+import WebSocket from 'ws';
+
+import { createDnsSdBrowser } from '../../src/platform/dnssd/index.web';
+import { createTcpSocketFactory } from '../../src/platform/tcp/index.web';
+import { AlreadyListening, TcpConnectTimeout, type TcpSocket } from '../../src/platform/tcp/types';
+import { BridgeClient, BridgeUnavailable, type WebSocketLike } from '../bridge/client';
+import { startDesktopHost, type DesktopHost } from '../host';
+import { FakeDnsSd, echoServer, eventually, fixtureWebRoot, hostHeaderOf } from './helpers';
+
+const TV_HOST = '127.0.0.53';
+const OPTIONS = { type: '_http._tcp', autoResolve: true, ipLookup: false } as const;
+
+/** The page's bridge client, with `ws` standing in for the browser's WebSocket and sending the page's Origin. */
+function pageClient(host: DesktopHost): BridgeClient {
+  const origin = `http://${hostHeaderOf(host)}`;
+  return new BridgeClient(
+    { url: host.bridgeUrl, token: host.token },
+    (url) => new WebSocket(url, { origin }) as unknown as WebSocketLike,
+  );
+}
+
+function collect(socket: TcpSocket) {
+  const chunks: Uint8Array[] = [];
+  const errors: Error[] = [];
+  socket.listen({ data: (c) => chunks.push(c), error: (e) => errors.push(e) });
+  const bytes = () => Uint8Array.from(chunks.flatMap((c) => [...c]));
+  return { chunks, errors, bytes };
+}
+
+describe('the browser adapters over the bridge', () => {
+  const web = fixtureWebRoot();
+  let echo: Awaited<ReturnType<typeof echoServer>>;
+  let dnssd: FakeDnsSd;
+  let host: DesktopHost;
+  let client: BridgeClient;
+
+  beforeAll(async () => {
+    echo = await echoServer(TV_HOST);
+  });
+  afterAll(async () => {
+    await echo.close();
+    web.remove();
+  });
+  beforeEach(async () => {
+    dnssd = new FakeDnsSd();
+    host = await startDesktopHost({ webRoot: web.dir, port: 0, dnssd, allowPorts: [echo.port] });
+    client = pageClient(host);
+  });
+  afterEach(async () => {
+    client.close();
+    await host.close();
+  });
+
+  describe('TCP', () => {
+    it('connects and carries bytes unchanged both ways', async () => {
+      const socket = await createTcpSocketFactory(client).connect({ host: TV_HOST, port: echo.port, timeoutMs: 2000 });
+      expect([socket.remoteAddress, socket.remotePort]).toEqual([TV_HOST, echo.port]);
+      const got = collect(socket);
+      const all = Uint8Array.from({ length: 256 }, (_, i) => 255 - i);
+      await socket.write(all);
+      await socket.write(new TextEncoder().encode('é'));
+      await eventually(() => got.bytes().length === 258, 'the echo');
+      expect(got.bytes()).toEqual(Uint8Array.from([...all, 0xc3, 0xa9]));
+      socket.destroy();
+    });
+
+    it('holds data that came before anyone listened, and allows one listener only', async () => {
+      const socket = await createTcpSocketFactory(client).connect({ host: TV_HOST, port: echo.port, timeoutMs: 2000 });
+      await socket.write(new TextEncoder().encode('brwsOpen'));
+      await new Promise((r) => setTimeout(r, 50));
+      const got = collect(socket);
+      expect(new TextDecoder().decode(got.bytes())).toBe('brwsOpen');
+      expect(() => socket.listen({ data: () => {}, error: () => {} })).toThrow(AlreadyListening);
+      socket.destroy();
+    });
+
+    it('tells of a close by the TV once, and rejects writes after it', async () => {
+      const socket = await createTcpSocketFactory(client).connect({ host: TV_HOST, port: echo.port, timeoutMs: 2000 });
+      collect(socket);
+      let closes = 0;
+      socket.onClose(() => closes++);
+      await eventually(() => echo.sockets.some((s) => !s.destroyed), 'the accept');
+      for (const s of echo.sockets) s.destroy();
+      await eventually(() => socket.destroyed && closes === 1, 'the close');
+      await expect(socket.write(new Uint8Array([1]))).rejects.toThrow();
+      await new Promise((r) => setTimeout(r, 20));
+      expect(closes).toBe(1);
+    });
+
+    it('destroy closes the TV side, tells onClose, and is harmless twice', async () => {
+      const socket = await createTcpSocketFactory(client).connect({ host: TV_HOST, port: echo.port, timeoutMs: 2000 });
+      await eventually(() => echo.sockets.some((s) => !s.destroyed), 'the accept');
+      const tvSide = echo.sockets.find((s) => !s.destroyed)!;
+      const closed = new Promise<void>((r) => socket.onClose(r));
+      socket.destroy();
+      socket.destroy();
+      await closed;
+      await eventually(() => tvSide.destroyed || tvSide.readableEnded, 'the TV side to close');
+      await eventually(() => host.stats().sockets === 0, 'the host to let go');
+    });
+
+    it.each([
+      ['a port other than 17856', () => 22, /not allowed/],
+      ['a port nobody listens on', () => echo.port, /ECONNREFUSED/],
+    ])('rejects the connect to %s', async (_what, port, message) => {
+      const refusing = await startDesktopHost({ webRoot: web.dir, port: 0, dnssd, allowPorts: [] });
+      const c = pageClient(refusing);
+      try {
+        // The strict host does not allow the echo port, so that one is refused by policy; 22 likewise.
+        const target = port() === echo.port ? { host: '127.0.0.54', port: 17856 } : { host: TV_HOST, port: port() };
+        await expect(createTcpSocketFactory(c).connect({ ...target, timeoutMs: 2000 })).rejects.toThrow(message);
+      } finally {
+        c.close();
+        await refusing.close();
+      }
+    });
+
+    it('gives up after the time-out when the host does not answer', async () => {
+      // A WebSocket that opens and then never says anything: the adapter's own timer must end the attempt.
+      const silent = new BridgeClient({ url: 'ws://silent', token: 't' }, () => {
+        const ws: WebSocketLike = {
+          readyState: 1,
+          send: () => {},
+          close: () => {},
+          onopen: null,
+          onmessage: null,
+          onclose: null,
+          onerror: null,
+        };
+        setTimeout(() => ws.onopen?.({}), 0);
+        return ws;
+      });
+      await expect(
+        createTcpSocketFactory(silent).connect({ host: TV_HOST, port: 17856, timeoutMs: 50 }),
+      ).rejects.toBeInstanceOf(TcpConnectTimeout);
+    });
+
+    it('fails the socket, not the page, when the host goes away', async () => {
+      const socket = await createTcpSocketFactory(client).connect({ host: TV_HOST, port: echo.port, timeoutMs: 2000 });
+      const got = collect(socket);
+      const closed = new Promise<void>((r) => socket.onClose(r));
+      await host.close();
+      await closed;
+      expect(got.errors.map((e) => e.message)).toEqual(['Lost the local host bridge']);
+      await expect(socket.write(new Uint8Array([1]))).rejects.toThrow();
+    });
+
+    it('rejects at once in a page the host did not serve', async () => {
+      const orphan = new BridgeClient(undefined, () => {
+        throw new Error('never called');
+      });
+      await expect(
+        createTcpSocketFactory(orphan).connect({ host: TV_HOST, port: 17856, timeoutMs: 1000 }),
+      ).rejects.toBeInstanceOf(BridgeUnavailable);
+    });
+  });
+
+  describe('DNS-SD', () => {
+    it('keeps the list the host reports and notifies once per change', async () => {
+      const browser = createDnsSdBrowser(client);
+      const discovery = await browser.startDiscovery(OPTIONS);
+      let notifications = 0;
+      discovery.addListener(() => notifications++);
+      const handle = dnssd.only();
+      handle.serviceFound({ name: 'printer', type: '_http._tcp', host: '127.0.0.9', port: 631 });
+      handle.serviceFound({ name: 'quox_remote_service', type: '_http._tcp', host: '127.0.0.2', port: 9999, txt: {} });
+      await eventually(() => discovery.services.length === 2, 'two records');
+      handle.serviceLost('printer', '_http._tcp');
+      await eventually(() => discovery.services.length === 1, 'the loss');
+      expect(discovery.services).toEqual([
+        { name: 'quox_remote_service', type: '_http._tcp', host: '127.0.0.2', port: 9999, txt: {}, addresses: [] },
+      ]);
+      expect(notifications).toBe(3);
+      await browser.stopDiscovery(discovery);
+      expect(dnssd.running.size).toBe(0);
+    });
+
+    it('rejects a start the host reports as failed', async () => {
+      dnssd.failNext = new Error('no multicast');
+      await expect(createDnsSdBrowser(client).startDiscovery(OPTIONS)).rejects.toThrow('no multicast');
+    });
+
+    it('rejects a start when no host serves the page', async () => {
+      await expect(
+        createDnsSdBrowser(new BridgeClient(undefined, () => ({}) as WebSocketLike)).startDiscovery(OPTIONS),
+      ).rejects.toBeInstanceOf(BridgeUnavailable);
+    });
+
+    it('drops the records when the host goes away and browses again when it is back', async () => {
+      const port = Number(new URL(host.url).port);
+      const browser = createDnsSdBrowser(client, { retryDelaysMs: [20, 50] });
+      const discovery = await browser.startDiscovery(OPTIONS);
+      dnssd.only().serviceFound({ name: 'quox_remote_service', type: '_http._tcp', host: '127.0.0.2', port: 17856 });
+      await eventually(() => discovery.services.length === 1, 'the record');
+
+      await host.close();
+      await eventually(() => discovery.services.length === 0, 'the records to go');
+
+      // The same address, port and token, as a restarted host would have if told so.
+      dnssd = new FakeDnsSd();
+      host = await startDesktopHost({ webRoot: web.dir, port, dnssd, token: host.token });
+      await eventually(() => dnssd.running.size === 1, 'browsing again', 5000);
+      dnssd.only().serviceFound({ name: 'quox_remote_service', type: '_http._tcp', host: '127.0.0.3', port: 17856 });
+      await eventually(() => discovery.services[0]?.host === '127.0.0.3', 'the new record');
+      await browser.stopDiscovery(discovery);
+      expect(dnssd.running.size).toBe(0);
+    });
+
+    it('stops at once while the host is away', async () => {
+      const browser = createDnsSdBrowser(client, { retryDelaysMs: [60_000] });
+      const discovery = await browser.startDiscovery(OPTIONS);
+      await host.close();
+      await new Promise((r) => setTimeout(r, 20));
+      await browser.stopDiscovery(discovery);
+      host = await startDesktopHost({ webRoot: web.dir, port: 0, dnssd });
+    });
+
+    it('shares one WebSocket between the two adapters', async () => {
+      const browser = createDnsSdBrowser(client);
+      const discovery = await browser.startDiscovery(OPTIONS);
+      const socket = await createTcpSocketFactory(client).connect({ host: TV_HOST, port: echo.port, timeoutMs: 2000 });
+      expect(host.stats()).toEqual({ sessions: 1, sockets: 1, browses: 1 });
+      socket.destroy();
+      // Another browser's discovery is not this one's to stop.
+      await createDnsSdBrowser(client).stopDiscovery(discovery);
+      expect(dnssd.running.size).toBe(1);
+      await browser.stopDiscovery(discovery);
+    });
+  });
+});
