@@ -60,7 +60,7 @@ export interface BridgePeer {
   send(frame: unknown): void;
   /** The first frame (already received or still to come) that matches. */
   next<T extends HostFrame['ev']>(
-    ev: T,
+    ev: T | readonly T[],
     match?: (frame: Extract<HostFrame, { ev: T }>) => boolean,
   ): Promise<Extract<HostFrame, { ev: T }>>;
   close(): Promise<void>;
