@@ -9,6 +9,7 @@ import { WebSocketServer } from 'ws';
 
 import { createNodeDnsSdBrowser } from '../src/platform/dnssd/node';
 import type { DnsSdBrowser } from '../src/platform/dnssd/types';
+import { createNodeTcpSocketFactory } from '../src/platform/tcp/node';
 import { BRIDGE_GLOBAL, BRIDGE_PATH, MAX_FRAME_BYTES, type BridgeConfig } from './bridge/protocol';
 import { BridgeSession } from './bridge/session';
 
@@ -103,6 +104,7 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
   const token = options.token ?? randomBytes(24).toString('base64url');
   const allowedPorts = new Set([COMPANION_PORT, ...(options.allowPorts ?? [])]);
   const dnssd = options.dnssd ?? createNodeDnsSdBrowser({ interface: options.mdnsInterface, log });
+  const tcp = createNodeTcpSocketFactory();
   const indexPath = join(options.webRoot, 'index.html');
   if (!existsSync(indexPath)) throw new Error(`No web export at ${options.webRoot} (index.html missing)`);
 
@@ -177,7 +179,7 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => {
-      const session = new BridgeSession(ws, { allowedPorts, dnssd, log });
+      const session = new BridgeSession(ws, { allowedPorts, dnssd, tcp, log });
       sessions.add(session);
       ws.on('close', () => {
         sessions.delete(session);

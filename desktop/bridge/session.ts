@@ -1,7 +1,8 @@
-import { isIP, connect as netConnect, type Socket } from 'net';
+import { isIP } from 'net';
 import type { RawData, WebSocket } from 'ws';
 
 import type { Discovery, DnsSdBrowser, ServiceRecord } from '../../src/platform/dnssd/types';
+import { TcpConnectTimeout, type TcpSocket, type TcpSocketFactory } from '../../src/platform/tcp/types';
 import {
   BRIDGE_VERSION,
   MAX_FRAME_BYTES,
@@ -17,6 +18,7 @@ export interface SessionOptions {
   /** TCP ports a page may open; 17856 only, unless a test widens it. */
   readonly allowedPorts: ReadonlySet<number>;
   readonly dnssd: DnsSdBrowser;
+  readonly tcp: TcpSocketFactory;
   readonly log: (line: string) => void;
   /** Upper bound on a page's connect time-out. */
   readonly maxConnectTimeoutMs?: number;
@@ -46,7 +48,8 @@ function wireRecord(record: ServiceRecord): WireRecord {
  * a page sends may throw out of here; every frame it cannot use is answered with a frameError.
  */
 export class BridgeSession {
-  private readonly sockets = new Map<number, Socket>();
+  private readonly sockets = new Map<number, TcpSocket>();
+  private readonly connecting = new Map<number, { cancelled: boolean }>();
   private readonly browses = new Map<number, BrowseEntry>();
   private closed = false;
 
@@ -68,7 +71,7 @@ export class BridgeSession {
   }
 
   get openSockets(): number {
-    return this.sockets.size;
+    return this.sockets.size + this.connecting.size;
   }
 
   get openBrowses(): number {
@@ -114,6 +117,12 @@ export class BridgeSession {
       case 'write':
         return this.write(frame);
       case 'destroy': {
+        const attempt = this.connecting.get(frame.id);
+        if (attempt) {
+          attempt.cancelled = true;
+          this.connecting.delete(frame.id);
+          return;
+        }
         const socket = this.sockets.get(frame.id);
         if (!socket) {
           this.send({ ev: 'frameError', op: 'destroy', id: frame.id, message: 'unknown socket' });
@@ -130,7 +139,7 @@ export class BridgeSession {
   }
 
   private idInUse(id: number): boolean {
-    return this.sockets.has(id) || this.browses.has(id);
+    return this.sockets.has(id) || this.connecting.has(id) || this.browses.has(id);
   }
 
   private connect(frame: Extract<ClientFrame, { op: 'connect' }>): void {
@@ -150,62 +159,55 @@ export class BridgeSession {
       this.send({ ev: 'connectFailed', id, code: 'EHOST', message: 'only numeric addresses are opened' });
       return;
     }
-    if (this.sockets.size >= (this.options.maxSockets ?? 32)) {
+    if (this.sockets.size + this.connecting.size >= (this.options.maxSockets ?? 32)) {
       this.send({ ev: 'connectFailed', id, code: 'ELIMIT', message: 'too many sockets' });
       return;
     }
     const timeoutMs = Math.min(frame.timeoutMs, this.options.maxConnectTimeoutMs ?? 60_000);
-    const socket = netConnect({ host, port });
-    this.sockets.set(id, socket);
-    let connected = false;
-    const timer = setTimeout(() => {
-      if (connected) return;
-      this.send({ ev: 'connectFailed', id, code: 'ETIMEDOUT', message: `timed out after ${timeoutMs} ms` });
-      connected = true; // settled: the close that follows is not reported a second time
-      socket.destroy();
-    }, timeoutMs);
-    socket.once('connect', () => {
-      clearTimeout(timer);
-      if (connected) return;
-      connected = true;
-      socket.setNoDelay(true);
-      this.send({
-        ev: 'connected',
-        id,
-        remoteAddress: socket.remoteAddress ?? host,
-        remotePort: socket.remotePort ?? port,
-      });
-    });
-    socket.on('data', (chunk: Buffer) => this.send({ ev: 'data', id, data: bytesToBase64(chunk) }));
-    socket.on('error', (error: NodeJS.ErrnoException) => {
-      if (!connected) {
-        clearTimeout(timer);
-        connected = true;
-        this.send({ ev: 'connectFailed', id, code: error.code ?? 'ECONNECT', message: error.message });
-        return;
-      }
-      this.send({ ev: 'error', id, message: error.message });
-    });
-    let reportClose = false;
-    socket.once('connect', () => (reportClose = true));
-    socket.on('close', () => {
-      clearTimeout(timer);
-      if (this.sockets.get(id) === socket) this.sockets.delete(id);
-      if (reportClose) this.send({ ev: 'close', id });
-    });
+    const attempt = { cancelled: false };
+    this.connecting.set(id, attempt);
+    this.options.tcp.connect({ host, port, timeoutMs }).then(
+      (socket) => {
+        this.connecting.delete(id);
+        // The page gave up (or went away) while the handshake ran.
+        if (attempt.cancelled || this.closed) {
+          socket.destroy();
+          return;
+        }
+        this.sockets.set(id, socket);
+        this.send({ ev: 'connected', id, remoteAddress: socket.remoteAddress, remotePort: socket.remotePort });
+        socket.listen({
+          data: (chunk) => this.send({ ev: 'data', id, data: bytesToBase64(chunk) }),
+          error: (error) => this.send({ ev: 'error', id, message: error.message }),
+        });
+        socket.onClose(() => {
+          if (this.sockets.get(id) === socket) this.sockets.delete(id);
+          this.send({ ev: 'close', id });
+        });
+      },
+      (error: unknown) => {
+        this.connecting.delete(id);
+        if (attempt.cancelled) return;
+        const code =
+          error instanceof TcpConnectTimeout ? 'ETIMEDOUT' : ((error as NodeJS.ErrnoException).code ?? 'ECONNECT');
+        this.send({ ev: 'connectFailed', id, code, message: error instanceof Error ? error.message : String(error) });
+      },
+    );
   }
 
   private write(frame: Extract<ClientFrame, { op: 'write' }>): void {
     const { id, seq } = frame;
     const socket = this.sockets.get(id);
-    if (!socket || socket.destroyed || socket.connecting) {
-      this.send({ ev: 'writeFailed', id, seq, message: socket ? 'socket not connected' : 'unknown socket' });
+    if (!socket) {
+      const message = this.connecting.has(id) ? 'socket not connected' : 'unknown socket';
+      this.send({ ev: 'writeFailed', id, seq, message });
       return;
     }
-    socket.write(base64ToBytes(frame.data), (error) => {
-      if (error) this.send({ ev: 'writeFailed', id, seq, message: error.message });
-      else this.send({ ev: 'written', id, seq });
-    });
+    socket.write(base64ToBytes(frame.data)).then(
+      () => this.send({ ev: 'written', id, seq }),
+      (error: unknown) =>
+        this.send({ ev: 'writeFailed', id, seq, message: error instanceof Error ? error.message : String(error) }),
+    );
   }
 
   private browse(frame: Extract<ClientFrame, { op: 'browse' }>): void {
@@ -285,6 +287,8 @@ export class BridgeSession {
     this.closed = true;
     for (const socket of this.sockets.values()) socket.destroy();
     this.sockets.clear();
+    for (const attempt of this.connecting.values()) attempt.cancelled = true;
+    this.connecting.clear();
     const stops = [...this.browses.values()].map((entry) => this.stopEntry(entry));
     this.browses.clear();
     return Promise.all(stops).then(() => {});
