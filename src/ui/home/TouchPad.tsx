@@ -15,24 +15,26 @@ import { writeCommand } from './writeCommand';
 const tapSlop = 10;
 
 /**
- * The movement since the previous report of one drag. It is measured from where the finger went down, not from the
- * activation event, so the pixels that made the press a drag reach the TV too and a drag's messages add up to the
- * whole drag. Nothing is carried from one drag to the next.
+ * The movement since the previous report of one drag, from the pointer's screen positions. The recogniser measures
+ * its own translation from the point where the drag activated, which would drop the pixels that made the press a
+ * drag; positions taken from the moment the finger went down keep them, so a drag's messages add up to the drag.
+ * Nothing is carried from one drag to the next.
  */
 class DragMovement {
   private x = 0;
   private y = 0;
 
-  start(): void {
-    this.x = 0;
-    this.y = 0;
+  /** The finger went down here. */
+  begin(absoluteX: number, absoluteY: number): void {
+    this.x = absoluteX;
+    this.y = absoluteY;
   }
 
-  /** Takes the translation since the finger went down; returns the distance since the previous report. */
-  next(translationX: number, translationY: number): { dx: number; dy: number } {
-    const step = { dx: translationX - this.x, dy: translationY - this.y };
-    this.x = translationX;
-    this.y = translationY;
+  /** The distance from the previous report (or from where the finger went down) to this position. */
+  next(absoluteX: number, absoluteY: number): { dx: number; dy: number } {
+    const step = { dx: absoluteX - this.x, dy: absoluteY - this.y };
+    this.x = absoluteX;
+    this.y = absoluteY;
     return step;
   }
 }
@@ -60,13 +62,13 @@ export function TouchPad({ connectionState, screenMetrics }: Props) {
       .minDistance(1)
       .runOnJS(true)
       .withTestId('touchpad-pan')
-      .onStart((e) => {
-        movement.start();
-        developerLog(`touchpad drag start: x ${e.x}, y ${e.y}`);
-      })
+      .onBegin((e) => movement.begin(e.absoluteX, e.absoluteY))
+      .onStart((e) => developerLog(`touchpad drag start: x ${e.x}, y ${e.y}`))
       .onUpdate((e) => {
-        const { dx, dy } = movement.next(e.translationX, e.translationY);
-        write(crsrCommand(dx, dy));
+        const { dx, dy } = movement.next(e.absoluteX, e.absoluteY);
+        // The web recogniser repeats the activation point as a report of its own; a report without any movement
+        // has nothing to tell the TV.
+        if (dx !== 0 || dy !== 0) write(crsrCommand(dx, dy));
       })
       .onEnd((e) => developerLog(`touchpad drag end: x ${e.x}, y ${e.y}, velocity ${e.velocityX}, ${e.velocityY}`));
     const tap = Gesture.Tap()

@@ -22,14 +22,23 @@ async function touchpad() {
 type Point = [number, number];
 
 /**
- * A drag as the platform reports it: it becomes active at `activation` and then reports each point of `moves`, every
- * translation measured from where the finger went down.
+ * A drag as the platform reports it: the finger goes down at `down`, the drag activates at the first of `moves` and
+ * then reports each of them. Like the recognisers, the translation starts again from zero at the activation point;
+ * positions are screen coordinates.
  */
-function drag(activation: Point, ...moves: Point[]) {
-  const at = ([translationX, translationY]: Point) => ({ translationX, translationY, x: 100, y: 100 });
+function drag(down: Point, ...moves: Point[]) {
+  const [activation = down] = moves;
+  const at = ([absoluteX, absoluteY]: Point) => ({
+    absoluteX,
+    absoluteY,
+    x: absoluteX - 20,
+    y: absoluteY - 200,
+    translationX: absoluteX - activation[0],
+    translationY: absoluteY - activation[1],
+  });
   act(() =>
     fireGestureHandler(getByGestureTestId('touchpad-pan'), [
-      { state: State.BEGAN, ...at([0, 0]) },
+      { state: State.BEGAN, ...at(down), translationX: 0, translationY: 0 },
       { state: State.ACTIVE, ...at(activation) },
       ...moves.map(at),
       { state: State.END, ...at(moves[moves.length - 1] ?? activation) },
@@ -44,27 +53,34 @@ function tap() {
 describe('the touchpad', () => {
   it('sends every movement report at once as the distance since the previous one, in one decimal', async () => {
     const { home, socket } = await touchpad();
-    drag([1, -0.5], [3, -1.5], [3.04, -1.5], [10, 6.25]);
+    drag([100, 100], [103, 98.5], [103.04, 98.5], [110, 106.25]);
     expect(home.sent(socket)).toEqual(['crsrOffset(3.0, -1.5)', 'crsrOffset(0.0, 0.0)', 'crsrOffset(7.0, 7.8)']);
   });
 
   it('the first report includes the pixels that made the press a drag, so the messages add up to the drag', async () => {
     const { home, socket } = await touchpad();
-    drag([1.2, 0.4], [1.5, 0.4], [6, -3]);
-    expect(home.sent(socket)).toEqual(['crsrOffset(1.5, 0.4)', 'crsrOffset(4.5, -3.4)']);
+    // Activation at (103, 98): the recogniser's translation restarts there, but the TV still hears of those pixels.
+    drag([100, 100], [103, 98], [109, 94]);
+    expect(home.sent(socket)).toEqual(['crsrOffset(3.0, -2.0)', 'crsrOffset(6.0, -4.0)']);
+  });
+
+  it('a report that repeats the previous position sends nothing', async () => {
+    const { home, socket } = await touchpad();
+    drag([100, 100], [103, 98], [103, 98], [104, 98]);
+    expect(home.sent(socket)).toEqual(['crsrOffset(3.0, -2.0)', 'crsrOffset(1.0, 0.0)']);
   });
 
   it('a drag to the left and upwards sends negative values; a new drag starts from nothing', async () => {
     const { home, socket } = await touchpad();
-    drag([-1, 0], [-4, -2], [-9, -2.5]);
-    drag([1, 0], [1, 1]);
+    drag([300, 300], [296, 298], [291, 297.5]);
+    drag([50, 50], [51, 51]);
     expect(home.sent(socket)).toEqual(['crsrOffset(-4.0, -2.0)', 'crsrOffset(-5.0, -0.5)', 'crsrOffset(1.0, 1.0)']);
   });
 
   it('logs the start and end of a drag to the developer log and sends nothing for them', async () => {
     const { home, socket } = await touchpad();
     home.logs.developer.length = 0;
-    drag([1, 0], [2, 0]);
+    drag([100, 100], [102, 100]);
     expect(home.sent(socket)).toEqual(['crsrOffset(2.0, 0.0)']);
     expect(home.logs.developer).toEqual([
       expect.stringContaining('touchpad drag start'),
@@ -87,7 +103,7 @@ describe('the touchpad', () => {
     const second = await home.connect('192.0.2.8');
     home.receive(second, 'brwsOpen');
     tap();
-    drag([1, 1], [1, 2]);
+    drag([100, 100], [101, 102]);
     expect(home.sent(first)).toEqual([]);
     expect(home.sent(second)).toEqual(['crsrtap', 'crsrOffset(1.0, 2.0)']);
   });
