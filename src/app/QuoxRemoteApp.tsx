@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BannerAdLayer } from '../platform/ads/BannerAdView';
 import { appLocalizationsDelegate, resolveLocale } from '../l10n/catalogue';
 import { LocalizationsProvider } from '../l10n/useAppLocalizations';
 import { AppTheme } from '../theme/AppTheme';
@@ -101,6 +102,7 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
                         />
                       </Stack.Navigator>
                     </NavigationContainer>
+                    <BannerAdLayer />
                     <SnackBarView host={host} />
                   </PortraitFrame>
                 </PaperProvider>
