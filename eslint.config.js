@@ -28,7 +28,13 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: platformSdks.map((name) => ({ name, message: 'Platform SDKs belong in src/platform/**.' })) },
+        {
+          paths: [
+            ...platformSdks.map((name) => ({ name, message: 'Platform SDKs belong in src/platform/**.' })),
+            // The package root pulls every icon family into the web bundle.
+            { name: '@expo/vector-icons', message: "Import the family: '@expo/vector-icons/MaterialCommunityIcons'." },
+          ],
+        },
       ],
     },
   },

@@ -1,4 +1,4 @@
-/* eslint-env jest */
+/* global jest */
 // Native modules that have no JS fallback under Jest; everything the app itself talks to goes through Services fakes.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -5,8 +5,7 @@ import type { SnackBarHost } from './SnackBarHost';
 
 export function SnackBarView({ host }: { host: SnackBarHost }) {
   const subscribe = useCallback((onChange: () => void) => host.subscribe(onChange), [host]);
-  const read = useCallback(() => host.current, [host]);
-  const current = useSyncExternalStore(subscribe, read, read);
+  const current = useSyncExternalStore(subscribe, () => host.current);
 
   useEffect(() => {
     if (!current) return;
