@@ -8,7 +8,7 @@ module.exports = {
     {
       displayName: 'unit',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{src,desktop,companion,bench}/**/__tests__/**/*.test.ts'],
+      testMatch: ['<rootDir>/{src,desktop,companion,bench,reliability}/**/__tests__/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: transformIgnore,
     },
