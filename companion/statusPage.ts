@@ -139,9 +139,13 @@ export async function startStatusPage(companion: Companion, options: { port: num
         'cache-control': 'no-store',
         connection: 'keep-alive',
       });
-      for (const chunk of companion.received.slice(-200)) {
-        res.write(`data: ${eventJson({ kind: 'received', chunk, notes: [] })}\n\n`);
-      }
+      // The recent traffic both ways, in time order, so that a page opened late shows what it missed.
+      const history: CompanionEvent[] = [
+        ...companion.received.slice(-200).map((chunk): CompanionEvent => ({ kind: 'received', chunk, notes: [] })),
+        ...companion.sent.slice(-200).map((message): CompanionEvent => ({ kind: 'sent', message })),
+      ];
+      const at = (e: CompanionEvent) => (e.kind === 'received' ? e.chunk.at : e.kind === 'sent' ? e.message.at : 0);
+      for (const event of history.sort((a, b) => at(a) - at(b))) res.write(`data: ${eventJson(event)}\n\n`);
       streams.add(res);
       req.on('close', () => streams.delete(res));
     } else if (req.method === 'POST' && path === '/send') {
