@@ -20,6 +20,19 @@ export interface AppThemeData {
 
 const rubik = 'Rubik';
 
+/** The part of the colour scheme both themes have in common. */
+const sharedSchemeColors = {
+  secondary: argb(0xff03dac6),
+  secondaryContainer: argb(0xff018786),
+  onSecondary: argb(0xff000000),
+  error: argb(0xffb00020),
+  onError: argb(0xffffffff),
+  background: argb(0xffffffff),
+  onBackground: argb(0xff000000),
+  surface: argb(0xffffffff),
+  onSurface: argb(0xff000000),
+};
+
 /** Colour constants and the two themes; only the dark one is ever in effect. */
 export class AppTheme {
   static readonly _darkAppbarColor = argb(0xff37474f);
@@ -69,15 +82,7 @@ function makeDark(): AppThemeData {
         onPrimary,
         primaryContainer: argb(0xff000000),
         onPrimaryContainer: argb(0xff464646),
-        secondary: argb(0xff03dac6),
-        secondaryContainer: argb(0xff018786),
-        onSecondary: argb(0xff000000),
-        error: argb(0xffb00020),
-        onError: argb(0xffffffff),
-        background: argb(0xffffffff),
-        onBackground: argb(0xff000000),
-        surface: argb(0xffffffff),
-        onSurface: argb(0xff000000),
+        ...sharedSchemeColors,
       },
       fonts: {
         ...MD3DarkTheme.fonts,
@@ -105,15 +110,7 @@ function makeLight(): AppThemeData {
         ...MD3LightTheme.colors,
         primary: AppTheme._lightPrimaryColor,
         onPrimary: AppTheme._lightOnPrimaryColor,
-        secondary: argb(0xff03dac6),
-        secondaryContainer: argb(0xff018786),
-        onSecondary: argb(0xff000000),
-        error: argb(0xffb00020),
-        onError: argb(0xffffffff),
-        background: argb(0xffffffff),
-        onBackground: argb(0xff000000),
-        surface: argb(0xffffffff),
-        onSurface: argb(0xff000000),
+        ...sharedSchemeColors,
       },
       fonts: {
         ...MD3LightTheme.fonts,

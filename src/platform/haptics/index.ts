@@ -1,11 +1,3 @@
-// Fallback for platforms without haptics; index.native.ts and index.web.ts serve the phone and the browser.
-import type { Haptics } from './types';
-
-export function createHaptics(): Haptics {
-  return {
-    lightImpact() {
-      // Only some mobile browsers can vibrate; elsewhere a press simply has no impulse.
-      globalThis.navigator?.vibrate?.(10);
-    },
-  };
-}
+// Fallback for other platforms: the browser form, silent where the device cannot vibrate; index.native.ts serves
+// the phone.
+export { createHaptics } from './index.web';
