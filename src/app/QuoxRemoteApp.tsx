@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerAdLayer } from '../platform/ads/BannerAdView';
 import { appLocalizationsDelegate, resolveLocale } from '../l10n/catalogue';
+import { fixedTexts } from '../l10n/fixedTexts';
 import { LocalizationsProvider } from '../l10n/useAppLocalizations';
 import { AppTheme } from '../theme/AppTheme';
 import { DownloadListPrompt } from '../ui/DownloadListPrompt';
@@ -24,8 +25,6 @@ import type { Services } from './Services';
 import { ServicesProvider } from './ServicesProvider';
 import { SnackBarHost } from './SnackBarHost';
 import { SnackBarView } from './SnackBarView';
-
-export const appTitle = 'QUOX Browser';
 
 interface Props {
   appRouter: AppRouter;
@@ -83,7 +82,7 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
                       ref={navigatorKey}
                       theme={navigationTheme}
                       initialState={initialState}
-                      documentTitle={{ formatter: () => appTitle }}
+                      documentTitle={{ formatter: () => fixedTexts.appTitle }}
                     >
                       <Stack.Navigator screenOptions={{ cardStyle: { backgroundColor: theme.screenBackground } }}>
                         {homeRoutes.map((name) => {

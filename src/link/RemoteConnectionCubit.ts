@@ -1,3 +1,4 @@
+import { fixedTexts } from '../l10n/fixedTexts';
 import { consoleLine } from '../log/channels';
 import { logger } from '../log/logger';
 import type { MediaControlCubit } from '../playback/MediaControlCubit';
@@ -17,7 +18,6 @@ import { TextController } from './TextController';
 
 export const connectTimeoutMs = 5000;
 export const keepAlivePeriodMs = 2000;
-export const connectionFailedText = 'Connection failed.';
 export const connectionFailedDurationMs = 4000;
 /** What a failed ping leaves in the state: the companion's own port, whatever the link used. */
 export const keepAliveFailurePort = String(companionPort);
@@ -232,7 +232,7 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
     this.replaceLink();
     const s = this.state;
     this.emit(new RemoteDisconnected(false, s.host, s.port));
-    this.env.ui.showSnackBar(connectionFailedText, connectionFailedDurationMs);
+    this.env.ui.showSnackBar(fixedTexts.connectionFailed, connectionFailedDurationMs);
   }
 
   /** Ends the link the state names now, before another takes its place or the state stops naming it. */

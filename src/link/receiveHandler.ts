@@ -1,3 +1,4 @@
+import { fixedTexts } from '../l10n/fixedTexts';
 import { developerLog } from '../log/channels';
 import { logger } from '../log/logger';
 import type { MediaControlCubit } from '../playback/MediaControlCubit';
@@ -16,11 +17,6 @@ export interface ReceiveContext {
 }
 
 export const popUpBlockMaxUrlLength = 60;
-
-export const keyboardBarrierLabels = {
-  open: 'Keyboard',
-  searchDialog: 'Enter search term',
-} as const;
 
 /**
  * One chunk from the TV. The TV is not ours and may send anything, so nothing thrown below (a UI port, a listener
@@ -121,7 +117,7 @@ function handleKeyboard(context: ReceiveContext, verb: string): void {
     case keyboardVerbs.open:
       guarded(() => ui.closeAboveHome());
       guarded(() =>
-        ui.openKeyboardDialog({ isSearchDialog: false, isUrlDialog: false, barrierLabel: keyboardBarrierLabels.open }),
+        ui.openKeyboardDialog({ isSearchDialog: false, isUrlDialog: false, barrierLabel: fixedTexts.keyboardBarrierLabel }),
       );
       return;
     case keyboardVerbs.searchDialog:
@@ -130,7 +126,7 @@ function handleKeyboard(context: ReceiveContext, verb: string): void {
         ui.openKeyboardDialog({
           isSearchDialog: true,
           isUrlDialog: false,
-          barrierLabel: keyboardBarrierLabels.searchDialog,
+          barrierLabel: fixedTexts.searchBarrierLabel,
         }),
       );
       return;
