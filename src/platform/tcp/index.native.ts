@@ -2,9 +2,9 @@
 import RNTcpSocket from 'react-native-tcp-socket';
 
 import { systemTimers } from '../timers/types';
+import { CloseListeners, closedError, connectWithTimeout } from './connectWithTimeout';
 import {
   AlreadyListening,
-  TcpConnectTimeout,
   type TcpConnectOptions,
   type TcpSocket,
   type TcpSocketFactory,
@@ -17,38 +17,23 @@ export function createTcpSocketFactory(): TcpSocketFactory {
   return { connect };
 }
 
-function connect({ host, port, timeoutMs }: TcpConnectOptions): Promise<TcpSocket> {
-  return new Promise<TcpSocket>((resolve, reject) => {
-    let settled = false;
-    let raw: RawSocket | null = null;
-    const timer = systemTimers.setTimeout(() => {
-      if (settled) return;
-      settled = true;
-      raw?.destroy();
-      reject(new TcpConnectTimeout(host, port, timeoutMs));
-    }, timeoutMs);
-    const onError = (error: Error) => {
-      if (settled) return;
-      settled = true;
-      systemTimers.clearTimeout(timer);
-      raw?.destroy();
-      reject(error);
-    };
-    try {
-      raw = RNTcpSocket.createConnection({ host, port }, () => {
-        if (settled || !raw) return;
-        settled = true;
-        systemTimers.clearTimeout(timer);
-        raw.setNoDelay(true);
-        const socket = new NativeTcpSocket(raw, host, port);
-        raw.off('error', onError);
-        resolve(socket);
+async function connect(options: TcpConnectOptions): Promise<TcpSocket> {
+  const { host, port } = options;
+  const raw = await connectWithTimeout<RawSocket>(
+    options,
+    systemTimers,
+    (connected, failed) => {
+      const socket = RNTcpSocket.createConnection({ host, port }, () => {
+        socket.off('error', failed);
+        connected();
       });
-      raw.once('error', onError);
-    } catch (error) {
-      onError(error instanceof Error ? error : new Error(String(error)));
-    }
-  });
+      socket.once('error', failed);
+      return socket;
+    },
+    (socket) => socket.destroy(),
+  );
+  raw.setNoDelay(true);
+  return new NativeTcpSocket(raw, host, port);
 }
 
 interface PendingWrite {
@@ -59,8 +44,7 @@ class NativeTcpSocket implements TcpSocket {
   readonly remoteAddress: string;
   readonly remotePort: number;
   private _handlers: TcpSocketHandlers | null = null;
-  private _closed = false;
-  private readonly _closeListeners: (() => void)[] = [];
+  private readonly _close = new CloseListeners();
   private readonly _pendingWrites = new Set<PendingWrite>();
 
   constructor(
@@ -72,18 +56,17 @@ class NativeTcpSocket implements TcpSocket {
     this.remotePort = raw.remotePort ?? port;
     raw.on('error', (error: Error) => this._handlers?.error(error));
     raw.on('close', () => {
-      this._closed = true;
       // The library stops listening to its native events on close, so writes still in flight would never hear
       // back: they fail here instead of hanging.
       for (const pending of [...this._pendingWrites]) pending.reject(closedError());
       this._pendingWrites.clear();
-      for (const listener of this._closeListeners.splice(0)) listener();
+      this._close.close();
     });
   }
 
   /** The library's own flag is set only by a local destroy, not when the peer closes. */
   get destroyed(): boolean {
-    return this._closed || this.raw.destroyed;
+    return this._close.closed || this.raw.destroyed;
   }
 
   write(bytes: Uint8Array): Promise<void> {
@@ -125,16 +108,6 @@ class NativeTcpSocket implements TcpSocket {
   }
 
   onClose(listener: () => void): void {
-    if (this._closed) {
-      queueMicrotask(listener);
-      return;
-    }
-    this._closeListeners.push(listener);
+    this._close.add(listener);
   }
-}
-
-function closedError(): Error {
-  const error = new Error('write on a closed connection') as Error & { code: string };
-  error.code = 'EPIPE';
-  return error;
 }

@@ -2,9 +2,9 @@
 import * as net from 'node:net';
 
 import { systemTimers, type Timers } from '../timers/types';
+import { CloseListeners, closedError, connectWithTimeout } from './connectWithTimeout';
 import {
   AlreadyListening,
-  TcpConnectTimeout,
   type TcpConnectOptions,
   type TcpSocket,
   type TcpSocketFactory,
@@ -25,48 +25,35 @@ export function createNodeTcpSocketFactory(options: NodeTcpOptions = {}): TcpSoc
   };
 }
 
-function connectNode(
-  { host, port, timeoutMs }: TcpConnectOptions,
+async function connectNode(
+  options: TcpConnectOptions,
   timers: Timers,
   lookup: net.LookupFunction | undefined,
 ): Promise<TcpSocket> {
-  return new Promise<TcpSocket>((resolve, reject) => {
-    const raw = net.connect({ host, port, noDelay: true, ...(lookup ? { lookup } : {}) });
-    let settled = false;
-    // The OS gives up on a black-holed address only after minutes, and its own time-outs skip the name lookup;
-    // ours covers both.
-    const timer = timers.setTimeout(() => {
-      if (settled) return;
-      settled = true;
-      raw.destroy();
-      reject(new TcpConnectTimeout(host, port, timeoutMs));
-    }, timeoutMs);
-    const onError = (error: Error) => {
-      if (settled) return;
-      settled = true;
-      timers.clearTimeout(timer);
-      raw.destroy();
-      reject(error);
-    };
-    raw.once('error', onError);
-    raw.once('connect', () => {
-      if (settled) return;
-      settled = true;
-      timers.clearTimeout(timer);
-      raw.setNoDelay(true);
-      const socket = new NodeTcpSocket(raw, host, port);
-      raw.off('error', onError);
-      resolve(socket);
-    });
-  });
+  const { host, port } = options;
+  const raw = await connectWithTimeout(
+    options,
+    timers,
+    (connected, failed) => {
+      const socket = net.connect({ host, port, noDelay: true, ...(lookup ? { lookup } : {}) });
+      socket.once('error', failed);
+      socket.once('connect', () => {
+        socket.off('error', failed);
+        connected();
+      });
+      return socket;
+    },
+    (socket) => socket.destroy(),
+  );
+  raw.setNoDelay(true);
+  return new NodeTcpSocket(raw, host, port);
 }
 
 class NodeTcpSocket implements TcpSocket {
   readonly remoteAddress: string;
   readonly remotePort: number;
   private _handlers: TcpSocketHandlers | null = null;
-  private _closed = false;
-  private readonly _closeListeners: (() => void)[] = [];
+  private readonly _close = new CloseListeners();
 
   constructor(
     private readonly raw: net.Socket,
@@ -77,14 +64,11 @@ class NodeTcpSocket implements TcpSocket {
     this.remotePort = raw.remotePort ?? port;
     // Always listened to: an 'error' without a listener would take the whole process down.
     raw.on('error', (error) => this._handlers?.error(error));
-    raw.on('close', () => {
-      this._closed = true;
-      for (const listener of this._closeListeners.splice(0)) listener();
-    });
+    raw.on('close', () => this._close.close());
   }
 
   get destroyed(): boolean {
-    return this._closed || this.raw.destroyed;
+    return this._close.closed || this.raw.destroyed;
   }
 
   write(bytes: Uint8Array): Promise<void> {
@@ -110,16 +94,6 @@ class NodeTcpSocket implements TcpSocket {
   }
 
   onClose(listener: () => void): void {
-    if (this._closed) {
-      queueMicrotask(listener);
-      return;
-    }
-    this._closeListeners.push(listener);
+    this._close.add(listener);
   }
-}
-
-function closedError(): Error {
-  const error = new Error('write on a closed connection') as Error & { code: string };
-  error.code = 'EPIPE';
-  return error;
 }

@@ -1,0 +1,76 @@
+import type { Timers } from '../timers/types';
+import { TcpConnectTimeout } from './types';
+
+interface Target {
+  host: string;
+  port: number;
+  timeoutMs: number;
+}
+
+/**
+ * Opens a platform socket and settles once: connected, failed, or out of time. The OS gives up on a black-holed
+ * address only after minutes, and its own time-outs skip the name lookup; this one covers both, and the socket is
+ * destroyed whenever the attempt does not end connected.
+ */
+export function connectWithTimeout<Raw>(
+  { host, port, timeoutMs }: Target,
+  timers: Timers,
+  open: (connected: () => void, failed: (error: Error) => void) => Raw,
+  destroy: (raw: Raw) => void,
+): Promise<Raw> {
+  return new Promise<Raw>((resolve, reject) => {
+    let settled = false;
+    let raw: Raw | undefined;
+    const settle = (error: Error | null) => {
+      if (settled) return;
+      settled = true;
+      timers.clearTimeout(timer);
+      if (error === null && raw !== undefined) {
+        resolve(raw);
+        return;
+      }
+      if (raw !== undefined) destroy(raw);
+      reject(error ?? new Error('connected before the socket existed'));
+    };
+    const timer = timers.setTimeout(() => settle(new TcpConnectTimeout(host, port, timeoutMs)), timeoutMs);
+    try {
+      raw = open(
+        // Some platforms call back synchronously from open(); wait for the socket to exist before resolving.
+        () => queueMicrotask(() => settle(null)),
+        (error) => settle(error),
+      );
+    } catch (error) {
+      settle(error instanceof Error ? error : new Error(String(error)));
+    }
+  });
+}
+
+/** What a write on a connection that has closed fails with. */
+export function closedError(): Error {
+  const error = new Error('write on a closed connection') as Error & { code: string };
+  error.code = 'EPIPE';
+  return error;
+}
+
+/** Close listeners, told once; a listener added after the close still hears of it. */
+export class CloseListeners {
+  private _closed = false;
+  private readonly _listeners: (() => void)[] = [];
+
+  get closed(): boolean {
+    return this._closed;
+  }
+
+  add(listener: () => void): void {
+    if (this._closed) {
+      queueMicrotask(listener);
+      return;
+    }
+    this._listeners.push(listener);
+  }
+
+  close(): void {
+    this._closed = true;
+    for (const listener of this._listeners.splice(0)) listener();
+  }
+}
