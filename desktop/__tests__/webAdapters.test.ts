@@ -115,6 +115,33 @@ describe('the browser adapters over the bridge', () => {
       }
     });
 
+    it('rejects a write that the host reports as failed', async () => {
+      // A scripted host: accepts the connect, fails the write as Node does for a peer that is gone.
+      const scripted = new BridgeClient({ url: 'ws://scripted', token: 't' }, () => {
+        const ws: WebSocketLike = {
+          readyState: 1,
+          send: (text) => {
+            const frame = JSON.parse(text) as { op: string; id: number; seq?: number };
+            const reply =
+              frame.op === 'connect'
+                ? { ev: 'connected', id: frame.id, remoteAddress: TV_HOST, remotePort: 17856 }
+                : { ev: 'writeFailed', id: frame.id, seq: frame.seq, message: 'write EPIPE' };
+            setTimeout(() => ws.onmessage?.({ data: JSON.stringify(reply) }), 0);
+          },
+          close: () => {},
+          onopen: null,
+          onmessage: null,
+          onclose: null,
+          onerror: null,
+        };
+        setTimeout(() => ws.onopen?.({}), 0);
+        return ws;
+      });
+      const socket = await createTcpSocketFactory(scripted).connect({ host: TV_HOST, port: 17856, timeoutMs: 1000 });
+      await expect(socket.write(new Uint8Array([0x70]))).rejects.toThrow('write EPIPE');
+      socket.destroy();
+    });
+
     it('gives up after the time-out when the host does not answer', async () => {
       // A WebSocket that opens and then never says anything: the adapter's own timer must end the attempt.
       const silent = new BridgeClient({ url: 'ws://silent', token: 't' }, () => {

@@ -52,6 +52,8 @@ export class BridgeSession {
   private readonly connecting = new Map<number, { cancelled: boolean }>();
   private readonly browses = new Map<number, BrowseEntry>();
   private closed = false;
+  /** Every caller waits for the same stops, whoever came first. */
+  private disposed: Promise<void> | undefined;
 
   constructor(
     private readonly ws: WebSocket,
@@ -283,7 +285,7 @@ export class BridgeSession {
 
   /** The page is gone: nothing it opened outlives it. */
   dispose(): Promise<void> {
-    if (this.closed) return Promise.resolve();
+    if (this.disposed) return this.disposed;
     this.closed = true;
     for (const socket of this.sockets.values()) socket.destroy();
     this.sockets.clear();
@@ -291,6 +293,7 @@ export class BridgeSession {
     this.connecting.clear();
     const stops = [...this.browses.values()].map((entry) => this.stopEntry(entry));
     this.browses.clear();
-    return Promise.all(stops).then(() => {});
+    this.disposed = Promise.all(stops).then(() => {});
+    return this.disposed;
   }
 }
