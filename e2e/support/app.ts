@@ -1,0 +1,87 @@
+import { mkdirSync } from 'fs';
+import { join } from 'path';
+import { chromium, type Browser, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
+
+import { ARTIFACTS, chromiumPath, type AppPage, type Stack } from '../harness';
+
+/** How long a control may take to show after the state that brings it: a render, not a network round trip. */
+export const SHOWN_MS = 5000;
+
+/** Chromium as the harness starts it, plus switches of a test's own (the UI language list, for one). */
+export function launchChromiumWith(extraArgs: string[]): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...extraArgs,
+    ],
+  });
+}
+
+/**
+ * App pages opened with context settings of the test's choosing (language, colour scheme), which the harness's own
+ * `openApp` fixes. Closed, and photographed, together.
+ */
+export class AppPages {
+  private readonly pages: AppPage[] = [];
+
+  async open(browser: Browser, stack: Stack, options: BrowserContextOptions = {}, path = '/'): Promise<AppPage> {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
+    const page = await context.newPage();
+    const app: AppPage = { page, errors: [], console: [] };
+    page.on('pageerror', (error) => app.errors.push(String(error)));
+    page.on('console', (message) => {
+      app.console.push(`${message.type()}: ${message.text()}`);
+      if (message.type() === 'error') app.errors.push(message.text());
+    });
+    this.pages.push(app);
+    await page.goto(new URL(path, stack.host.url).href);
+    await page.waitForFunction(() => (document.querySelector('#root')?.childElementCount ?? 0) > 0, undefined, {
+      timeout: 20_000,
+    });
+    return app;
+  }
+
+  async screenshot(name: string): Promise<void> {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const safe = name.replace(/[^A-Za-z0-9_-]+/g, '_').slice(0, 100);
+    await Promise.all(
+      this.pages.map((app, i) =>
+        app.page.screenshot({ path: join(ARTIFACTS, `${safe}-own-${i}.png`) }).catch(() => undefined),
+      ),
+    );
+  }
+
+  async closeAll(): Promise<void> {
+    const pages = this.pages.splice(0);
+    await Promise.allSettled(pages.map((app) => app.page.context().close()));
+  }
+}
+
+export function byTestId(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]`);
+}
+
+/** A click as a user makes it, on a control that must be there within a render or two. */
+export async function press(page: Page, testId: string): Promise<void> {
+  await byTestId(page, testId).click({ timeout: SHOWN_MS });
+}
+
+export async function shown(page: Page, testId: string, timeout = SHOWN_MS): Promise<void> {
+  await byTestId(page, testId).first().waitFor({ state: 'visible', timeout });
+}
+
+export async function gone(page: Page, testId: string, timeout = SHOWN_MS): Promise<void> {
+  await byTestId(page, testId).first().waitFor({ state: 'detached', timeout });
+}
+
+/** Lets the page and the bridge deliver anything still in flight, so that "nothing more arrived" means something. */
+export function settle(ms = 400): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
