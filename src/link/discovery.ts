@@ -1,3 +1,4 @@
+import { fixedTexts } from '../l10n/fixedTexts';
 import { logger } from '../log/logger';
 import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from '../platform/dnssd/types';
 import { companionPort } from './protocol';
@@ -40,7 +41,10 @@ export interface ViewDiscoveryPort {
   pop(): void;
 }
 
-const fallbackConnectedText: Record<DiscoveryKind, string> = { home: 'Connected', devices: 'connected' };
+const fallbackConnectedText: Record<DiscoveryKind, string> = {
+  home: fixedTexts.discoveryConnectedHome,
+  devices: fixedTexts.discoveryConnectedDevicesPage,
+};
 
 /** A record's text form in the log: every field the record has, nothing invented. */
 export function describeServiceRecord(record: ServiceRecord): string {
