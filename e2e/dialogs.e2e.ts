@@ -1,0 +1,167 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { Companion } from '../companion/companion';
+import { AppLocalizationsEn } from '../src/l10n/locales/en';
+import { Stack, launchChromium, type AppPage } from './harness';
+import { byTestId, gone, press, settle, shown } from './support/app';
+import { DISCOVERY_MS, linkedApp } from './support/link';
+import { Wire, bytesOf, wireForm } from './support/wire';
+
+describe('dialogs the TV opens', () => {
+  let browser: Browser;
+  let stack: Stack;
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(() => browser.close());
+  beforeEach(async () => {
+    stack = await Stack.start(browser);
+  });
+  afterEach(async () => {
+    await stack.screenshot(expect.getState().currentTestName ?? 'test');
+    await stack.close();
+  });
+
+  describe('while linked', () => {
+    let tv: Companion;
+    let app: AppPage;
+    let page: Page;
+    let wire: Wire;
+
+    beforeEach(async () => {
+      ({ tv, app } = await linkedApp(stack));
+      page = app.page;
+      wire = new Wire(tv);
+    });
+
+    describe('text entry', () => {
+      it('sends the whole text after every key of a plain entry, then submits and closes', async () => {
+        tv.send('keybOpen');
+        const field = byTestId(page, 'keyboard-field');
+        await field.waitFor({ timeout: 5000 });
+        // Focused at once: the keys go to the field without a click.
+        await page.keyboard.type('abc', { delay: 50 });
+        const typed = 'keybakeybabkeybabc';
+        expect(await wire.atLeast(typed)).toBe(typed);
+        await page.keyboard.press('Enter');
+        expect(await wire.atLeast(`${typed}keybSubmit`)).toBe(`${typed}keybSubmit`);
+        await gone(page, 'keyboard-field');
+        await shown(page, 'dpad-up');
+      });
+
+      it('opens an address entry with "https://www." in the field, and the next key extends it', async () => {
+        tv.send('keybSrul');
+        const field = byTestId(page, 'keyboard-field');
+        await field.waitFor({ timeout: 5000 });
+        expect(await field.inputValue()).toBe('https://www.');
+        // The prefill is the app's own change: it tells the TV nothing.
+        await settle();
+        expect(wire.text()).toBe('');
+        await page.keyboard.type('x');
+        expect(await wire.atLeast('srdlhttps://www.x')).toBe('srdlhttps://www.x');
+        await page.keyboard.press('Enter');
+        expect(await wire.atLeast('srdlhttps://www.xsrdlSubmit')).toBe('srdlhttps://www.xsrdlSubmit');
+        await gone(page, 'keyboard-field');
+      });
+
+      it('gives up with one "KbCl" on a tap outside the field, and shows the kept text next time', async () => {
+        tv.send('keybOpen');
+        await shown(page, 'keyboard-field');
+        await page.keyboard.type('hi', { delay: 50 });
+        expect(await wire.atLeast('keybhkeybhi')).toBe('keybhkeybhi');
+        wire.mark();
+
+        const outside = byTestId(page, 'keyboard-outside');
+        const box = await outside.boundingBox({ timeout: 5000 });
+        if (!box) throw new Error('the area outside the field has no box');
+        // Below the field near the top, and above the bottom edge where the "connected" snack bar may still be.
+        await outside.click({ position: { x: box.width / 2, y: box.height * 0.6 }, timeout: 5000 });
+        await gone(page, 'keyboard-field');
+        await settle();
+        expect(wire.text()).toBe('KbCl');
+
+        tv.send('keybOpen');
+        await shown(page, 'keyboard-field');
+        expect(await byTestId(page, 'keyboard-field').inputValue()).toBe('hi');
+      });
+
+      it('takes the place of an open prompt, and goes on the TV\'s "keybClse" without a word back', async () => {
+        tv.send('dlcl');
+        await shown(page, 'downloads-yes');
+        tv.send('keybOpen');
+        await shown(page, 'keyboard-field');
+        await gone(page, 'downloads-yes');
+        tv.send('keybClse');
+        await gone(page, 'keyboard-field');
+        await shown(page, 'dpad-up');
+        await settle();
+        expect(wire.text()).toBe('');
+      });
+    });
+
+    describe('prompts', () => {
+      it('stacks two blocked-link prompts, and one "Yes" closes both after one "adblAllw"', async () => {
+        tv.send('adblhttps://first.example/');
+        await byTestId(page, 'popup-link').filter({ hasText: 'https://first.example/' }).waitFor({ timeout: 5000 });
+        tv.send('adblhttps://second.example/');
+        await byTestId(page, 'popup-link').filter({ hasText: 'https://second.example/' }).waitFor({ timeout: 5000 });
+        expect(await byTestId(page, 'popup-yes').count()).toBe(2);
+
+        await byTestId(page, 'popup-yes').last().click({ timeout: 5000 });
+        await gone(page, 'popup-yes');
+        await settle();
+        expect(wire.text()).toBe('adblAllw');
+        await shown(page, 'dpad-up');
+      });
+
+      it('shows the first 60 characters of a long link and sends it back whole on "Never"', async () => {
+        // One character per byte, as the app reads the wire: single bytes above 127 within the shown part, and past
+        // the cut a tab and the two UTF-8 bytes of "é", which the app reads as two characters and so sends back as
+        // four bytes.
+        const link = 'https://ex\xe4mple.test/\xe7\xe0/'.padEnd(60, 'a') + '/past-the-cut/\t\xc3\xa9' + 'z'.repeat(300);
+        tv.send(bytesOf(`adbl${link}`));
+
+        const shownLink = byTestId(page, 'popup-link');
+        await shownLink.waitFor({ timeout: 5000 });
+        expect(await shownLink.textContent()).toBe(link.slice(0, 60));
+
+        await press(page, 'popup-never');
+        const expected = wireForm(`adblNevr${link}`);
+        // Each byte above 127 has become one character, which goes out as two bytes.
+        expect(expected.length).toBe('adblNevr'.length + link.length + 5);
+        expect(await wire.atLeast(expected)).toBe(expected);
+        await gone(page, 'popup-never');
+      });
+
+      it('answers the download-list prompt as often as asked and stays open', async () => {
+        tv.send('dlcl');
+        await shown(page, 'downloads-yes');
+        await press(page, 'downloads-yes');
+        expect(await wire.atLeast('dlcl')).toBe('dlcl');
+        await press(page, 'downloads-yes');
+        expect(await wire.atLeast('dlcldlcl')).toBe('dlcldlcl');
+        await press(page, 'downloads-no');
+        expect(await wire.atLeast('dlcldlcldlnc')).toBe('dlcldlcldlnc');
+        await settle();
+        expect(await byTestId(page, 'downloads-yes').isVisible()).toBe(true);
+        expect(wire.text()).toBe('dlcldlcldlnc');
+      });
+    });
+  });
+
+  it('closes the devices page by itself when the TV appears while it is open', async () => {
+    const tv = await stack.companion({ host: '127.0.0.2', announce: false });
+    const app = await stack.openApp();
+    await press(app.page, 'connect-button');
+    await shown(app.page, 'devices-status');
+    expect(await byTestId(app.page, 'devices-status').textContent()).toBe('Remote Control: disconnected');
+    expect(await byTestId(app.page, 'devices-explanation').textContent()).toBe(AppLocalizationsEn.nsdPageExplanation);
+
+    tv.announce();
+    await gone(app.page, 'devices-status', DISCOVERY_MS);
+    await shown(app.page, 'dpad-up');
+    expect(tv.accepted).toBe(1);
+    expect(app.errors).toEqual([]);
+  });
+});
