@@ -11,7 +11,7 @@ export interface LogSinks {
   logger(block: string): void;
 }
 
-const defaultSinks: LogSinks = {
+let defaultSinks: LogSinks = {
   console: (line) => console.log(line),
   developer: (line) => console.debug(`[developer] ${line}`),
   logger: (block) => console.log(block),
@@ -19,8 +19,15 @@ const defaultSinks: LogSinks = {
 
 let sinks: LogSinks = defaultSinks;
 
+/** Replaces the given sinks; the others go back to the defaults. */
 export function setLogSinks(next: Partial<LogSinks>): void {
   sinks = { ...defaultSinks, ...next };
+}
+
+/** Where lines go when nobody asked for them; the test runs keep them off the console. */
+export function setDefaultLogSinks(next: LogSinks): void {
+  defaultSinks = next;
+  sinks = next;
 }
 
 export function consoleLine(line: string): void {
