@@ -31,7 +31,13 @@ export function launchChromiumWith(extraArgs: string[]): Promise<Browser> {
 export class AppPages {
   private readonly pages: AppPage[] = [];
 
-  async open(browser: Browser, stack: Stack, options: BrowserContextOptions = {}, path = '/'): Promise<AppPage> {
+  /** `prepare` runs on the blank page before the app is loaded (emulation that must be in place from the start). */
+  async open(
+    browser: Browser,
+    stack: Stack,
+    options: BrowserContextOptions = {},
+    { path = '/', prepare }: { path?: string; prepare?: (page: Page) => Promise<void> } = {},
+  ): Promise<AppPage> {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
     const page = await context.newPage();
     const app: AppPage = { page, errors: [], console: [] };
@@ -41,6 +47,7 @@ export class AppPages {
       if (message.type() === 'error') app.errors.push(message.text());
     });
     this.pages.push(app);
+    await prepare?.(page);
     await page.goto(new URL(path, stack.host.url).href);
     await page.waitForFunction(() => (document.querySelector('#root')?.childElementCount ?? 0) > 0, undefined, {
       timeout: 20_000,
@@ -84,4 +91,15 @@ export async function gone(page: Page, testId: string, timeout = SHOWN_MS): Prom
 /** Lets the page and the bridge deliver anything still in flight, so that "nothing more arrived" means something. */
 export function settle(ms = 400): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
+}
+
+/**
+ * Makes the page report this language list (navigator.languages, Accept-Language), as a browser set up with it
+ * would. Headless Chromium's own --accept-lang switch does not pass every list on as given ("fo,da" came out as
+ * fo, en-US, en), so a list whose later entries matter needs this.
+ */
+export async function emulateLanguages(page: Page, languages: string): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const userAgent = await page.evaluate(() => navigator.userAgent);
+  await session.send('Emulation.setUserAgentOverride', { userAgent, acceptLanguage: languages });
 }

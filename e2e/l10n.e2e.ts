@@ -1,0 +1,88 @@
+import type { Browser } from 'playwright-core';
+
+import { AppLocalizationsAf } from '../src/l10n/locales/af';
+import { AppLocalizationsDa } from '../src/l10n/locales/da';
+import { AppLocalizationsEn } from '../src/l10n/locales/en';
+import { Stack } from './harness';
+import { AppPages, byTestId, emulateLanguages, launchChromiumWith, press, shown } from './support/app';
+
+interface Case {
+  readonly what: string;
+  /** The language list the page must report. */
+  readonly languages: readonly string[];
+  /** Set through Chromium's own switches, as a user's settings would; else emulated for the page. */
+  readonly bySwitches: boolean;
+  readonly connect: string;
+  readonly notConnected: string;
+  readonly explanation: string;
+}
+
+const cases: readonly Case[] = [
+  {
+    what: 'German first: German texts, but the devices page keeps its English explanation',
+    languages: ['de-DE', 'de'],
+    bySwitches: true,
+    connect: 'verbinden',
+    notConnected: 'nicht verbunden',
+    explanation: AppLocalizationsEn.nsdPageExplanation,
+  },
+  {
+    what: 'Faroese alone, which the app does not have: Afrikaans',
+    languages: ['fo'],
+    bySwitches: true,
+    connect: 'koppel',
+    notConnected: 'Nie gekoppel nie',
+    explanation: AppLocalizationsAf.nsdPageExplanation,
+  },
+  {
+    // The whole list counts, not just its head.
+    what: 'Faroese, then Danish: Danish',
+    languages: ['fo', 'da'],
+    bySwitches: false,
+    connect: 'forbind',
+    notConnected: 'Ikke forbundet',
+    explanation: AppLocalizationsDa.nsdPageExplanation,
+  },
+];
+
+describe('the texts follow the browser language list', () => {
+  let browser: Browser | undefined;
+  let stack: Stack | undefined;
+  const pages = new AppPages();
+
+  afterEach(async () => {
+    await pages.screenshot(expect.getState().currentTestName ?? 'test');
+    await pages.closeAll();
+    await stack?.close();
+    await browser?.close();
+    stack = undefined;
+    browser = undefined;
+  });
+
+  it.each(cases)('$what', async ({ languages, bySwitches, connect, notConnected, explanation }) => {
+    const list = languages.join(',');
+    // A browser of its own per case, and no context locale, which would put a single entry in place of the list.
+    browser = await launchChromiumWith(bySwitches ? [`--lang=${languages[0]}`, `--accept-lang=${list}`] : []);
+    stack = await Stack.start(browser);
+    const app = await pages.open(browser, stack, {}, bySwitches ? {} : { prepare: (p) => emulateLanguages(p, list) });
+    const { page } = app;
+
+    // Chromium appends its own English fall-backs after some lists; that must not happen where the app would then
+    // rightly pick English.
+    const reported = await page.evaluate(() => [...navigator.languages]);
+    if (languages[0] === 'fo') expect(reported).toEqual(languages);
+    else expect(reported.slice(0, languages.length)).toEqual(languages);
+
+    await shown(page, 'connect-button', 20_000);
+    expect((await byTestId(page, 'connect-button').textContent())?.trim()).toBe(connect);
+    await page.getByText(`${notConnected}:`).waitFor({ timeout: 5000 });
+
+    await press(page, 'connect-button');
+    await shown(page, 'devices-explanation');
+    expect(await byTestId(page, 'devices-explanation').textContent()).toBe(explanation);
+    // The page's own title and status line are English in every language.
+    await page.getByText('Network Service Discovery', { exact: true }).waitFor({ timeout: 5000 });
+    expect(await byTestId(page, 'devices-status').textContent()).toBe('Remote Control: disconnected');
+    expect(app.errors).toEqual([]);
+  });
+});
