@@ -12,6 +12,8 @@ interface Case {
   readonly languages: readonly string[];
   /** Set through Chromium's own switches, as a user's settings would; else emulated for the page. */
   readonly bySwitches: boolean;
+  /** Nothing may follow the list: Chromium's own English fall-backs after it would rightly make the app English. */
+  readonly nothingElse: boolean;
   readonly connect: string;
   readonly notConnected: string;
   readonly explanation: string;
@@ -22,6 +24,7 @@ const cases: readonly Case[] = [
     what: 'German first: German texts, but the devices page keeps its English explanation',
     languages: ['de-DE', 'de'],
     bySwitches: true,
+    nothingElse: false,
     connect: 'verbinden',
     notConnected: 'nicht verbunden',
     explanation: AppLocalizationsEn.nsdPageExplanation,
@@ -30,6 +33,7 @@ const cases: readonly Case[] = [
     what: 'Faroese alone, which the app does not have: Afrikaans',
     languages: ['fo'],
     bySwitches: true,
+    nothingElse: true,
     connect: 'koppel',
     notConnected: 'Nie gekoppel nie',
     explanation: AppLocalizationsAf.nsdPageExplanation,
@@ -39,6 +43,7 @@ const cases: readonly Case[] = [
     what: 'Faroese, then Danish: Danish',
     languages: ['fo', 'da'],
     bySwitches: false,
+    nothingElse: true,
     connect: 'forbind',
     notConnected: 'Ikke forbundet',
     explanation: AppLocalizationsDa.nsdPageExplanation,
@@ -59,7 +64,7 @@ describe('the texts follow the browser language list', () => {
     browser = undefined;
   });
 
-  it.each(cases)('$what', async ({ languages, bySwitches, connect, notConnected, explanation }) => {
+  it.each(cases)('$what', async ({ languages, bySwitches, nothingElse, connect, notConnected, explanation }) => {
     const list = languages.join(',');
     // A browser of its own per case, and no context locale, which would put a single entry in place of the list.
     browser = await launchChromiumWith(bySwitches ? [`--lang=${languages[0]}`, `--accept-lang=${list}`] : []);
@@ -67,11 +72,8 @@ describe('the texts follow the browser language list', () => {
     const app = await pages.open(browser, stack, {}, bySwitches ? {} : { prepare: (p) => emulateLanguages(p, list) });
     const { page } = app;
 
-    // Chromium appends its own English fall-backs after some lists; that must not happen where the app would then
-    // rightly pick English.
     const reported = await page.evaluate(() => [...navigator.languages]);
-    if (languages[0] === 'fo') expect(reported).toEqual(languages);
-    else expect(reported.slice(0, languages.length)).toEqual(languages);
+    expect(nothingElse ? reported : reported.slice(0, languages.length)).toEqual(languages);
 
     await shown(page, 'connect-button', 20_000);
     expect((await byTestId(page, 'connect-button').textContent())?.trim()).toBe(connect);
