@@ -1,0 +1,84 @@
+import type { KeyboardDialogRequest, LinkUi } from '../src/link/LinkUi';
+
+/** Route names as the app's root navigator has them; repeated here so the model needs no React import. */
+export const modelRouteNames = {
+  home: '/',
+  keyboardInput: '/keyboardInput',
+  devices: 'nsdClientPage',
+  popUpBlock: 'popUpBlockDialog',
+  downloadList: 'downloadListPrompt',
+} as const;
+
+export interface ModelRoute {
+  readonly name: string;
+  readonly params?: object;
+}
+
+/**
+ * The root navigator reduced to its rules: home at the bottom, dialogs pushed on top, "close everything above home"
+ * pops down to the topmost home route, and a page never pops the last route. It is the oracle the real navigator is
+ * held to, and it stands in for it where React cannot run (the bench's long fuzz runs).
+ */
+export class NavigatorModel implements LinkUi {
+  private readonly stack: ModelRoute[] = [{ name: modelRouteNames.home }];
+  readonly snackBars: { text: string; durationMs: number }[] = [];
+  /** The deepest the stack has been. */
+  maxDepth = 1;
+
+  constructor(private readonly barrierColor: string) {}
+
+  get routes(): readonly ModelRoute[] {
+    return this.stack;
+  }
+
+  showSnackBar(text: string, durationMs: number): void {
+    this.snackBars.push({ text, durationMs });
+  }
+
+  clearSnackBars(): void {
+    this.snackBars.length = 0;
+  }
+
+  closeAboveHome(): void {
+    let home = -1;
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i]!.name === modelRouteNames.home) {
+        home = i;
+        break;
+      }
+    }
+    this.stack.length = Math.max(home, 0) + 1;
+  }
+
+  openKeyboardDialog({ isSearchDialog, isUrlDialog, barrierLabel }: KeyboardDialogRequest): void {
+    this.push(modelRouteNames.keyboardInput, {
+      isSearchDialog,
+      isUrlDialog,
+      barrierLabel,
+      barrierColor: this.barrierColor,
+    });
+  }
+
+  openPopUpBlockDialog(blockedUrl: string, maxUrlLength: number): void {
+    this.push(modelRouteNames.popUpBlock, { blockedUrl, maxUrlLength });
+  }
+
+  openDownloadListPrompt(): void {
+    this.push(modelRouteNames.downloadList);
+  }
+
+  /** What the devices page's connect button does. */
+  openDevicesPage(): void {
+    this.push(modelRouteNames.devices);
+  }
+
+  /** The system back gesture, or a page closing itself. */
+  popTop(): void {
+    if (this.stack.length > 1) this.stack.pop();
+  }
+
+  push(name: string, params?: object): void {
+    this.stack.push(params === undefined ? { name } : { name, params });
+    this.maxDepth = Math.max(this.maxDepth, this.stack.length);
+  }
+}
