@@ -53,28 +53,25 @@ describe('the theme ignores the system colour scheme', () => {
     await stack.close();
   });
 
-  it.each(['light', 'dark'] as const)(
-    'draws the home screen on 0xFF121212 with the scheme set to %s',
-    async (scheme) => {
-      const app = await pages.open(browser, stack, { colorScheme: scheme });
-      const { page } = app;
-      await shown(page, 'connect-button', 20_000);
-      expect(await page.evaluate((s) => matchMedia(`(prefers-color-scheme: ${s})`).matches, scheme)).toBe(true);
+  it.each(['light', 'dark'] as const)('%s scheme: the home screen is drawn on 0xFF121212', async (scheme) => {
+    const app = await pages.open(browser, stack, { colorScheme: scheme });
+    const { page } = app;
+    await shown(page, 'connect-button', 20_000);
+    expect(await page.evaluate((s) => matchMedia(`(prefers-color-scheme: ${s})`).matches, scheme)).toBe(true);
 
-      expect(await screenRootBackground(page)).toBe(SCREEN_BACKGROUND);
+    expect(await screenRootBackground(page)).toBe(SCREEN_BACKGROUND);
 
-      // What is painted where the screen shows nothing of its own: just under the app bar, and the bottom corners.
-      const frame = await page.locator('[data-testid="portrait-frame"]').boundingBox({ timeout: 5000 });
-      if (!frame) throw new Error('the portrait frame has no box');
-      const points = [
-        { x: frame.x + frame.width / 2, y: frame.y + 60 },
-        { x: frame.x + 3, y: frame.y + frame.height - 3 },
-        { x: frame.x + frame.width - 3, y: frame.y + frame.height - 3 },
-      ];
-      for (const { x, y } of points) {
-        expect({ x, y, colour: await paintedAt(page, x, y) }).toEqual({ x, y, colour: SCREEN_BACKGROUND });
-      }
-      expect(app.errors).toEqual([]);
-    },
-  );
+    // What is painted where the screen shows nothing of its own: just under the app bar, and the bottom corners.
+    const frame = await page.locator('[data-testid="portrait-frame"]').boundingBox({ timeout: 5000 });
+    if (!frame) throw new Error('the portrait frame has no box');
+    const points = [
+      { x: frame.x + frame.width / 2, y: frame.y + 60 },
+      { x: frame.x + 3, y: frame.y + frame.height - 3 },
+      { x: frame.x + frame.width - 3, y: frame.y + frame.height - 3 },
+    ];
+    for (const { x, y } of points) {
+      expect({ x, y, colour: await paintedAt(page, x, y) }).toEqual({ x, y, colour: SCREEN_BACKGROUND });
+    }
+    expect(app.errors).toEqual([]);
+  });
 });
