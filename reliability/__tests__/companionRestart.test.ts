@@ -1,0 +1,102 @@
+import { startCompanion, type Companion } from '../../companion/companion';
+import { ViewDiscovery, type ViewDiscoveryPort } from '../../src/link/discovery';
+import { RemoteConnectionCubit } from '../../src/link/RemoteConnectionCubit';
+import { RemoteConnected, RemoteDisconnected } from '../../src/link/RemoteConnectionState';
+import { setLogSinks } from '../../src/log/channels';
+import { MediaControlCubit } from '../../src/playback/MediaControlCubit';
+import { createNodeDnsSdBrowser } from '../../src/platform/dnssd/node';
+import { createNodeTcpSocketFactory } from '../../src/platform/tcp/node';
+import { ManualTimers, settle } from '../../src/platform/tcp/__tests__/support';
+import { TrackingFactory, until } from './support';
+
+// A TV that loses power while linked, and comes back: real TCP on its own loopback address and port 17856, real
+// mDNS on the loopback interface, the home screen's discovery and the connection controller as the app wires them.
+// Only the keep-alive runs on a hand-moved clock, so "the next ping" is a step of the test.
+
+const tvHost = '127.0.0.62';
+const mdnsInterface = '127.0.0.1';
+
+describe('a companion killed while linked', () => {
+  let companion: Companion | undefined;
+  let discovery: ViewDiscovery | undefined;
+  let cubit: RemoteConnectionCubit | undefined;
+
+  beforeAll(() => setLogSinks({ console: () => undefined, developer: () => undefined, logger: () => undefined }));
+  afterEach(async () => {
+    cubit?.disconnect();
+    await discovery?.disposeDiscovery();
+    await companion?.kill();
+  });
+
+  /** Links through discovery, then kills the TV and plays keep-alive ticks until the link is seen to be down. */
+  async function linkThenKill() {
+    companion = await startCompanion({ host: tvHost, mdnsInterface, alivIntervalMs: 0 });
+    const timers = new ManualTimers();
+    const tcp = new TrackingFactory(createNodeTcpSocketFactory());
+    const link = new RemoteConnectionCubit(new MediaControlCubit(), { tcp, timers, ui: silentUi });
+    cubit = link;
+    const port: ViewDiscoveryPort = {
+      browser: createNodeDnsSdBrowser({ interface: mdnsInterface }),
+      connectionController: () => link,
+      clearSnackBars: () => undefined,
+      showSnackBar: () => undefined,
+      connectedText: () => 'Connected',
+      isMounted: () => true,
+      rebuild: () => undefined,
+      isTopRoute: () => true,
+      pop: () => undefined,
+    };
+    discovery = new ViewDiscovery('home', port);
+    void discovery.initDiscovery();
+    const linked = () => link.state instanceof RemoteConnected && link.state.host === tvHost;
+
+    await until(linked, 'discovery to link the TV');
+    const first = tcp.sockets[0]!;
+    timers.advance(2000);
+    await companion.waitFor((chunk) => chunk.text === 'ping', 2000);
+
+    await companion.kill();
+    await until(() => first.closed, 'the link to see the reset');
+    let ticks = 0;
+    while (!(link.state instanceof RemoteDisconnected) && ticks < 2) {
+      timers.advance(2000);
+      ticks++;
+      await settle();
+      await settle();
+    }
+    return { link, timers, tcp, first, linked };
+  }
+
+  it('ends the link at the next ping or two, and pings no more', async () => {
+    const { link, timers, tcp, first } = await linkThenKill();
+    expect(link.state).toEqual(new RemoteDisconnected(false, tvHost, '17856'));
+    const written = first.writes.length;
+    timers.advance(10_000);
+    await settle();
+    expect(first.writes.length).toBe(written);
+    expect(timers.pending).toBe(0);
+    expect(tcp.attempts).toBe(1);
+    expect(tcp.open).toBe(0);
+  });
+
+  // Known fault, kept visible: the Node DNS-SD adapter reports a service once per name, and a TV killed without a
+  // goodbye stays in its list, so the TV's fresh announcement after the restart notifies nobody and discovery never
+  // calls connect again. When the adapter reports the re-announced service, this starts passing: drop `.failing`.
+  it.failing('links again by itself when the TV is back and announces, with no tap', async () => {
+    const { timers, tcp, linked } = await linkThenKill();
+    companion = await startCompanion({ host: tvHost, mdnsInterface, alivIntervalMs: 0 });
+    await until(() => linked() && companion!.connections === 1, 'discovery to link the TV again', 4000);
+    expect(tcp.open).toBe(1);
+    timers.advance(2000);
+    await companion.waitFor((chunk) => chunk.text === 'ping', 2000);
+  });
+});
+
+const silentUi = {
+  showSnackBar: () => undefined,
+  clearSnackBars: () => undefined,
+  closeAboveHome: () => undefined,
+  openKeyboardDialog: () => undefined,
+  openPopUpBlockDialog: () => undefined,
+  openDownloadListPrompt: () => undefined,
+};
