@@ -85,13 +85,16 @@ export class TrackingFactory implements TcpSocketFactory {
   }
 }
 
-/** Polls on the real clock; bounded, so that a fault fails the test instead of hanging it. */
+/**
+ * Polls on the real clock; bounded, so that a fault fails the test instead of hanging it. The first looks come
+ * after each turn of the event loop, since most conditions settle within a few I/O callbacks.
+ */
 export async function until<T>(probe: () => T | undefined | false, what: string, timeoutMs = 5000): Promise<T> {
   const start = Date.now();
-  for (;;) {
+  for (let look = 0; ; look++) {
     const value = probe();
     if (value !== undefined && value !== false) return value;
     if (Date.now() - start > timeoutMs) throw new Error(`timed out after ${timeoutMs} ms waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await new Promise((resolve) => (look < 100 ? setImmediate(resolve) : setTimeout(resolve, 5)));
   }
 }
