@@ -79,10 +79,9 @@ describe('a companion killed while linked', () => {
     expect(tcp.open).toBe(0);
   });
 
-  // Known fault, kept visible: the Node DNS-SD adapter reports a service once per name, and a TV killed without a
-  // goodbye stays in its list, so the TV's fresh announcement after the restart notifies nobody and discovery never
-  // calls connect again. When the adapter reports the re-announced service, this starts passing: drop `.failing`.
-  it.failing('links again by itself when the TV is back and announces, with no tap', async () => {
+  // A TV killed without a goodbye stays in a running browse's list, so its fresh announcement would notify nobody;
+  // the home discovery browses afresh once the link is lost, and the returning TV is a new find.
+  it('links again by itself when the TV is back and announces, with no tap', async () => {
     const { timers, tcp, linked } = await linkThenKill();
     companion = await startCompanion({ host: tvHost, mdnsInterface, alivIntervalMs: 0 });
     await until(() => linked() && companion!.connections === 1, 'discovery to link the TV again', 4000);

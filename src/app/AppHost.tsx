@@ -18,5 +18,9 @@ function subscribe(listener: () => void) {
 
 /** Registered with the toolkit at once, so the platform finds the app while start-up is still under way. */
 export function AppHost() {
-  return useSyncExternalStore(subscribe, () => root, () => root);
+  return useSyncExternalStore(
+    subscribe,
+    () => root,
+    () => root,
+  );
 }

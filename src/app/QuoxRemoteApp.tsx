@@ -88,12 +88,25 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
                         {homeRoutes.map((name) => {
                           const route = appRouter.onGenerateRoute({ name });
                           return (
-                            <Stack.Screen key={name} name={route.name} component={route.component} options={pageOptions} />
+                            <Stack.Screen
+                              key={name}
+                              name={route.name}
+                              component={route.component}
+                              options={pageOptions}
+                            />
                           );
                         })}
                         <Stack.Screen name={routeNames.devices} component={NsdClientPage} options={pageOptions} />
-                        <Stack.Screen name={routeNames.keyboardInput} component={KeyboardDialog} options={dialogOptions} />
-                        <Stack.Screen name={routeNames.popUpBlock} component={PopUpBlockDialog} options={dialogOptions} />
+                        <Stack.Screen
+                          name={routeNames.keyboardInput}
+                          component={KeyboardDialog}
+                          options={dialogOptions}
+                        />
+                        <Stack.Screen
+                          name={routeNames.popUpBlock}
+                          component={PopUpBlockDialog}
+                          options={dialogOptions}
+                        />
                         <Stack.Screen
                           name={routeNames.downloadList}
                           component={DownloadListPrompt}

@@ -90,6 +90,7 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
 
   private _attempt: Attempt | null = null;
   private _link: Link | null = null;
+  private readonly _linkLostListeners = new Set<() => void>();
   private readonly _receiveContext: ReceiveContext;
 
   constructor(
@@ -106,6 +107,17 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
       mediaControlCubit,
       textController: this.textController,
       ui: env.ui,
+    };
+  }
+
+  /**
+   * Told when the TV stopped answering the keep-alive, unlike a disconnect by the user. Discovery listens, because a
+   * TV that lost power comes back with the same announcement, which a running browse does not report again.
+   */
+  onLinkLost(listener: () => void): () => void {
+    this._linkLostListeners.add(listener);
+    return () => {
+      this._linkLostListeners.delete(listener);
     };
   }
 
@@ -254,7 +266,11 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
         logger.error(error);
         // The write settles later; if the link was replaced or closed by the user meanwhile, the state is no
         // longer this link's to change.
-        if (timer.isActive) this.emit(new RemoteDisconnected(false, host, keepAliveFailurePort));
+        if (!timer.isActive) return;
+        const wasThisLink = this.state instanceof RemoteConnected && this.state.socket === socket;
+        this.emit(new RemoteDisconnected(false, host, keepAliveFailurePort));
+        // Two pings can fail before the timer's next tick stops it; the loss is told once.
+        if (wasThisLink) for (const listener of [...this._linkLostListeners]) listener();
       });
     });
     return timer;

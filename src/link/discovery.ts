@@ -16,6 +16,8 @@ export type DiscoveryKind = 'home' | 'devices';
 /** What discovery needs of the connection controller. */
 export interface CompanionConnector {
   connect(host: string, port: number): unknown;
+  /** Tells of a link that the TV stopped answering; returns the unsubscribe function. */
+  onLinkLost?(listener: () => void): () => void;
 }
 
 /**
@@ -72,6 +74,7 @@ export class ViewDiscovery {
   private _disposedStarts = 0;
   /** Set once this page has asked to be closed, so a burst of notifications closes it once. */
   private _closing = false;
+  private _stopFollowingLinkLosses: (() => void) | undefined;
 
   constructor(
     readonly kind: DiscoveryKind,
@@ -80,8 +83,21 @@ export class ViewDiscovery {
 
   // Arrow members, so a view may hand them around unbound (an effect's clean-up, a destructured hook result).
   readonly initDiscovery = async (): Promise<void> => {
-    const start = ++this._starts;
     if (this.kind === 'devices') logger.info('Discovering services started');
+    const started = await this.start();
+    if (started && this.kind === 'home') this.followLinkLosses();
+  };
+
+  readonly disposeDiscovery = async (): Promise<void> => {
+    this._disposedStarts = this._starts;
+    this._stopFollowingLinkLosses?.();
+    this._stopFollowingLinkLosses = undefined;
+    if (this._discovery) await this.stop(this._discovery);
+  };
+
+  /** Starts a browse and makes it the current one; false when the platform refused or the view went meanwhile. */
+  private async start(): Promise<boolean> {
+    const start = ++this._starts;
     let discovery: Discovery;
     try {
       discovery = await this.port.browser.startDiscovery(discoveryOptions);
@@ -89,21 +105,39 @@ export class ViewDiscovery {
       // The view works on without discovery: no listener, no message, no retry. Caught only so that the view's
       // fire-and-forget call leaves no unhandled rejection behind.
       logger.info(`Discovery could not be started: ${String(error)}`);
-      return;
+      return false;
     }
     if (start <= this._disposedStarts) {
       // The view went away while the platform was still starting: nobody would ever stop this one.
       await this.stop(discovery);
-      return;
+      return false;
     }
     this._discovery = discovery;
-    discovery.addListener(() => this.onChange(discovery));
-  };
+    discovery.addListener(() => {
+      // A browse that was replaced may still deliver what it had in flight; only the current one speaks.
+      if (this._discovery === discovery) this.onChange(discovery);
+    });
+    return true;
+  }
 
-  readonly disposeDiscovery = async (): Promise<void> => {
-    this._disposedStarts = this._starts;
-    if (this._discovery) await this.stop(this._discovery);
-  };
+  /**
+   * A TV that lost power and comes back announces itself under the same name, which a running browse has listed
+   * all along and so never reports again. After the link is lost the home screen therefore browses afresh: the
+   * returning TV is then a new find, and is connected to with no tap. A disconnect by the user is no loss, and a
+   * fresh browse then would reconnect against the user's wish.
+   */
+  private followLinkLosses(): void {
+    const controller = this.port.connectionController();
+    if (!controller?.onLinkLost || this._stopFollowingLinkLosses) return;
+    this._stopFollowingLinkLosses = controller.onLinkLost(() => void this.rediscover());
+  }
+
+  private async rediscover(): Promise<void> {
+    const previous = this._discovery;
+    if (previous) await this.stop(previous);
+    // Disposed meanwhile: every start so far is covered by the disposal, and this view browses no more.
+    if (this._disposedStarts < this._starts) await this.start();
+  }
 
   private async stop(discovery: Discovery): Promise<void> {
     try {

@@ -117,7 +117,11 @@ function handleKeyboard(context: ReceiveContext, verb: string): void {
     case keyboardVerbs.open:
       guarded(() => ui.closeAboveHome());
       guarded(() =>
-        ui.openKeyboardDialog({ isSearchDialog: false, isUrlDialog: false, barrierLabel: fixedTexts.keyboardBarrierLabel }),
+        ui.openKeyboardDialog({
+          isSearchDialog: false,
+          isUrlDialog: false,
+          barrierLabel: fixedTexts.keyboardBarrierLabel,
+        }),
       );
       return;
     case keyboardVerbs.searchDialog:

@@ -7,13 +7,16 @@ import { HolderScope } from '../HolderScope';
 import { closeAboveHome, navigatorKey, pushRoute, routeNames } from '../rootNavigator';
 
 describe('AppRouter', () => {
-  it.each(['/', '/launch/from/platform', 'unknown'])('answers %s with a home screen route carrying that name', (name) => {
-    const route = new AppRouter().onGenerateRoute({ name, params: { a: 1 } });
-    expect(route.name).toBe(name);
-    expect(route.params).toEqual({ a: 1 });
-    expect(route.component).toBe(new AppRouter().onGenerateRoute({ name: '/' }).component);
-    expect(route.fullscreenDialog).toBe(false);
-  });
+  it.each(['/', '/launch/from/platform', 'unknown'])(
+    'answers %s with a home screen route carrying that name',
+    (name) => {
+      const route = new AppRouter().onGenerateRoute({ name, params: { a: 1 } });
+      expect(route.name).toBe(name);
+      expect(route.params).toEqual({ a: 1 });
+      expect(route.component).toBe(new AppRouter().onGenerateRoute({ name: '/' }).component);
+      expect(route.fullscreenDialog).toBe(false);
+    },
+  );
 });
 
 describe('HolderScope', () => {

@@ -6,7 +6,7 @@ export const AppLocalizationsAf: AppLocalizations = {
   howToConnectStepThree: '3. As jy nie outomaties koppel nie, klik op die “koppel”-knoppie.',
   nsdPageExplanation:
     'Om jou selfoon met QUOX Browser te koppel, moet jy eers die app op jou TV oopmaak. Gaan daarna na die instellingsbladsy en klik op die “Koppel jou selfoon as afstandbeheer”-knoppie. Hou hierdie venster oop totdat jy gekoppel is.',
-  popUpBlockDialogQuoxBlockedALink: 'QUOX het \'n skakel na \'n ander webwerf geblokkeer.',
+  popUpBlockDialogQuoxBlockedALink: "QUOX het 'n skakel na 'n ander webwerf geblokkeer.",
   popUpBlockDialogTheWebsiteTriedToGoTo: 'Die webwerf het probeer gaan na: ',
   popUpBlockDialogWishToVisit: 'Wil jy die huidige webwerf verlaat en die skakel hierbo besoek?',
   simpleWordsConnect: 'koppel',

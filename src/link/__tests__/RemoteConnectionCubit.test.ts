@@ -72,9 +72,12 @@ describe('disconnect, sendData, switchInterface, connectionErrorHandler', () => 
     return { ...h, socket: tcp.sockets[0]! };
   }
 
-  it('disconnect closes the socket, stops the pings and keeps host and port', async () => {
+  it('disconnect closes the socket, stops the pings and keeps host and port; it is no lost link', async () => {
     const h = await linked();
+    let losses = 0;
+    h.cubit.onLinkLost(() => losses++);
     h.cubit.disconnect();
+    expect(losses).toBe(0);
     expect(h.socket.destroyed).toBe(true);
     expect(h.cubit.state).toEqual(new RemoteDisconnected(false, 'tv', '17856'));
     expect(h.cubit.keepAliveTimer?.isActive).toBe(false);
@@ -148,10 +151,13 @@ describe('disconnect, sendData, switchInterface, connectionErrorHandler', () => 
     const socket = tcp.sockets[0]!;
     socket.failWrites = new Error('write EPIPE');
     h.published.length = 0;
+    let losses = 0;
+    h.cubit.onLinkLost(() => losses++);
 
     h.timers.advance(2000);
     await flush();
     expect(summary(h)).toEqual(['RemoteDisconnected(false, tv, 17856)']);
+    expect(losses).toBe(1);
     expect(h.log.at('error')).toEqual(['Error: write EPIPE']);
     expect(h.ui.calls).toEqual([]);
 

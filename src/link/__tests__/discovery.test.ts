@@ -319,6 +319,74 @@ describe('the devices page beside the home screen', () => {
   });
 });
 
+describe('after the TV stops answering', () => {
+  /** A controller that can report a lost link, as the keep-alive does. */
+  function lossyController() {
+    const connects: string[] = [];
+    const listeners = new Set<() => void>();
+    return {
+      connects,
+      connect: (host: string) => void connects.push(host),
+      onLinkLost(listener: () => void) {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
+      loseLink: () => listeners.forEach((l) => l()),
+      get listeners() {
+        return listeners.size;
+      },
+    };
+  }
+
+  async function openHome(kind: DiscoveryKind = 'home') {
+    const browser = new FakeDnsSdBrowser();
+    const controller = lossyController();
+    const view = new FakeView(kind, [], new SnackBarHost(), controller);
+    const discovery = new ViewDiscovery(kind, view.port(browser));
+    await discovery.initDiscovery();
+    return { browser, controller, discovery };
+  }
+
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('browses afresh, so a TV that comes back with its old announcement is found and linked again', async () => {
+    const { browser, controller, discovery } = await openHome();
+    browser.found(companion());
+    const first = discovery._discovery;
+    controller.loseLink();
+    await settle();
+    expect(browser.stopped).toEqual([first]);
+    expect(browser.running).toHaveLength(1);
+    expect(discovery._discovery).toBe(browser.running[0]);
+    expect(discovery._discovery).not.toBe(first);
+
+    // The returning TV announces itself just as before: a new find for the fresh browse.
+    browser.found(companion());
+    expect(controller.connects).toEqual(['192.168.1.20', '192.168.1.20']);
+  });
+
+  it('hears nothing more from the browse it replaced', async () => {
+    const { browser, controller } = await openHome();
+    const first = browser.running[0]!;
+    controller.loseLink();
+    await settle();
+    first.serviceFound(companion());
+    expect(controller.connects).toEqual([]);
+  });
+
+  it('leaves a disposed view alone, and the devices page never follows losses', async () => {
+    const home = await openHome();
+    await home.discovery.disposeDiscovery();
+    expect(home.controller.listeners).toBe(0);
+    home.controller.loseLink();
+    await settle();
+    expect(home.browser.running).toHaveLength(0);
+
+    const devices = await openHome('devices');
+    expect(devices.controller.listeners).toBe(0);
+  });
+});
+
 describe('start and stop', () => {
   /** A browsing service whose start and stop complete when the test says so. */
   class SlowBrowser implements DnsSdBrowser {

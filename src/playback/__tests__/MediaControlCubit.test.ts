@@ -21,12 +21,12 @@ afterEach(() => {
 
 describe('MediaControlState', () => {
   it('compares kind and the four booleans, never the volume, and shows the kind name', () => {
-    expect(new MediaControlOff(true, false, false, true, 0.1).equals(new MediaControlOff(true, false, false, true, 1))).toBe(
-      true,
-    );
-    expect(new MediaControlOff(false, false, false, false, 0.8).equals(new MediaControlOn(false, false, false, false, 0.8))).toBe(
-      false,
-    );
+    expect(
+      new MediaControlOff(true, false, false, true, 0.1).equals(new MediaControlOff(true, false, false, true, 1)),
+    ).toBe(true);
+    expect(
+      new MediaControlOff(false, false, false, false, 0.8).equals(new MediaControlOn(false, false, false, false, 0.8)),
+    ).toBe(false);
     const fields = [0, 1, 2, 3].map((i) => [0, 1, 2, 3].map((j) => i === j) as [boolean, boolean, boolean, boolean]);
     for (const f of fields) {
       expect(new MediaControlOn(...f, 0.8).equals(new MediaControlOn(false, false, false, false, 0.8))).toBe(false);
