@@ -13,6 +13,7 @@ import { fixedTexts } from '../l10n/fixedTexts';
 import { LocalizationsProvider } from '../l10n/useAppLocalizations';
 import { AppTheme } from '../theme/AppTheme';
 import { DownloadListPrompt } from '../ui/DownloadListPrompt';
+import { iconFont } from '../ui/Icon';
 import { KeyboardDialog } from '../ui/KeyboardDialog';
 import { NsdClientPage } from '../ui/NsdClientPage';
 import { PopUpBlockDialog } from '../ui/PopUpBlockDialog';
@@ -49,7 +50,8 @@ const dialogOptions: StackNavigationOptions = {
 export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = homeRouteName, snackBar }: Props) {
   const theme = AppTheme.darkTheme;
   const [host] = useState(() => snackBar ?? new SnackBarHost());
-  useFonts({ Rubik: Rubik_400Regular });
+  // Loaded, not waited for: the first frame shows at once, in the platform's font until these arrive.
+  useFonts({ Rubik: Rubik_400Regular, ...iconFont });
 
   // The catalogue is chosen synchronously, so the first frame already shows the user's language.
   const localizations = useMemo(

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from './Icon';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -59,7 +59,7 @@ export function NsdClientPage({ navigation }: Props) {
           style={styles.back}
           hitSlop={4}
         >
-          <MaterialCommunityIcons name={dialogIcons.back} size={24} color={theme.appBarIcon} />
+          <Icon name={dialogIcons.back} size={24} color={theme.appBarIcon} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {fixedTexts.devicesPageTitle}

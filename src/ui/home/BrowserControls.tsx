@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../../app/ServicesProvider';
@@ -88,7 +88,7 @@ function MediaPlaybackToggle({ media, mediaControlCubit }: Omit<Props, 'connecti
           <Text style={[styles.toggleText, { color: theme.onPrimary }]} numberOfLines={1}>
             {fixedTexts.mediaPlayback}
           </Text>
-          <MaterialCommunityIcons name={off ? icons.expand : icons.collapse} size={24} color={theme.onPrimary} />
+          <Icon name={off ? icons.expand : icons.collapse} size={24} color={theme.onPrimary} />
         </View>
       </Pressable>
     </ButtonFrame>

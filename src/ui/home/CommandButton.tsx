@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../Icon';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../../theme/AppTheme';
@@ -39,7 +39,7 @@ export function CommandButton({ icon, iconSize, onPress, testID, accessibilityLa
           pressed && styles.pressed,
         ]}
       >
-        <MaterialCommunityIcons name={icon} size={iconSize} color={theme.onPrimary} />
+        <Icon name={icon} size={iconSize} color={theme.onPrimary} />
       </Pressable>
     </ButtonFrame>
   );

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../Icon';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -58,7 +58,7 @@ export function ConnectPanel({ connection, cubit }: Props) {
           accessibilityLabel="Reconnect"
           onPress={reconnect}
         >
-          <MaterialCommunityIcons name={icons.linkDown} size={48} color={linkColors.down} />
+          <Icon name={icons.linkDown} size={48} color={linkColors.down} />
         </Pressable>
       </View>
       <View style={{ height: 0.02 * h }} />

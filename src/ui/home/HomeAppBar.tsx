@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../Icon';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -38,7 +38,7 @@ export function HomeAppBar({ connection, cubit, onDisconnectPressed }: Props) {
             // text is no longer the one the link used.
             onPress={() => void cubit.connect(connection.host, companionPort)}
           >
-            <MaterialCommunityIcons name={icons.linkDown} size={24} color={linkColors.down} />
+            <Icon name={icons.linkDown} size={24} color={linkColors.down} />
           </Pressable>
         </View>
       )}
@@ -68,11 +68,7 @@ function ConnectedTitle({ connection, cubit, onDisconnectPressed }: Props & { co
           hitSlop={8}
           onPress={goHome}
         >
-          <MaterialCommunityIcons
-            name={icons.home}
-            size={24}
-            color={enabled ? AppTheme.darkTheme.onPrimary : linkColors.disabled}
-          />
+          <Icon name={icons.home} size={24} color={enabled ? AppTheme.darkTheme.onPrimary : linkColors.disabled} />
         </Pressable>
       </View>
       <View style={[styles.cell, { flex: 6 }]}>
@@ -108,7 +104,7 @@ function ConnectedTitle({ connection, cubit, onDisconnectPressed }: Props & { co
           hitSlop={8}
           onPress={onDisconnectPressed}
         >
-          <MaterialCommunityIcons name={icons.linkUp} size={24} color={linkColors.up} />
+          <Icon name={icons.linkUp} size={24} color={linkColors.up} />
         </Pressable>
       </View>
     </View>

@@ -1,7 +1,6 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { IconName } from '../Icon';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName };
 
 /**
  * Every symbol of the home screen, by the Material Design Icons glyph it is drawn with. The designs name the glyphs
