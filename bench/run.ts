@@ -1,0 +1,103 @@
+// `npm run bench`: the figures of the whole system in one table. As root it runs inside a private network namespace
+// (unshare --net, lo up), like the end-to-end suite, so that its mDNS and TCP traffic cannot leave the machine.
+// Timings are printed against their budgets, never asserted: a slow machine misses, it does not fail a build.
+import { spawnSync } from 'child_process';
+
+import { ensureWebExport } from '../desktop/webExport';
+import { Stack, launchChromium } from '../e2e/harness';
+import { controllerBench } from './controller';
+import { Report } from './report';
+import { discoveryBench, preparePage, pressLatencyBench, touchpadBench, webBuildBench } from './webApp';
+
+const inNamespace = process.env.QUOX_BENCH_NETNS === '1';
+const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+
+function reexecInNamespace(): number {
+  console.log('Running the bench in a private network namespace (unshare --net, lo up).');
+  const result = spawnSync(
+    'unshare',
+    [
+      '--net',
+      '--',
+      'sh',
+      '-c',
+      'ip link set lo up && exec "$@"',
+      'sh',
+      process.execPath,
+      ...process.execArgv,
+      ...process.argv.slice(1),
+    ],
+    { stdio: 'inherit', env: { ...process.env, QUOX_BENCH_NETNS: '1' } },
+  );
+  if (result.error) {
+    console.error(`unshare: ${result.error.message}`);
+    return 1;
+  }
+  return result.status ?? 1;
+}
+
+async function section(report: Report, name: string, run: () => Promise<void>): Promise<void> {
+  const started = Date.now();
+  process.stdout.write(`- ${name} … `);
+  try {
+    await run();
+    console.log(`${((Date.now() - started) / 1000).toFixed(1)} s`);
+  } catch (error) {
+    console.log('failed');
+    report.failed(name, 'the whole section', error);
+  }
+}
+
+async function main(): Promise<number> {
+  if (!isRoot && !inNamespace) {
+    console.log('Not root: running without a private network namespace; mDNS stays on the loopback interface.');
+  }
+  const presses = Number(process.env.QUOX_BENCH_PRESSES ?? 500);
+  const discoveryRuns = Number(process.env.QUOX_BENCH_DISCOVERY_RUNS ?? 10);
+  const report = new Report();
+
+  await ensureWebExport({ log: (line) => console.log(line) });
+  await section(report, 'controller (Node)', () => controllerBench(report, '127.0.0.4'));
+
+  const browser = await launchChromium();
+  let stack: Stack | undefined;
+  try {
+    stack = await Stack.start(browser);
+    const s = stack;
+    await section(report, 'web build', () => webBuildBench(report, s));
+
+    const tv = await s.companion({ host: '127.0.0.2' });
+    const app = await s.openApp();
+    await preparePage(app.page);
+    await app.page.getByTestId('dpad-up').waitFor({ timeout: 20_000 });
+    await section(report, 'command latency', () => pressLatencyBench(report, app.page, tv, presses));
+    await section(report, 'touchpad', () => touchpadBench(report, app.page, tv));
+    await app.page.context().close();
+    await tv.close();
+
+    await section(report, 'discovery', () => discoveryBench(report, s, discoveryRuns));
+  } finally {
+    await stack?.close();
+    await browser.close();
+  }
+
+  console.log('');
+  console.log(report.render());
+  const misses = report.misses;
+  console.log('');
+  console.log(misses.length === 0 ? 'Every budget met.' : `${misses.length} budget(s) missed.`);
+  // A missed budget is a figure to act on, not a broken run; a measurement that could not be taken is.
+  return report.rows.some((r) => r.figure.startsWith('not measured')) ? 1 : 0;
+}
+
+if (isRoot && !inNamespace) {
+  process.exit(reexecInNamespace());
+} else {
+  main().then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,477 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import type { Page } from 'playwright-core';
+import { gzipSync } from 'zlib';
+
+import type { Companion } from '../companion/companion';
+import { WEB_EXPORT_DIR } from '../desktop/webExport';
+import type { Stack } from '../e2e/harness';
+import { describeLatency, rawTcpLatency } from './controller';
+import { median, ms, sleep, wallNow, type Report } from './report';
+
+const pressBudgetMs = 2;
+const warmUp = 20;
+
+/**
+ * The bench runs through tsx, whose transform names every function with a helper that exists only in Node; the
+ * functions handed to the page need it there too.
+ */
+const nameHelper = 'globalThis.__name = globalThis.__name || ((fn) => fn);';
+
+export async function preparePage(page: Page): Promise<void> {
+  await page.addInitScript({ content: nameHelper });
+  await page.evaluate(nameHelper);
+}
+
+/** Bounded wait on the Node side. */
+async function until(condition: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await sleep(2);
+  }
+}
+
+/** Every time the companion reads a chunk, the wall-clock time once per occurrence of the given command in it. */
+function arrivalsOf(tv: Companion, command: string): { times: number[]; coalesced: number; stop: () => void } {
+  const record = { times: [] as number[], coalesced: 0, stop: () => {} };
+  record.stop = tv.onEvent((event) => {
+    if (event.kind !== 'received') return;
+    const at = wallNow();
+    const n = event.chunk.text.split(command).length - 1;
+    if (n > 1) record.coalesced++;
+    for (let i = 0; i < n; i++) record.times.push(at);
+  });
+  return record;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Web build
+
+export async function webBuildBench(report: Report, stack: Stack): Promise<void> {
+  const section = 'web build';
+  const html = readFileSync(join(WEB_EXPORT_DIR, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]!);
+  let raw = 0;
+  let gzip = 0;
+  for (const src of scripts) {
+    const bytes = readFileSync(join(WEB_EXPORT_DIR, src.replace(/^\//, '')));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  report.add({
+    section,
+    measure: `JS loaded by the page (${scripts.length} file${scripts.length === 1 ? '' : 's'}), gzip level 6`,
+    figure: `${(gzip / 1000).toFixed(1)} kB (raw ${(raw / 1000).toFixed(0)} kB)`,
+    budget: '≤ 600 kB',
+    met: gzip <= 600_000,
+  });
+
+  const loads: { firstScreen: number; fcp: number }[] = [];
+  for (let run = 0; run < 5; run++) {
+    const context = await stack.browser.newContext({ locale: 'en-US', viewport: { width: 412, height: 860 } });
+    try {
+      const page = await context.newPage();
+      await page.addInitScript({ content: nameHelper });
+      await page.addInitScript(() => {
+        const w = window as unknown as { __firstScreen?: number };
+        const check = () => {
+          if (w.__firstScreen === undefined && document.querySelector('[data-testid="connect-button"]')) {
+            w.__firstScreen = performance.now();
+          }
+        };
+        new MutationObserver(check).observe(document, { subtree: true, childList: true });
+      });
+      await page.goto(stack.host.url);
+      await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined, {
+        timeout: 20_000,
+      });
+      loads.push(
+        await page.evaluate(() => ({
+          firstScreen: (window as unknown as { __firstScreen: number }).__firstScreen,
+          fcp:
+            performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ??
+            Number.NaN,
+        })),
+      );
+    } finally {
+      await context.close();
+    }
+  }
+  report.add({
+    section,
+    measure: `navigation → first screen (connect panel in the DOM), median of ${loads.length} cold loads`,
+    figure: `${ms(median(loads.map((l) => l.firstScreen)), 0)} (first contentful paint ${ms(median(loads.map((l) => l.fcp)), 0)})`,
+  });
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Command latency
+
+/** Presses dispatched inside the page, paced, each stamped just before its click event is dispatched. */
+async function inPagePresses(page: Page, count: number, gapMs: number): Promise<number[]> {
+  return page.evaluate(
+    ({ count, gapMs }) =>
+      new Promise<number[]>((resolve, reject) => {
+        const button = document.querySelector('[data-testid="dpad-up"]');
+        if (!button) {
+          reject(new Error('no dpad-up on the page'));
+          return;
+        }
+        const stamps: number[] = [];
+        const step = () => {
+          if (stamps.length >= count) {
+            resolve(stamps);
+            return;
+          }
+          stamps.push(performance.timeOrigin + performance.now());
+          button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }));
+          setTimeout(step, gapMs);
+        };
+        step();
+      }),
+    { count, gapMs },
+  );
+}
+
+/** Presses through the browser's input path; the figure starts at the click event's own time stamp. */
+async function browserInputPresses(page: Page, tv: Companion, count: number): Promise<number[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __clicks: number[] };
+    w.__clicks = [];
+    window.addEventListener(
+      'click',
+      (event) => {
+        if (event.isTrusted) w.__clicks.push(performance.timeOrigin + event.timeStamp);
+      },
+      true,
+    );
+  });
+  const box = await page.getByTestId('dpad-up').boundingBox();
+  if (!box) throw new Error('dpad-up has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const arrivals = arrivalsOf(tv, 'dpadUp');
+  const latencies: number[] = [];
+  try {
+    for (let i = 0; i < count; i++) {
+      const before = arrivals.times.length;
+      await page.mouse.click(x, y);
+      await until(() => arrivals.times.length > before, `press ${i} at the companion`, 5000);
+    }
+    const clicks = await page.evaluate(() => (window as unknown as { __clicks: number[] }).__clicks);
+    if (clicks.length !== count) throw new Error(`the page saw ${clicks.length} of ${count} clicks`);
+    for (let i = 0; i < count; i++) latencies.push(arrivals.times[i]! - clicks[i]!);
+  } finally {
+    arrivals.stop();
+  }
+  return latencies;
+}
+
+/** How far apart the page's clock and ours are, bracketed by a round trip; a sanity check, not a correction. */
+async function clockCheck(page: Page): Promise<{ offset: number; rtt: number }> {
+  let best = { offset: 0, rtt: Infinity };
+  for (let i = 0; i < 20; i++) {
+    const before = wallNow();
+    const theirs = await page.evaluate(() => performance.timeOrigin + performance.now());
+    const after = wallNow();
+    if (after - before < best.rtt) best = { offset: theirs - (before + after) / 2, rtt: after - before };
+  }
+  return best;
+}
+
+export async function pressLatencyBench(report: Report, page: Page, tv: Companion, presses: number): Promise<void> {
+  const section = 'command latency';
+  const gapMs = 10;
+  const raw = describeLatency(await rawTcpLatency('127.0.0.3', presses, gapMs));
+  report.add({
+    section,
+    measure: `raw loopback TCP write → read, ${presses} writes`,
+    figure: `p50 ${ms(raw.p50, 3)}, p99 ${ms(raw.p99, 3)}`,
+  });
+
+  const clock = await clockCheck(page);
+  // Where the time goes: the moment the app hands each press's bytes to the bridge's WebSocket.
+  await page.evaluate(
+    (marker) => {
+      const w = window as unknown as { __wsSends: number[] };
+      w.__wsSends = [];
+      const send = WebSocket.prototype.send;
+      WebSocket.prototype.send = function (this: WebSocket, data: Parameters<WebSocket['send']>[0]) {
+        if (typeof data === 'string' && data.includes(marker))
+          w.__wsSends.push(performance.timeOrigin + performance.now());
+        return send.call(this, data);
+      };
+    },
+    `"data":"${Buffer.from('dpadUp').toString('base64')}"`,
+  );
+
+  const arrivals = arrivalsOf(tv, 'dpadUp');
+  let stamps: number[];
+  try {
+    stamps = await inPagePresses(page, presses + warmUp, gapMs);
+    await until(() => arrivals.times.length >= stamps.length, 'every press at the companion');
+  } finally {
+    arrivals.stop();
+  }
+  const inPage = stamps.slice(warmUp).map((t, i) => arrivals.times[i + warmUp]! - t);
+  const app = describeLatency(inPage);
+  report.add({
+    section,
+    measure: `press in the page (click on dpad-up) → bytes at the companion, ${presses} presses`,
+    figure: `p50 ${ms(app.p50)}, p99 ${ms(app.p99)}, max ${ms(app.max)}; ${arrivals.coalesced} chunks held 2+ presses`,
+  });
+  const sends = await page.evaluate(() => (window as unknown as { __wsSends: number[] }).__wsSends);
+  if (sends.length === stamps.length) {
+    const inApp = describeLatency(stamps.slice(warmUp).map((t, i) => sends[i + warmUp]! - t));
+    const onward = describeLatency(sends.slice(warmUp).map((t, i) => arrivals.times[i + warmUp]! - t));
+    report.add({
+      section,
+      measure: '  of which: click → bytes handed to the bridge WebSocket (in the page)',
+      figure: `p50 ${ms(inApp.p50)}, p99 ${ms(inApp.p99)}`,
+    });
+    report.add({
+      section,
+      measure: '  of which: WebSocket send → host → TCP → companion',
+      figure: `p50 ${ms(onward.p50)}, p99 ${ms(onward.p99)}`,
+    });
+  }
+  report.add({
+    section,
+    measure: 'press in the page: p99 over raw TCP (difference; ratio)',
+    figure: `+${ms(app.p99 - raw.p99)} (× ${(app.p99 / raw.p99).toFixed(1)}); p50 +${ms(app.p50 - raw.p50)}`,
+    budget: `≤ +${pressBudgetMs} ms`,
+    met: app.p99 - raw.p99 <= pressBudgetMs,
+  });
+
+  const input = describeLatency((await browserInputPresses(page, tv, presses + warmUp)).slice(warmUp));
+  report.add({
+    section,
+    measure: `mouse click through the browser's input path → companion, ${presses} clicks`,
+    figure: `p50 ${ms(input.p50)}, p99 ${ms(input.p99)}; over raw TCP p99 +${ms(input.p99 - raw.p99)}`,
+    budget: `≤ +${pressBudgetMs} ms`,
+    met: input.p99 - raw.p99 <= pressBudgetMs,
+  });
+  report.add({
+    section,
+    measure: 'clock check: page clock − bench clock (best of 20 round trips)',
+    figure: `${ms(clock.offset, 3)} within ±${ms(clock.rtt / 2, 3)}`,
+  });
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Touchpad
+
+interface DragCounts {
+  moves: number;
+  changed: number;
+  coalescedInto: number;
+  sent: string[];
+  startX: number;
+  startY: number;
+  endX: number;
+  endY: number;
+}
+
+const crsrMessage = /crsr(?:tap|Offset\((-?\d+(?:\.\d+)?), (-?\d+(?:\.\d+)?)\))/g;
+
+export async function touchpadBench(report: Report, page: Page, tv: Companion): Promise<void> {
+  const section = 'touchpad';
+  tv.send('brwsOpen');
+  await page.getByTestId('touchpad').waitFor({ timeout: 10_000 });
+  const box = await page.getByTestId('touchpad').boundingBox();
+  if (!box) throw new Error('the touchpad has no box');
+
+  await page.evaluate(() => {
+    const counts = {
+      moves: 0,
+      changed: 0,
+      coalescedInto: 0,
+      sent: [] as string[],
+      startX: 0,
+      startY: 0,
+      endX: 0,
+      endY: 0,
+    };
+    (window as unknown as { __drag: typeof counts }).__drag = counts;
+    let down = false;
+    let lastX = 0;
+    let lastY = 0;
+    window.addEventListener(
+      'pointerdown',
+      (e) => {
+        down = true;
+        lastX = counts.startX = e.clientX;
+        lastY = counts.startY = e.clientY;
+      },
+      true,
+    );
+    window.addEventListener(
+      'pointermove',
+      (e) => {
+        if (!down) return;
+        counts.moves++;
+        counts.coalescedInto += e.getCoalescedEvents ? e.getCoalescedEvents().length : 1;
+        if (e.clientX !== lastX || e.clientY !== lastY) counts.changed++;
+        lastX = counts.endX = e.clientX;
+        lastY = counts.endY = e.clientY;
+      },
+      true,
+    );
+    window.addEventListener('pointerup', () => (down = false), true);
+    // What the app hands to the bridge: every write frame whose bytes are a pointer command.
+    const send = WebSocket.prototype.send;
+    WebSocket.prototype.send = function (this: WebSocket, data: Parameters<WebSocket['send']>[0]) {
+      if (typeof data === 'string' && data.includes('"op":"write"')) {
+        try {
+          const text = atob((JSON.parse(data) as { data: string }).data);
+          if (text.startsWith('crsr')) counts.sent.push(text);
+        } catch {
+          // not ours to judge
+        }
+      }
+      return send.call(this, data);
+    };
+  });
+
+  const received: string[] = [];
+  const stop = tv.onEvent((event) => {
+    if (event.kind === 'received' && event.chunk.text.includes('crsr')) received.push(event.chunk.text);
+  });
+  const hz = 120;
+  const seconds = 5;
+  const steps = hz * seconds;
+  const period = 1000 / hz;
+  const x0 = box.x + box.width / 2;
+  const y0 = box.y + box.height / 2;
+  const amplitude = Math.min(120, box.width / 2 - 10);
+  // A zigzag that moves every frame: x sweeps 2 px a step, y alternates by a pixel.
+  const at = (i: number) => {
+    const phase = (i * 2) % (4 * amplitude);
+    const x = phase < 2 * amplitude ? x0 - amplitude + phase : x0 + 3 * amplitude - phase;
+    return { x: Math.round(x), y: Math.round(y0 + (i % 2)) };
+  };
+  let lateMoves = 0;
+  try {
+    const first = at(0);
+    await page.mouse.move(first.x, first.y);
+    await page.mouse.down();
+    // Each move is sent at its time without waiting for the browser's acknowledgement, which comes only with the
+    // next frame it draws: waiting for it would halve the rate. The protocol keeps the moves in order.
+    const moves: Promise<void>[] = [];
+    const start = performance.now();
+    for (let i = 1; i <= steps; i++) {
+      const due = start + i * period;
+      const wait = due - performance.now();
+      if (wait > 0) await sleep(wait);
+      else if (wait < -period) lateMoves++;
+      const p = at(i);
+      moves.push(page.mouse.move(p.x, p.y));
+    }
+    await Promise.all(moves);
+    await page.mouse.up();
+    await sleep(300);
+  } finally {
+    stop();
+  }
+
+  const counts = await page.evaluate(() => (window as unknown as { __drag: DragCounts }).__drag);
+  const messages = received.flatMap((text) => [...text.matchAll(crsrMessage)].map((m) => m[0]));
+  const separate = received.filter((text) => {
+    const all = [...text.matchAll(crsrMessage)];
+    return all.length === 1 && all[0]![0] === text;
+  }).length;
+  const orderKept = messages.length === counts.sent.length && messages.every((m, i) => m === counts.sent[i]);
+  let sumX = 0;
+  let sumY = 0;
+  for (const m of messages.join('').matchAll(crsrMessage)) {
+    sumX += Number(m[1] ?? 0);
+    sumY += Number(m[2] ?? 0);
+  }
+  const dragX = counts.endX - counts.startX;
+  const dragY = counts.endY - counts.startY;
+  const share = messages.length === 0 ? 0 : separate / messages.length;
+
+  report.add({
+    section,
+    measure: `drag at ${hz} Hz for ${seconds} s: moves made / pointermoves seen (changed position)`,
+    figure: `${steps} / ${counts.moves} (${counts.changed}); ${counts.coalescedInto - counts.moves} coalesced; ${lateMoves} moves late by > 1 frame`,
+  });
+  report.add({
+    section,
+    measure: '"crsr" messages sent vs movement reports (moves that changed position)',
+    figure: `${counts.sent.length} vs ${counts.changed}`,
+    budget: 'equal',
+    met: counts.sent.length === counts.changed,
+  });
+  report.add({
+    section,
+    measure: 'messages at the companion, in separate chunks',
+    figure: `${messages.length} in ${received.length} chunks: ${(share * 100).toFixed(2)} % separate`,
+    budget: '≥ 99.9 %',
+    met: share >= 0.999 && messages.length === counts.sent.length,
+  });
+  report.add({
+    section,
+    measure: 'order kept; Σ message deltas vs the drag',
+    figure: `${orderKept ? 'order kept' : 'ORDER BROKEN'}; Σ (${sumX.toFixed(1)}, ${sumY.toFixed(1)}) vs (${dragX}, ${dragY})`,
+    budget: 'kept, equal',
+    met: orderKept && Math.abs(sumX - dragX) < 0.5 && Math.abs(sumY - dragY) < 0.5,
+  });
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Discovery
+
+export async function discoveryBench(report: Report, stack: Stack, runs: number): Promise<void> {
+  const section = 'discovery';
+  const toShown: number[] = [];
+  const toAccept: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const tv = await stack.companion({ host: `127.0.0.${20 + run}`, announce: false });
+    const context = await stack.browser.newContext({ locale: 'en-US', viewport: { width: 412, height: 860 } });
+    try {
+      const page = await context.newPage();
+      await page.addInitScript({ content: nameHelper });
+      await page.goto(stack.host.url);
+      await page.getByTestId('connect-button').waitFor({ timeout: 20_000 });
+      await until(() => stack.host.stats().browses >= 1, 'the page to browse');
+      // The browse is asked for before it runs; give its socket time to join the group.
+      await sleep(500);
+      await page.evaluate(() => {
+        const w = window as unknown as { __padShown?: number };
+        const check = () => {
+          if (w.__padShown === undefined && document.querySelector('[data-testid="dpad-up"]')) {
+            w.__padShown = performance.timeOrigin + performance.now();
+          }
+        };
+        new MutationObserver(check).observe(document.body, { subtree: true, childList: true });
+      });
+      let accepted = Number.NaN;
+      const stop = tv.onEvent((event) => {
+        if (event.kind === 'connection' && event.open > 0 && Number.isNaN(accepted)) accepted = wallNow();
+      });
+      const announced = wallNow();
+      tv.announce();
+      await page.waitForFunction(() => (window as unknown as { __padShown?: number }).__padShown !== undefined, {
+        timeout: 15_000,
+        polling: 5,
+      });
+      stop();
+      const shown = await page.evaluate(() => (window as unknown as { __padShown: number }).__padShown);
+      toShown.push(shown - announced);
+      toAccept.push(accepted - announced);
+    } finally {
+      await context.close();
+      await tv.close();
+    }
+  }
+  const m = median(toShown);
+  report.add({
+    section,
+    measure: `announcement → pad shown (RemoteConnected), median of ${runs} runs`,
+    figure: `${ms(m, 0)} (min ${ms(Math.min(...toShown), 0)}, max ${ms(Math.max(...toShown), 0)}); TCP accept at ${ms(median(toAccept), 0)}`,
+    budget: '≤ 1500 ms',
+    met: m <= 1500,
+  });
+}
