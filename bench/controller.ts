@@ -1,4 +1,4 @@
-import { createServer, connect as netConnect, type AddressInfo, type Server, type Socket } from 'net';
+import { createServer, type AddressInfo, type Server, type Socket } from 'net';
 
 import { companionMessages, chunkSource, mixedCorpus } from '../reliability/corpus';
 import { NavigatorModel } from '../reliability/navigatorModel';
@@ -8,7 +8,7 @@ import { RemoteConnected } from '../src/link/RemoteConnectionState';
 import { setLogSinks } from '../src/log/channels';
 import { MediaControlCubit } from '../src/playback/MediaControlCubit';
 import { createNodeTcpSocketFactory } from '../src/platform/tcp/node';
-import { median, percentile, rate, sleep, type Report } from './report';
+import { median, percentile, rate, type Report } from './report';
 
 /** A TCP sink on loopback: counts the bytes and chunks it reads, and stamps each chunk on arrival. */
 export class Sink {
@@ -64,35 +64,6 @@ async function until(condition: () => boolean, what: string, timeoutMs = 10_000)
     if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setImmediate(resolve));
   }
-}
-
-/**
- * Raw loopback TCP, write → read, one short message at a time with the same pacing as the presses: the floor that
- * the app's figure is compared with.
- */
-export async function rawTcpLatency(host: string, count: number, gapMs: number): Promise<number[]> {
-  const sink = await Sink.start(host);
-  const client = netConnect({ host, port: sink.port, noDelay: true });
-  await new Promise<void>((resolve, reject) => {
-    client.once('connect', () => resolve());
-    client.once('error', reject);
-  });
-  const samples: number[] = [];
-  try {
-    for (let i = 0; i < count + 20; i++) {
-      const arrived = new Promise<number>((resolve) => (sink.onChunk = (_data, at) => resolve(at)));
-      const sent = performance.now();
-      client.write('dpadUp');
-      const at = await arrived;
-      // The first writes warm the path up; they are not part of the figure.
-      if (i >= 20) samples.push(at - sent);
-      await sleep(gapMs);
-    }
-  } finally {
-    client.destroy();
-    await sink.close();
-  }
-  return samples;
 }
 
 /** `sendData` over real loopback TCP: a burst all at once, and one at a time waiting for each write. */

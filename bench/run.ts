@@ -4,10 +4,10 @@
 import { spawnSync } from 'child_process';
 
 import { ensureWebExport } from '../desktop/webExport';
-import { Stack, launchChromium } from '../e2e/harness';
+import { launchChromium } from '../e2e/harness';
 import { controllerBench } from './controller';
 import { Report } from './report';
-import { discoveryBench, preparePage, pressLatencyBench, touchpadBench, webBuildBench } from './webApp';
+import { BenchStack, discoveryBench, pressLatencyBench, touchpadBench, webBuildBench } from './webApp';
 
 const inNamespace = process.env.QUOX_BENCH_NETNS === '1';
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
@@ -60,24 +60,23 @@ async function main(): Promise<number> {
   await section(report, 'controller (Node)', () => controllerBench(report, '127.0.0.4'));
 
   const browser = await launchChromium();
-  let stack: Stack | undefined;
+  let stack: BenchStack | undefined;
   try {
-    stack = await Stack.start(browser);
+    stack = await BenchStack.start(browser);
     const s = stack;
     await section(report, 'web build', () => webBuildBench(report, s));
 
-    const tv = await s.companion({ host: '127.0.0.2' });
-    const app = await s.openApp();
-    await preparePage(app.page);
-    await app.page.getByTestId('dpad-up').waitFor({ timeout: 20_000 });
-    await section(report, 'command latency', () => pressLatencyBench(report, app.page, tv, presses));
-    await section(report, 'touchpad', () => touchpadBench(report, app.page, tv));
-    await app.page.context().close();
-    await tv.close();
+    const tv = await s.tv('127.0.0.2', true);
+    const page = await s.openApp();
+    await page.getByTestId('dpad-up').waitFor({ timeout: 20_000 });
+    await section(report, 'command latency', () => pressLatencyBench(report, s, page, tv, presses));
+    await section(report, 'touchpad', () => touchpadBench(report, page, tv));
+    await page.context().close();
+    await s.stopTv(tv);
 
     await section(report, 'discovery', () => discoveryBench(report, s, discoveryRuns));
   } finally {
-    await stack?.close();
+    await stack?.stop();
     await browser.close();
   }
 

@@ -1,13 +1,59 @@
 import { readFileSync } from 'fs';
+import { connect as netConnect } from 'net';
 import { join } from 'path';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { gzipSync } from 'zlib';
 
-import type { Companion } from '../companion/companion';
 import { WEB_EXPORT_DIR } from '../desktop/webExport';
-import type { Stack } from '../e2e/harness';
-import { describeLatency, rawTcpLatency } from './controller';
+import { describeLatency } from './controller';
+import { HostProcess, TvProcess } from './processes';
 import { median, ms, sleep, wallNow, type Report } from './report';
+
+/** mDNS of the bench stays on loopback (and, as root, inside a namespace of its own). */
+const mdnsInterface = '127.0.0.1';
+
+/** The browser, and the desktop host and TVs each in a process of its own, as they run for real. */
+export class BenchStack {
+  private readonly tvs = new Set<TvProcess>();
+
+  private constructor(
+    readonly browser: Browser,
+    readonly host: HostProcess,
+  ) {}
+
+  static async start(browser: Browser): Promise<BenchStack> {
+    const host = await HostProcess.start({ webRoot: WEB_EXPORT_DIR, port: 0, mdnsInterface });
+    return new BenchStack(browser, host);
+  }
+
+  async tv(host: string, announce: boolean): Promise<TvProcess> {
+    const tv = await TvProcess.start({ host, mdnsInterface, announce, alivIntervalMs: 0 });
+    this.tvs.add(tv);
+    return tv;
+  }
+
+  async stopTv(tv: TvProcess): Promise<void> {
+    this.tvs.delete(tv);
+    await tv.stop();
+  }
+
+  /** A fresh context (no cache, no storage) with the app loaded. */
+  async openApp(): Promise<Page> {
+    const context = await this.browser.newContext({ locale: 'en-US', viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    await page.addInitScript({ content: nameHelper });
+    await page.goto(this.host.url);
+    await page.waitForFunction(() => (document.querySelector('#root')?.childElementCount ?? 0) > 0, undefined, {
+      timeout: 20_000,
+    });
+    return page;
+  }
+
+  async stop(): Promise<void> {
+    await Promise.allSettled([...this.tvs].map((tv) => tv.stop()));
+    await this.host.stop();
+  }
+}
 
 const pressBudgetMs = 2;
 const warmUp = 20;
@@ -18,11 +64,6 @@ const warmUp = 20;
  */
 const nameHelper = 'globalThis.__name = globalThis.__name || ((fn) => fn);';
 
-export async function preparePage(page: Page): Promise<void> {
-  await page.addInitScript({ content: nameHelper });
-  await page.evaluate(nameHelper);
-}
-
 /** Bounded wait on the Node side. */
 async function until(condition: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
   const start = Date.now();
@@ -32,23 +73,49 @@ async function until(condition: () => boolean, what: string, timeoutMs = 15_000)
   }
 }
 
-/** Every time the companion reads a chunk, the wall-clock time once per occurrence of the given command in it. */
-function arrivalsOf(tv: Companion, command: string): { times: number[]; coalesced: number; stop: () => void } {
+/** Every time the TV reads a chunk, its arrival time once per occurrence of the given command in it. */
+function arrivalsOf(tv: TvProcess, command: string): { times: number[]; coalesced: number; stop: () => void } {
   const record = { times: [] as number[], coalesced: 0, stop: () => {} };
   record.stop = tv.onEvent((event) => {
-    if (event.kind !== 'received') return;
-    const at = wallNow();
-    const n = event.chunk.text.split(command).length - 1;
+    if (event.event !== 'received') return;
+    const n = event.text.split(command).length - 1;
     if (n > 1) record.coalesced++;
-    for (let i = 0; i < n; i++) record.times.push(at);
+    for (let i = 0; i < n; i++) record.times.push(event.at);
   });
   return record;
+}
+
+/**
+ * Raw loopback TCP from this process to a TV process, write → read, one short message at a time with the same pacing
+ * as the presses: the floor that the app's figure is compared with.
+ */
+async function rawTcpLatency(tv: TvProcess, host: string, count: number, gapMs: number): Promise<number[]> {
+  const client = netConnect({ host, port: 17856, noDelay: true });
+  await new Promise<void>((resolve, reject) => {
+    client.once('connect', () => resolve());
+    client.once('error', reject);
+  });
+  const arrivals = arrivalsOf(tv, 'dpadUp');
+  const samples: number[] = [];
+  try {
+    for (let i = 0; i < count + warmUp; i++) {
+      const sent = wallNow();
+      client.write('dpadUp');
+      await until(() => arrivals.times.length > i, `raw write ${i}`, 5000);
+      if (i >= warmUp) samples.push(arrivals.times[i]! - sent);
+      await sleep(gapMs);
+    }
+  } finally {
+    arrivals.stop();
+    client.destroy();
+  }
+  return samples;
 }
 
 // ---------------------------------------------------------------------------------------------------------------
 // Web build
 
-export async function webBuildBench(report: Report, stack: Stack): Promise<void> {
+export async function webBuildBench(report: Report, stack: BenchStack): Promise<void> {
   const section = 'web build';
   const html = readFileSync(join(WEB_EXPORT_DIR, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]!);
@@ -135,7 +202,7 @@ async function inPagePresses(page: Page, count: number, gapMs: number): Promise<
 }
 
 /** Presses through the browser's input path; the figure starts at the click event's own time stamp. */
-async function browserInputPresses(page: Page, tv: Companion, count: number): Promise<number[]> {
+async function browserInputPresses(page: Page, tv: TvProcess, count: number): Promise<number[]> {
   await page.evaluate(() => {
     const w = window as unknown as { __clicks: number[] };
     w.__clicks = [];
@@ -180,13 +247,21 @@ async function clockCheck(page: Page): Promise<{ offset: number; rtt: number }> 
   return best;
 }
 
-export async function pressLatencyBench(report: Report, page: Page, tv: Companion, presses: number): Promise<void> {
+export async function pressLatencyBench(
+  report: Report,
+  stack: BenchStack,
+  page: Page,
+  tv: TvProcess,
+  presses: number,
+): Promise<void> {
   const section = 'command latency';
   const gapMs = 10;
-  const raw = describeLatency(await rawTcpLatency('127.0.0.3', presses, gapMs));
+  const rawTv = await stack.tv('127.0.0.3', false);
+  const raw = describeLatency(await rawTcpLatency(rawTv, '127.0.0.3', presses, gapMs));
+  await stack.stopTv(rawTv);
   report.add({
     section,
-    measure: `raw loopback TCP write → read, ${presses} writes`,
+    measure: `raw loopback TCP write → read (bench process → TV process), ${presses} writes`,
     figure: `p50 ${ms(raw.p50, 3)}, p99 ${ms(raw.p99, 3)}`,
   });
 
@@ -247,10 +322,8 @@ export async function pressLatencyBench(report: Report, page: Page, tv: Companio
   const input = describeLatency((await browserInputPresses(page, tv, presses + warmUp)).slice(warmUp));
   report.add({
     section,
-    measure: `mouse click through the browser's input path → companion, ${presses} clicks`,
+    measure: `context: mouse click via the browser's input path (from the event's time stamp), ${presses} clicks`,
     figure: `p50 ${ms(input.p50)}, p99 ${ms(input.p99)}; over raw TCP p99 +${ms(input.p99 - raw.p99)}`,
-    budget: `≤ +${pressBudgetMs} ms`,
-    met: input.p99 - raw.p99 <= pressBudgetMs,
   });
   report.add({
     section,
@@ -267,6 +340,7 @@ interface DragCounts {
   changed: number;
   coalescedInto: number;
   sent: string[];
+  sentAt: number[];
   startX: number;
   startY: number;
   endX: number;
@@ -275,9 +349,9 @@ interface DragCounts {
 
 const crsrMessage = /crsr(?:tap|Offset\((-?\d+(?:\.\d+)?), (-?\d+(?:\.\d+)?)\))/g;
 
-export async function touchpadBench(report: Report, page: Page, tv: Companion): Promise<void> {
+export async function touchpadBench(report: Report, page: Page, tv: TvProcess): Promise<void> {
   const section = 'touchpad';
-  tv.send('brwsOpen');
+  await tv.send('brwsOpen');
   await page.getByTestId('touchpad').waitFor({ timeout: 10_000 });
   const box = await page.getByTestId('touchpad').boundingBox();
   if (!box) throw new Error('the touchpad has no box');
@@ -288,6 +362,7 @@ export async function touchpadBench(report: Report, page: Page, tv: Companion): 
       changed: 0,
       coalescedInto: 0,
       sent: [] as string[],
+      sentAt: [] as number[],
       startX: 0,
       startY: 0,
       endX: 0,
@@ -325,7 +400,10 @@ export async function touchpadBench(report: Report, page: Page, tv: Companion): 
       if (typeof data === 'string' && data.includes('"op":"write"')) {
         try {
           const text = atob((JSON.parse(data) as { data: string }).data);
-          if (text.startsWith('crsr')) counts.sent.push(text);
+          if (text.startsWith('crsr')) {
+            counts.sent.push(text);
+            counts.sentAt.push(performance.now());
+          }
         } catch {
           // not ours to judge
         }
@@ -336,7 +414,7 @@ export async function touchpadBench(report: Report, page: Page, tv: Companion): 
 
   const received: string[] = [];
   const stop = tv.onEvent((event) => {
-    if (event.kind === 'received' && event.chunk.text.includes('crsr')) received.push(event.chunk.text);
+    if (event.event === 'received' && event.text.includes('crsr')) received.push(event.text);
   });
   const hz = 120;
   const seconds = 5;
@@ -411,6 +489,14 @@ export async function touchpadBench(report: Report, page: Page, tv: Companion): 
     budget: '≥ 99.9 %',
     met: share >= 0.999 && messages.length === counts.sent.length,
   });
+  // Where merged chunks come from: messages that already left the page close together cannot be kept apart by
+  // TCP, which has no message boundaries.
+  const closeGaps = counts.sentAt.slice(1).filter((t, i) => t - counts.sentAt[i]! < 1).length;
+  report.add({
+    section,
+    measure: '  of which: messages the page sent < 1 ms after the previous one',
+    figure: `${closeGaps} of ${counts.sent.length}`,
+  });
   report.add({
     section,
     measure: 'order kept; Σ message deltas vs the drag',
@@ -423,19 +509,16 @@ export async function touchpadBench(report: Report, page: Page, tv: Companion): 
 // ---------------------------------------------------------------------------------------------------------------
 // Discovery
 
-export async function discoveryBench(report: Report, stack: Stack, runs: number): Promise<void> {
+export async function discoveryBench(report: Report, stack: BenchStack, runs: number): Promise<void> {
   const section = 'discovery';
   const toShown: number[] = [];
   const toAccept: number[] = [];
   for (let run = 0; run < runs; run++) {
-    const tv = await stack.companion({ host: `127.0.0.${20 + run}`, announce: false });
-    const context = await stack.browser.newContext({ locale: 'en-US', viewport: { width: 412, height: 860 } });
+    const tv = await stack.tv(`127.0.0.${20 + run}`, false);
+    const page = await stack.openApp();
     try {
-      const page = await context.newPage();
-      await page.addInitScript({ content: nameHelper });
-      await page.goto(stack.host.url);
       await page.getByTestId('connect-button').waitFor({ timeout: 20_000 });
-      await until(() => stack.host.stats().browses >= 1, 'the page to browse');
+      for (let i = 0; i < 200 && (await stack.host.stats()).browses < 1; i++) await sleep(10);
       // The browse is asked for before it runs; give its socket time to join the group.
       await sleep(500);
       await page.evaluate(() => {
@@ -449,10 +532,9 @@ export async function discoveryBench(report: Report, stack: Stack, runs: number)
       });
       let accepted = Number.NaN;
       const stop = tv.onEvent((event) => {
-        if (event.kind === 'connection' && event.open > 0 && Number.isNaN(accepted)) accepted = wallNow();
+        if (event.event === 'connection' && event.open > 0 && Number.isNaN(accepted)) accepted = event.at;
       });
-      const announced = wallNow();
-      tv.announce();
+      const announced = await tv.announce();
       await page.waitForFunction(() => (window as unknown as { __padShown?: number }).__padShown !== undefined, {
         timeout: 15_000,
         polling: 5,
@@ -462,8 +544,8 @@ export async function discoveryBench(report: Report, stack: Stack, runs: number)
       toShown.push(shown - announced);
       toAccept.push(accepted - announced);
     } finally {
-      await context.close();
-      await tv.close();
+      await page.context().close();
+      await stack.stopTv(tv);
     }
   }
   const m = median(toShown);

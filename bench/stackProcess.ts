@@ -1,0 +1,67 @@
+// One piece of the system under measurement in a process of its own, as it runs for real: the desktop host, or a
+// simulated TV. The bench drives it over the IPC channel; every time stamp is taken here, on arrival, so the channel's
+// own delay never enters a figure.
+import { startCompanion, type Companion, type CompanionOptions } from '../companion/companion';
+import { startDesktopHost, type DesktopHost, type DesktopHostOptions } from '../desktop/host';
+
+export type Request =
+  | { readonly id: number; readonly cmd: 'startHost'; readonly options: DesktopHostOptions }
+  | { readonly id: number; readonly cmd: 'stats' }
+  | { readonly id: number; readonly cmd: 'startCompanion'; readonly options: CompanionOptions }
+  | { readonly id: number; readonly cmd: 'announce' }
+  | { readonly id: number; readonly cmd: 'send'; readonly text: string }
+  | { readonly id: number; readonly cmd: 'close' };
+
+export type Reply =
+  | { readonly id: number; readonly ok: true; readonly result?: unknown }
+  | { readonly id: number; readonly ok: false; readonly error: string };
+
+export type PieceEvent =
+  | { readonly event: 'received'; readonly text: string; readonly at: number }
+  | { readonly event: 'connection'; readonly open: number; readonly at: number };
+
+const wallNow = () => performance.timeOrigin + performance.now();
+
+let host: DesktopHost | undefined;
+let companion: Companion | undefined;
+
+async function handle(request: Request): Promise<unknown> {
+  switch (request.cmd) {
+    case 'startHost':
+      host = await startDesktopHost(request.options);
+      return { url: host.url, token: host.token, bridgeUrl: host.bridgeUrl };
+    case 'stats':
+      return host?.stats();
+    case 'startCompanion':
+      companion = await startCompanion(request.options);
+      companion.onEvent((event) => {
+        const at = wallNow();
+        if (event.kind === 'received')
+          process.send?.({ event: 'received', text: event.chunk.text, at } satisfies PieceEvent);
+        else if (event.kind === 'connection')
+          process.send?.({ event: 'connection', open: event.open, at } satisfies PieceEvent);
+      });
+      return { port: companion.port };
+    case 'announce': {
+      const at = wallNow();
+      companion?.announce();
+      return at;
+    }
+    case 'send':
+      return companion?.send(request.text);
+    case 'close':
+      await host?.close();
+      await companion?.close();
+      setImmediate(() => process.exit(0));
+      return undefined;
+  }
+}
+
+process.on('message', (request: Request) => {
+  handle(request).then(
+    (result) => process.send?.({ id: request.id, ok: true, result } satisfies Reply),
+    (error: unknown) => process.send?.({ id: request.id, ok: false, error: String(error) } satisfies Reply),
+  );
+});
+// The bench going away takes this process with it.
+process.on('disconnect', () => process.exit(0));
