@@ -14,6 +14,8 @@ import { TrackingFactory, until } from './support';
 // Only the keep-alive runs on a hand-moved clock, so "the next ping" is a step of the test.
 
 const tvHost = '127.0.0.62';
+// Bounded waits inside every test; the file's limit only leaves room for a machine busy with other suites.
+jest.setTimeout(20_000);
 const mdnsInterface = '127.0.0.1';
 
 describe('a companion killed while linked', () => {

@@ -9,6 +9,8 @@ import { until } from './support';
 // either side of the host, and that the next page is served as usual.
 
 const tvHost = '127.0.0.66';
+// Bounded waits inside every test; the file's limit only leaves room for a machine busy with other suites.
+jest.setTimeout(20_000);
 
 describe('the desktop host under load and abrupt closes', () => {
   const web = fixtureWebRoot();

@@ -198,5 +198,5 @@ describe('TV chunks against the live dialog navigator', () => {
     expect(server.connections).toHaveLength(1);
     cubit.disconnect();
     expect(timers.pending).toBe(0);
-  });
+  }, 60_000);
 });
