@@ -93,6 +93,11 @@ export class HostProcess {
     return this.piece.call<HostStats>({ cmd: 'stats' });
   }
 
+  /** The times (the host's own monotonic clock) of the pointer commands it wrote since the last call. */
+  pointerWrites(): Promise<number[]> {
+    return this.piece.call<number[]>({ cmd: 'pointerWrites' });
+  }
+
   stop(): Promise<void> {
     return this.piece.stop();
   }

@@ -70,7 +70,7 @@ async function main(): Promise<number> {
     const page = await s.openApp();
     await page.getByTestId('dpad-up').waitFor({ timeout: 20_000 });
     await section(report, 'command latency', () => pressLatencyBench(report, s, page, tv, presses));
-    await section(report, 'touchpad', () => touchpadBench(report, page, tv));
+    await section(report, 'touchpad', () => touchpadBench(report, s, page, tv));
     await page.context().close();
     await s.stopTv(tv);
 

@@ -1,12 +1,15 @@
 // One piece of the system under measurement in a process of its own, as it runs for real: the desktop host, or a
 // simulated TV. The bench drives it over the IPC channel; every time stamp is taken here, on arrival, so the channel's
 // own delay never enters a figure.
+import { Socket } from 'net';
+
 import { startCompanion, type Companion, type CompanionOptions } from '../companion/companion';
 import { startDesktopHost, type DesktopHost, type DesktopHostOptions } from '../desktop/host';
 
 export type Request =
   | { readonly id: number; readonly cmd: 'startHost'; readonly options: DesktopHostOptions }
   | { readonly id: number; readonly cmd: 'stats' }
+  | { readonly id: number; readonly cmd: 'pointerWrites' }
   | { readonly id: number; readonly cmd: 'startCompanion'; readonly options: CompanionOptions }
   | { readonly id: number; readonly cmd: 'announce' }
   | { readonly id: number; readonly cmd: 'send'; readonly text: string }
@@ -23,15 +26,31 @@ export type PieceEvent =
 const wallNow = () => performance.timeOrigin + performance.now();
 
 let host: DesktopHost | undefined;
+/** When the host wrote each pointer command to a TV socket: tells bunching before TCP from bunching in it. */
+const pointerWrites: number[] = [];
+
+function watchPointerWrites(): void {
+  const write = Socket.prototype.write as (this: Socket, ...args: unknown[]) => boolean;
+  Socket.prototype.write = function (this: Socket, ...args: unknown[]) {
+    const data = args[0];
+    if (data instanceof Uint8Array && data.length >= 4 && data[0] === 0x63 && data[1] === 0x72 && data[2] === 0x73) {
+      pointerWrites.push(performance.now());
+    }
+    return write.apply(this, args);
+  } as typeof Socket.prototype.write;
+}
 let companion: Companion | undefined;
 
 async function handle(request: Request): Promise<unknown> {
   switch (request.cmd) {
     case 'startHost':
+      watchPointerWrites();
       host = await startDesktopHost(request.options);
       return { url: host.url, token: host.token, bridgeUrl: host.bridgeUrl };
     case 'stats':
       return host?.stats();
+    case 'pointerWrites':
+      return pointerWrites.splice(0);
     case 'startCompanion':
       companion = await startCompanion(request.options);
       companion.onEvent((event) => {

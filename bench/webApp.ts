@@ -349,7 +349,7 @@ interface DragCounts {
 
 const crsrMessage = /crsr(?:tap|Offset\((-?\d+(?:\.\d+)?), (-?\d+(?:\.\d+)?)\))/g;
 
-export async function touchpadBench(report: Report, page: Page, tv: TvProcess): Promise<void> {
+export async function touchpadBench(report: Report, stack: BenchStack, page: Page, tv: TvProcess): Promise<void> {
   const section = 'touchpad';
   await tv.send('brwsOpen');
   await page.getByTestId('touchpad').waitFor({ timeout: 10_000 });
@@ -413,9 +413,14 @@ export async function touchpadBench(report: Report, page: Page, tv: TvProcess): 
   });
 
   const received: string[] = [];
+  const receivedAt: number[] = [];
   const stop = tv.onEvent((event) => {
-    if (event.event === 'received' && event.text.includes('crsr')) received.push(event.text);
+    if (event.event === 'received' && event.text.includes('crsr')) {
+      received.push(event.text);
+      receivedAt.push(event.at);
+    }
   });
+  await stack.host.pointerWrites();
   const hz = 120;
   const seconds = 5;
   const steps = hz * seconds;
@@ -491,11 +496,12 @@ export async function touchpadBench(report: Report, page: Page, tv: TvProcess): 
   });
   // Where merged chunks come from: messages that already left the page close together cannot be kept apart by
   // TCP, which has no message boundaries.
-  const closeGaps = counts.sentAt.slice(1).filter((t, i) => t - counts.sentAt[i]! < 1).length;
+  const close = (times: readonly number[]) => times.slice(1).filter((t, i) => t - times[i]! < 1).length;
+  const hostWrites = await stack.host.pointerWrites();
   report.add({
     section,
-    measure: '  of which: messages the page sent < 1 ms after the previous one',
-    figure: `${closeGaps} of ${counts.sent.length}`,
+    measure: '  of which: < 1 ms after the previous one when sent by the page / written by the host',
+    figure: `${close(counts.sentAt)} / ${close(hostWrites)} of ${counts.sent.length} / ${hostWrites.length}`,
   });
   report.add({
     section,
