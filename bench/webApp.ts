@@ -165,10 +165,13 @@ export async function webBuildBench(report: Report, stack: BenchStack): Promise<
       await context.close();
     }
   }
+  // Headless Chromium does not always report paint timing; then only the DOM figure stands.
+  const paints = loads.map((l) => l.fcp).filter((t) => Number.isFinite(t));
+  const paint = paints.length > 0 ? `${ms(median(paints), 0)}, ${paints.length} loads` : 'not reported';
   report.add({
     section,
     measure: `navigation → first screen (connect panel in the DOM), median of ${loads.length} cold loads`,
-    figure: `${ms(median(loads.map((l) => l.firstScreen)), 0)} (first contentful paint ${ms(median(loads.map((l) => l.fcp)), 0)})`,
+    figure: `${ms(median(loads.map((l) => l.firstScreen)), 0)} (first contentful paint ${paint})`,
   });
 }
 
