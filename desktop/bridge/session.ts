@@ -3,6 +3,7 @@ import type { RawData, WebSocket } from 'ws';
 
 import type { Discovery, DnsSdBrowser, ServiceRecord } from '../../src/platform/dnssd/types';
 import { TcpConnectTimeout, type TcpSocket, type TcpSocketFactory } from '../../src/platform/tcp/types';
+import { PacedWriter } from './pacedWriter';
 import {
   BRIDGE_VERSION,
   MAX_FRAME_BYTES,
@@ -49,6 +50,7 @@ function wireRecord(record: ServiceRecord): WireRecord {
  */
 export class BridgeSession {
   private readonly sockets = new Map<number, TcpSocket>();
+  private readonly writers = new Map<number, PacedWriter>();
   private readonly connecting = new Map<number, { cancelled: boolean }>();
   private readonly browses = new Map<number, BrowseEntry>();
   private closed = false;
@@ -177,13 +179,18 @@ export class BridgeSession {
           return;
         }
         this.sockets.set(id, socket);
+        this.writers.set(id, new PacedWriter(socket));
         this.send({ ev: 'connected', id, remoteAddress: socket.remoteAddress, remotePort: socket.remotePort });
         socket.listen({
           data: (chunk) => this.send({ ev: 'data', id, data: bytesToBase64(chunk) }),
           error: (error) => this.send({ ev: 'error', id, message: error.message }),
         });
         socket.onClose(() => {
-          if (this.sockets.get(id) === socket) this.sockets.delete(id);
+          if (this.sockets.get(id) === socket) {
+            this.sockets.delete(id);
+            this.writers.get(id)?.close();
+            this.writers.delete(id);
+          }
           this.send({ ev: 'close', id });
         });
       },
@@ -199,13 +206,13 @@ export class BridgeSession {
 
   private write(frame: Extract<ClientFrame, { op: 'write' }>): void {
     const { id, seq } = frame;
-    const socket = this.sockets.get(id);
-    if (!socket) {
+    const writer = this.writers.get(id);
+    if (!writer) {
       const message = this.connecting.has(id) ? 'socket not connected' : 'unknown socket';
       this.send({ ev: 'writeFailed', id, seq, message });
       return;
     }
-    socket.write(base64ToBytes(frame.data)).then(
+    writer.write(base64ToBytes(frame.data)).then(
       () => this.send({ ev: 'written', id, seq }),
       (error: unknown) =>
         this.send({ ev: 'writeFailed', id, seq, message: error instanceof Error ? error.message : String(error) }),
@@ -287,6 +294,8 @@ export class BridgeSession {
   dispose(): Promise<void> {
     if (this.disposed) return this.disposed;
     this.closed = true;
+    for (const writer of this.writers.values()) writer.close();
+    this.writers.clear();
     for (const socket of this.sockets.values()) socket.destroy();
     this.sockets.clear();
     for (const attempt of this.connecting.values()) attempt.cancelled = true;
