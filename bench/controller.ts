@@ -2,13 +2,13 @@ import { createServer, type AddressInfo, type Server, type Socket } from 'net';
 
 import { companionMessages, chunkSource, mixedCorpus } from '../reliability/corpus';
 import { NavigatorModel } from '../reliability/navigatorModel';
-import type { LinkUi } from '../src/link/LinkUi';
 import { RemoteConnectionCubit } from '../src/link/RemoteConnectionCubit';
 import { RemoteConnected } from '../src/link/RemoteConnectionState';
 import { setLogSinks } from '../src/log/channels';
 import { MediaControlCubit } from '../src/playback/MediaControlCubit';
 import { createNodeTcpSocketFactory } from '../src/platform/tcp/node';
 import { median, percentile, rate, type Report } from './report';
+import { silentLinkUi } from '../src/testing/silentLinkUi';
 
 /** A TCP sink on loopback: counts the bytes and chunks it reads, and stamps each chunk on arrival. */
 export class Sink {
@@ -48,15 +48,6 @@ export class Sink {
   }
 }
 
-const quietUi: LinkUi = {
-  showSnackBar: () => undefined,
-  clearSnackBars: () => undefined,
-  closeAboveHome: () => undefined,
-  openKeyboardDialog: () => undefined,
-  openPopUpBlockDialog: () => undefined,
-  openDownloadListPrompt: () => undefined,
-};
-
 /** Polls until the condition holds; bounded. */
 async function until(condition: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
   const start = Date.now();
@@ -72,7 +63,7 @@ async function sendDataThroughput(report: Report, host: string): Promise<void> {
   const cubit = new RemoteConnectionCubit(new MediaControlCubit(), {
     tcp: createNodeTcpSocketFactory(),
     timers: noTimers,
-    ui: quietUi,
+    ui: silentLinkUi,
   });
   try {
     await cubit.connect(host, sink.port);
@@ -121,7 +112,7 @@ function receiveThroughput(report: Report): void {
   const cubit = new RemoteConnectionCubit(new MediaControlCubit(), {
     tcp: { connect: () => Promise.reject(new Error('not used')) },
     timers: noTimers,
-    ui: quietUi,
+    ui: silentLinkUi,
   });
   const corpus = mixedCorpus(200_000, 7);
   const bytes = corpus.reduce((n, c) => n + c.length, 0);

@@ -8,6 +8,7 @@ import { createNodeDnsSdBrowser } from '../../src/platform/dnssd/node';
 import { createNodeTcpSocketFactory } from '../../src/platform/tcp/node';
 import { ManualTimers, settle } from '../../src/platform/tcp/__tests__/support';
 import { TrackingFactory, until } from './support';
+import { silentLinkUi } from '../../src/testing/silentLinkUi';
 
 // A TV that loses power while linked, and comes back: real TCP on its own loopback address and port 17856, real
 // mDNS on the loopback interface, the home screen's discovery and the connection controller as the app wires them.
@@ -35,7 +36,7 @@ describe('a companion killed while linked', () => {
     companion = await startCompanion({ host: tvHost, mdnsInterface, alivIntervalMs: 0 });
     const timers = new ManualTimers();
     const tcp = new TrackingFactory(createNodeTcpSocketFactory());
-    const link = new RemoteConnectionCubit(new MediaControlCubit(), { tcp, timers, ui: silentUi });
+    const link = new RemoteConnectionCubit(new MediaControlCubit(), { tcp, timers, ui: silentLinkUi });
     cubit = link;
     const port: ViewDiscoveryPort = {
       browser: createNodeDnsSdBrowser({ interface: mdnsInterface }),
@@ -92,12 +93,3 @@ describe('a companion killed while linked', () => {
     await companion.waitFor((chunk) => chunk.text === 'ping', 2000);
   });
 });
-
-const silentUi = {
-  showSnackBar: () => undefined,
-  clearSnackBars: () => undefined,
-  closeAboveHome: () => undefined,
-  openKeyboardDialog: () => undefined,
-  openPopUpBlockDialog: () => undefined,
-  openDownloadListPrompt: () => undefined,
-};

@@ -6,6 +6,7 @@ import { createNodeTcpSocketFactory } from '../../src/platform/tcp/node';
 import { LoopbackServer, refusedPort } from '../../src/platform/tcp/__tests__/support';
 import { seededRandom } from '../corpus';
 import { CountingTimers, TrackingFactory, until } from './support';
+import { silentLinkUi } from '../../src/testing/silentLinkUi';
 
 // Connecting and disconnecting over and over, and calls that overtake each other, against real loopback servers.
 // Whatever the order, nothing may outlive its place in the state: counted are the sockets the app holds open, the
@@ -14,15 +15,6 @@ import { CountingTimers, TrackingFactory, until } from './support';
 const hostA = '127.0.0.63';
 const hostB = '127.0.0.64';
 const refusingHost = '127.0.0.65';
-
-const silentUi = {
-  showSnackBar: () => undefined,
-  clearSnackBars: () => undefined,
-  closeAboveHome: () => undefined,
-  openKeyboardDialog: () => undefined,
-  openPopUpBlockDialog: () => undefined,
-  openDownloadListPrompt: () => undefined,
-};
 
 const openAt = (server: LoopbackServer) => server.connections.filter((c) => !c.closed).length;
 
@@ -48,7 +40,7 @@ describe('connect and disconnect, again and again', () => {
   beforeEach(() => {
     timers = new CountingTimers();
     tcp = new TrackingFactory(createNodeTcpSocketFactory({ timers }));
-    cubit = new RemoteConnectionCubit(new MediaControlCubit(), { tcp, timers, ui: silentUi });
+    cubit = new RemoteConnectionCubit(new MediaControlCubit(), { tcp, timers, ui: silentLinkUi });
   });
   afterEach(() => cubit.disconnect());
 
