@@ -2,10 +2,13 @@
 import type { Haptics } from './types';
 
 export function createHaptics(): Haptics {
+  // Only a touch device has a motor to drive; on a desktop every call would be work in the press's path for nothing.
+  const canVibrate =
+    typeof globalThis.navigator?.vibrate === 'function' &&
+    (globalThis.matchMedia?.('(pointer: coarse)').matches ?? false);
   return {
     lightImpact() {
-      // Only some mobile browsers can vibrate; elsewhere a press simply has no impulse.
-      globalThis.navigator?.vibrate?.(10);
+      if (canVibrate) globalThis.navigator.vibrate(10);
     },
   };
 }
