@@ -1,27 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Companion } from '../companion/companion';
 import { AppLocalizationsEn } from '../src/l10n/locales/en';
-import { Stack, launchChromium, type AppPage } from './harness';
+import { stackPerTest, type AppPage } from './harness';
 import { byTestId, gone, press, settle, shown } from './support/app';
 import { DISCOVERY_MS, linkedApp } from './support/link';
 import { Wire, bytesOf, wireForm } from './support/wire';
 
 describe('dialogs the TV opens', () => {
-  let browser: Browser;
-  let stack: Stack;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-  afterAll(() => browser.close());
-  beforeEach(async () => {
-    stack = await Stack.start(browser);
-  });
-  afterEach(async () => {
-    await stack.screenshot(expect.getState().currentTestName ?? 'test');
-    await stack.close();
-  });
+  const env = stackPerTest();
 
   describe('while linked', () => {
     let tv: Companion;
@@ -30,7 +17,7 @@ describe('dialogs the TV opens', () => {
     let wire: Wire;
 
     beforeEach(async () => {
-      ({ tv, app } = await linkedApp(stack));
+      ({ tv, app } = await linkedApp(env.stack));
       page = app.page;
       wire = new Wire(tv);
     });
@@ -151,8 +138,8 @@ describe('dialogs the TV opens', () => {
   });
 
   it('closes the devices page by itself when the TV appears while it is open', async () => {
-    const tv = await stack.companion({ host: '127.0.0.2', announce: false });
-    const app = await stack.openApp();
+    const tv = await env.stack.companion({ host: '127.0.0.2', announce: false });
+    const app = await env.stack.openApp();
     await press(app.page, 'connect-button');
     await shown(app.page, 'devices-status');
     expect(await byTestId(app.page, 'devices-status').textContent()).toBe('Remote Control: disconnected');

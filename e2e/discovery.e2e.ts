@@ -1,30 +1,16 @@
 import { createServer, type Server } from 'net';
-import type { Browser } from 'playwright-core';
 
 import type { ReceivedChunk } from '../companion/companion';
-import { Stack, eventually, launchChromium } from './harness';
+import { eventually, stackPerTest } from './harness';
 
 const isPing = (chunk: ReceivedChunk) => chunk.text.includes('ping');
 
 describe('finding the TV by itself', () => {
-  let browser: Browser;
-  let stack: Stack;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-  afterAll(() => browser.close());
-  beforeEach(async () => {
-    stack = await Stack.start(browser);
-  });
-  afterEach(async () => {
-    await stack.screenshot(expect.getState().currentTestName ?? 'test');
-    await stack.close();
-  });
+  const env = stackPerTest();
 
   it('discovers the companion and connects with no typing, then pings every 2 s', async () => {
-    const tv = await stack.companion({ host: '127.0.0.2' });
-    const app = await stack.openApp();
+    const tv = await env.stack.companion({ host: '127.0.0.2' });
+    const app = await env.stack.openApp();
 
     await app.page.getByText('connected', { exact: true }).waitFor({ timeout: 15_000 });
     await eventually(() => tv.accepted >= 1, 'the connection at the TV');
@@ -48,8 +34,8 @@ describe('finding the TV by itself', () => {
     });
     await new Promise<void>((r) => decoy.listen(9999, '127.0.0.4', () => r()));
     try {
-      const tv = await stack.companion({ host: '127.0.0.4', announcePort: 9999 });
-      const app = await stack.openApp();
+      const tv = await env.stack.companion({ host: '127.0.0.4', announcePort: 9999 });
+      const app = await env.stack.openApp();
       await eventually(() => tv.accepted >= 1, 'the connection on 17856', 15_000);
       await app.page.getByText('connected', { exact: true }).waitFor({ timeout: 5000 });
       expect(wrongPort).toBe(0);
@@ -59,15 +45,15 @@ describe('finding the TV by itself', () => {
   });
 
   it('ignores an unrelated _http._tcp service, and connects to the companion found after it', async () => {
-    const printer = await stack.companion({ host: '127.0.0.5', name: 'Office printer' });
-    const app = await stack.openApp();
-    await eventually(() => stack.host.stats().browses >= 1, 'the home screen to browse');
+    const printer = await env.stack.companion({ host: '127.0.0.5', name: 'Office printer' });
+    const app = await env.stack.openApp();
+    await eventually(() => env.stack.host.stats().browses >= 1, 'the home screen to browse');
     // The printer answers the browse within milliseconds; give the app time to (wrongly) act on it.
     await new Promise((r) => setTimeout(r, 2500));
     expect(printer.accepted).toBe(0);
     expect(await app.page.getByText('connected', { exact: true }).count()).toBe(0);
 
-    const tv = await stack.companion({ host: '127.0.0.6' });
+    const tv = await env.stack.companion({ host: '127.0.0.6' });
     await eventually(() => tv.accepted >= 1, 'the connection to the companion', 15_000);
     await app.page.getByText('connected', { exact: true }).waitFor({ timeout: 5000 });
     expect(printer.accepted).toBe(0);

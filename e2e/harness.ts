@@ -26,7 +26,8 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export function launchChromium(): Promise<Browser> {
+/** Chromium with the switches this machine's closed network needs, plus any of a test's own (a language list). */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -37,6 +38,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
@@ -118,6 +120,39 @@ export class Stack {
     await Promise.allSettled(this.pages.map((app) => app.page.context().close()));
     await Promise.allSettled([this.host.close(), ...this.companions.map((c) => c.kill())]);
   }
+}
+
+/**
+ * One browser for the file and a fresh stack (desktop host, TVs, pages) for every test, photographed and torn down
+ * after it. Read `browser` and `stack` inside the tests, once the hooks have run.
+ */
+export function stackPerTest(options: { allowPorts?: number[] } = {}): {
+  readonly browser: Browser;
+  readonly stack: Stack;
+} {
+  let browser: Browser | undefined;
+  let stack: Stack | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(() => browser?.close());
+  beforeEach(async () => {
+    stack = await Stack.start(browser!, options);
+  });
+  afterEach(async () => {
+    await stack?.screenshot(expect.getState().currentTestName ?? 'test');
+    await stack?.close();
+  });
+  return {
+    get browser() {
+      if (!browser) throw new Error('the browser starts in beforeAll');
+      return browser;
+    },
+    get stack() {
+      if (!stack) throw new Error('the stack starts in beforeEach');
+      return stack;
+    },
+  };
 }
 
 /** What a page gets when it opens the bridge itself: whether it opened, the frames, the close code. */

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Companion } from '../companion/companion';
-import { Stack, eventually, launchChromium, type AppPage } from './harness';
+import { eventually, stackPerTest, type AppPage } from './harness';
 import { byTestId, gone, press, settle, shown } from './support/app';
 import { DISCOVERY_MS, linkedApp } from './support/link';
 import { Wire, wireForm } from './support/wire';
@@ -23,24 +23,11 @@ async function pressEach(page: Page, wire: Wire, table: readonly (readonly [stri
 }
 
 describe('the home screen against a simulated TV', () => {
-  let browser: Browser;
-  let stack: Stack;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-  afterAll(() => browser.close());
-  beforeEach(async () => {
-    stack = await Stack.start(browser);
-  });
-  afterEach(async () => {
-    await stack.screenshot(expect.getState().currentTestName ?? 'test');
-    await stack.close();
-  });
+  const env = stackPerTest();
 
   it('shows the connect panel until discovery finds the TV, then connects by itself and shows the pad', async () => {
-    const tv = await stack.companion({ host: '127.0.0.2', announce: false });
-    const app = await stack.openApp();
+    const tv = await env.stack.companion({ host: '127.0.0.2', announce: false });
+    const app = await env.stack.openApp();
     await shown(app.page, 'connect-button', 20_000);
     await shown(app.page, 'panel-reconnect');
     await shown(app.page, 'appbar-reconnect');
@@ -63,7 +50,7 @@ describe('the home screen against a simulated TV', () => {
     let wire: Wire;
 
     beforeEach(async () => {
-      ({ tv, app } = await linkedApp(stack));
+      ({ tv, app } = await linkedApp(env.stack));
       page = app.page;
       wire = new Wire(tv);
     });

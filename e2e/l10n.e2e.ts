@@ -3,8 +3,8 @@ import type { Browser } from 'playwright-core';
 import { AppLocalizationsAf } from '../src/l10n/locales/af';
 import { AppLocalizationsDa } from '../src/l10n/locales/da';
 import { AppLocalizationsEn } from '../src/l10n/locales/en';
-import { Stack } from './harness';
-import { AppPages, byTestId, emulateLanguages, launchChromiumWith, press, shown } from './support/app';
+import { Stack, launchChromium } from './harness';
+import { AppPages, byTestId, emulateLanguages, press, shown } from './support/app';
 
 interface Case {
   readonly what: string;
@@ -67,7 +67,7 @@ describe('the texts follow the browser language list', () => {
   it.each(cases)('$what', async ({ languages, bySwitches, nothingElse, connect, notConnected, explanation }) => {
     const list = languages.join(',');
     // A browser of its own per case, and no context locale, which would put a single entry in place of the list.
-    browser = await launchChromiumWith(bySwitches ? [`--lang=${languages[0]}`, `--accept-lang=${list}`] : []);
+    browser = await launchChromium(bySwitches ? [`--lang=${languages[0]}`, `--accept-lang=${list}`] : []);
     stack = await Stack.start(browser);
     const app = await pages.open(browser, stack, {}, bySwitches ? {} : { prepare: (p) => emulateLanguages(p, list) });
     const { page } = app;

@@ -1,6 +1,4 @@
-import type { Browser } from 'playwright-core';
-
-import { Stack, eventually, launchChromium } from './harness';
+import { eventually, stackPerTest } from './harness';
 
 // What a user of the desktop app lives through when things break: the TV losing power, tabs closed and reloaded
 // while linked. The page, the host and the TV are the real ones; only the TV is simulated.
@@ -8,24 +6,11 @@ import { Stack, eventually, launchChromium } from './harness';
 const tvHost = '127.0.0.2';
 
 describe('the desktop app when things break', () => {
-  let browser: Browser;
-  let stack: Stack;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-  afterAll(() => browser.close());
-  beforeEach(async () => {
-    stack = await Stack.start(browser);
-  });
-  afterEach(async () => {
-    await stack.screenshot(expect.getState().currentTestName ?? 'test');
-    await stack.close();
-  });
+  const env = stackPerTest();
 
   it('shows the link as lost within two pings of the TV losing power', async () => {
-    const tv = await stack.companion({ host: tvHost });
-    const app = await stack.openApp();
+    const tv = await env.stack.companion({ host: tvHost });
+    const app = await env.stack.openApp();
     await app.page.getByTestId('dpad-up').waitFor({ timeout: 15_000 });
 
     const killedAt = Date.now();
@@ -33,27 +18,27 @@ describe('the desktop app when things break', () => {
     await app.page.getByTestId('connect-button').waitFor({ timeout: 4500 });
     expect(Date.now() - killedAt).toBeLessThan(4500);
     // The page let go of its socket: the host holds nothing for the dead TV.
-    await eventually(() => stack.host.stats().sockets === 0, 'the host to drop the socket', 3000);
+    await eventually(() => env.stack.host.stats().sockets === 0, 'the host to drop the socket', 3000);
     expect(app.errors).toEqual([]);
   });
 
   // The TV comes back under the name a running browse has listed all along: only a fresh browse after the lost link
   // reports it, through the host's browser, to the page.
   it('links again by itself when the TV is back and announces', async () => {
-    const tv = await stack.companion({ host: tvHost });
-    const app = await stack.openApp();
+    const tv = await env.stack.companion({ host: tvHost });
+    const app = await env.stack.openApp();
     await app.page.getByTestId('dpad-up').waitFor({ timeout: 15_000 });
     await tv.kill();
     await app.page.getByTestId('connect-button').waitFor({ timeout: 4500 });
 
-    const back = await stack.companion({ host: tvHost });
+    const back = await env.stack.companion({ host: tvHost });
     await app.page.getByTestId('dpad-up').waitFor({ timeout: 5000 });
     await eventually(() => back.connections === 1, 'the TV to see the new link', 3000);
   });
 
   it('frees the link of a tab closed while linked, and the next tab links again', async () => {
-    const tv = await stack.companion({ host: tvHost });
-    const first = await stack.openApp();
+    const tv = await env.stack.companion({ host: tvHost });
+    const first = await env.stack.openApp();
     await first.page.getByTestId('dpad-up').waitFor({ timeout: 15_000 });
     await eventually(() => tv.connections === 1, 'the link at the TV');
 
@@ -67,19 +52,19 @@ describe('the desktop app when things break', () => {
     await first.page.context().close();
     await eventually(() => tv.connections === 0, 'the TV to see the link close', 5000);
     await eventually(
-      () => stack.host.stats().sessions === 0 && stack.host.stats().sockets === 0,
+      () => env.stack.host.stats().sessions === 0 && env.stack.host.stats().sockets === 0,
       'the host to free it',
     );
 
-    const second = await stack.openApp();
+    const second = await env.stack.openApp();
     await second.page.getByTestId('dpad-up').waitFor({ timeout: 15_000 });
     await eventually(() => tv.connections === 1, 'the second link at the TV');
     expect(second.errors).toEqual([]);
   });
 
   it('holds one link, not one per load, through rapid reloads', async () => {
-    const tv = await stack.companion({ host: tvHost });
-    const app = await stack.openApp();
+    const tv = await env.stack.companion({ host: tvHost });
+    const app = await env.stack.openApp();
     await app.page.getByTestId('dpad-up').waitFor({ timeout: 15_000 });
     // Each reload starts before the last page has finished loading, as an impatient user's F5 does.
     for (let i = 0; i < 10; i++) {
@@ -88,7 +73,7 @@ describe('the desktop app when things break', () => {
     }
     await app.page.waitForLoadState('load');
     await app.page.getByTestId('dpad-up').waitFor({ timeout: 15_000 });
-    await eventually(() => tv.connections === 1 && stack.host.stats().sessions === 1, 'one link left', 5000);
-    expect(stack.host.stats()).toEqual({ sessions: 1, sockets: 1, browses: 1 });
+    await eventually(() => tv.connections === 1 && env.stack.host.stats().sessions === 1, 'one link left', 5000);
+    expect(env.stack.host.stats()).toEqual({ sessions: 1, sockets: 1, browses: 1 });
   });
 });

@@ -1,28 +1,11 @@
 import { mkdirSync } from 'fs';
 import { join } from 'path';
-import { chromium, type Browser, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 
-import { ARTIFACTS, chromiumPath, type AppPage, type Stack } from '../harness';
+import { ARTIFACTS, type AppPage, type Stack } from '../harness';
 
 /** How long a control may take to show after the state that brings it: a render, not a network round trip. */
 export const SHOWN_MS = 5000;
-
-/** Chromium as the harness starts it, plus switches of a test's own (the UI language list, for one). */
-export function launchChromiumWith(extraArgs: string[]): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...extraArgs,
-    ],
-  });
-}
 
 /**
  * App pages opened with context settings of the test's choosing (language, colour scheme), which the harness's own
