@@ -4,6 +4,8 @@
  * Plain TypeScript with no Node or DOM imports: the host and the page's adapters both use it.
  */
 
+import type { ServiceRecord } from '../../src/platform/dnssd/types';
+
 export const BRIDGE_PATH = '/bridge';
 export const BRIDGE_VERSION = 1;
 /** Larger frames get an error reply; the WebSocket itself is cut only well above this. */
@@ -17,14 +19,8 @@ export interface BridgeConfig {
   readonly token: string;
 }
 
-export interface WireRecord {
-  readonly name?: string;
-  readonly type?: string;
-  readonly host?: string;
-  readonly port?: number;
-  readonly txt?: Readonly<Record<string, string>>;
-  readonly addresses?: readonly string[];
-}
+/** A service record crosses the bridge as the browsing service delivered it. */
+export type WireRecord = ServiceRecord;
 
 export type ClientFrame =
   | {
