@@ -1,6 +1,6 @@
 import { accessSync, constants, mkdirSync } from 'fs';
 import { delimiter, join } from 'path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { startCompanion, type Companion, type CompanionOptions } from '../companion/companion';
 import { startDesktopHost, type DesktopHost } from '../desktop/host';
@@ -81,20 +81,12 @@ export class Stack {
 
   /** A fresh browser context (no shared storage) with the app loaded and rendered. */
   async openApp(path = '/'): Promise<AppPage> {
-    const context = await this.browser.newContext({ locale: 'en-US', viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    const app: AppPage = { page, errors: [], console: [] };
-    page.on('pageerror', (error) => app.errors.push(String(error)));
-    page.on('console', (message) => {
-      app.console.push(`${message.type()}: ${message.text()}`);
-      if (message.type() === 'error') app.errors.push(message.text());
-    });
-    this.pages.push(app);
-    await page.goto(new URL(path, this.host.url).href);
-    await page.waitForFunction(() => (document.querySelector('#root')?.childElementCount ?? 0) > 0, undefined, {
-      timeout: 20_000,
-    });
-    return app;
+    return openAppPage(
+      this.browser,
+      this.host.url,
+      { locale: 'en-US' },
+      { path, track: (app) => this.pages.push(app) },
+    );
   }
 
   /** A page of another origin (the first TV's status page), for what a foreign site could try. */
@@ -153,6 +145,39 @@ export function stackPerTest(options: { allowPorts?: number[] } = {}): {
       return stack;
     },
   };
+}
+
+/**
+ * A fresh browser context with the app loaded from the host and rendered, its page errors and console lines
+ * collected. `prepare` runs on the blank page first, for emulation that must be in place from the start; `track`
+ * hears of the page before it loads.
+ */
+export async function openAppPage(
+  browser: Browser,
+  hostUrl: string,
+  options: BrowserContextOptions = {},
+  {
+    path = '/',
+    prepare,
+    track,
+  }: { path?: string; prepare?: (page: Page) => Promise<void>; track?: (app: AppPage) => void } = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
+  const page = await context.newPage();
+  const app: AppPage = { page, errors: [], console: [] };
+  page.on('pageerror', (error) => app.errors.push(String(error)));
+  page.on('console', (message) => {
+    app.console.push(`${message.type()}: ${message.text()}`);
+    if (message.type() === 'error') app.errors.push(message.text());
+  });
+  // Tracked before loading, so a page that fails to load is still photographed and closed.
+  track?.(app);
+  await prepare?.(page);
+  await page.goto(new URL(path, hostUrl).href);
+  await page.waitForFunction(() => (document.querySelector('#root')?.childElementCount ?? 0) > 0, undefined, {
+    timeout: 20_000,
+  });
+  return app;
 }
 
 /** What a page gets when it opens the bridge itself: whether it opened, the frames, the close code. */

@@ -1,6 +1,7 @@
 import { MAX_FRAME_BYTES, base64ToBytes, bytesToBase64, parseClientFrame } from '../bridge/protocol';
 import { startDesktopHost, type DesktopHost } from '../host';
 import { FakeDnsSd, echoServer, eventually, fixtureWebRoot, openBridge, type BridgePeer } from './helpers';
+import { seededRandom } from '../../reliability/corpus';
 
 const TV_HOST = '127.0.0.51';
 
@@ -200,7 +201,7 @@ describe('the bridge', () => {
     });
 
     it('never crashes on random frames, and still serves afterwards', async () => {
-      const random = seeded(4242);
+      const random = seededRandom(4242);
       const frames = Array.from({ length: 300 }, () => randomFrame(random));
       for (const text of frames) peer.send(text);
       peer.send({ op: 'browse', id: 999_999, type: '_http._tcp' });
@@ -211,18 +212,6 @@ describe('the bridge', () => {
     });
   });
 });
-
-/** A small deterministic generator, so that a failing frame can be found again. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function randomFrame(random: () => number): string {
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
@@ -269,7 +258,7 @@ function randomFrame(random: () => number): string {
 
 describe('the frame codec', () => {
   it('round-trips any bytes through base64, as Node encodes them', () => {
-    const random = seeded(7);
+    const random = seededRandom(7);
     for (let length = 0; length < 300; length++) {
       const bytes = Uint8Array.from({ length }, () => Math.floor(random() * 256));
       const text = bytesToBase64(bytes);

@@ -2,7 +2,7 @@ import { mkdirSync } from 'fs';
 import { join } from 'path';
 import { type Browser, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 
-import { ARTIFACTS, type AppPage, type Stack } from '../harness';
+import { ARTIFACTS, openAppPage, type AppPage, type Stack } from '../harness';
 
 /** How long a control may take to show after the state that brings it: a render, not a network round trip. */
 export const SHOWN_MS = 5000;
@@ -21,21 +21,7 @@ export class AppPages {
     options: BrowserContextOptions = {},
     { path = '/', prepare }: { path?: string; prepare?: (page: Page) => Promise<void> } = {},
   ): Promise<AppPage> {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
-    const page = await context.newPage();
-    const app: AppPage = { page, errors: [], console: [] };
-    page.on('pageerror', (error) => app.errors.push(String(error)));
-    page.on('console', (message) => {
-      app.console.push(`${message.type()}: ${message.text()}`);
-      if (message.type() === 'error') app.errors.push(message.text());
-    });
-    this.pages.push(app);
-    await prepare?.(page);
-    await page.goto(new URL(path, stack.host.url).href);
-    await page.waitForFunction(() => (document.querySelector('#root')?.childElementCount ?? 0) > 0, undefined, {
-      timeout: 20_000,
-    });
-    return app;
+    return openAppPage(browser, stack.host.url, options, { path, prepare, track: (app) => this.pages.push(app) });
   }
 
   async screenshot(name: string): Promise<void> {

@@ -34,5 +34,3 @@ export const fixedTexts = {
   /** Status line of the devices page while no link is up. */
   remoteControlDisconnected: 'Remote Control: disconnected',
 } as const;
-
-export type FixedTextKey = keyof typeof fixedTexts;

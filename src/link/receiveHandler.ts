@@ -16,7 +16,7 @@ export interface ReceiveContext {
   readonly ui: LinkUi;
 }
 
-export const popUpBlockMaxUrlLength = 60;
+const popUpBlockMaxUrlLength = 60;
 
 /**
  * One chunk from the TV. The TV is not ours and may send anything, so nothing thrown below (a UI port, a listener
