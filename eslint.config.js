@@ -19,6 +19,9 @@ const platformSdks = [
   'multicast-dns',
 ];
 
+// The desktop host imports the app's bridge code, never the other way round.
+const notDesktop = [{ group: ['**/desktop/**'], message: 'The app does not import the desktop host.' }];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'] },
@@ -34,6 +37,7 @@ module.exports = defineConfig([
             // The package root pulls every icon family into the web bundle.
             { name: '@expo/vector-icons', message: "Import the family: '@expo/vector-icons/MaterialCommunityIcons'." },
           ],
+          patterns: notDesktop,
         },
       ],
     },
@@ -50,8 +54,13 @@ module.exports = defineConfig([
             { name: 'react-native', message: 'The core is plain TypeScript.' },
             { name: 'react', message: 'The core is plain TypeScript.' },
           ],
+          patterns: notDesktop,
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: notDesktop }] },
   },
 ]);

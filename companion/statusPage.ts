@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 
-import type { Companion, CompanionEvent } from './companion';
+import type { Companion, CompanionEvent } from './types';
 
 export interface StatusPage {
   readonly url: string;

@@ -10,7 +10,7 @@ import { WebSocketServer } from 'ws';
 import { createNodeDnsSdBrowser } from '../src/platform/dnssd/node';
 import type { DnsSdBrowser } from '../src/platform/dnssd/types';
 import { createNodeTcpSocketFactory } from '../src/platform/tcp/node';
-import { BRIDGE_GLOBAL, BRIDGE_PATH, MAX_FRAME_BYTES, type BridgeConfig } from './bridge/protocol';
+import { BRIDGE_GLOBAL, BRIDGE_PATH, MAX_FRAME_BYTES, type BridgeConfig } from '../src/platform/bridge/protocol';
 import { BridgeSession } from './bridge/session';
 
 export const DEFAULT_PORT = 17857;

@@ -9,7 +9,6 @@ export const WEB_EXPORT_DIR = join(REPO_ROOT, 'dist', 'web');
 const SOURCES = [
   'src',
   'assets',
-  'desktop/bridge',
   'index.ts',
   'app.config.ts',
   'app.json',

@@ -1,4 +1,4 @@
-import { MAX_FRAME_BYTES, base64ToBytes, bytesToBase64, parseClientFrame } from '../bridge/protocol';
+import { MAX_FRAME_BYTES, base64ToBytes, bytesToBase64, parseClientFrame } from '../../src/platform/bridge/protocol';
 import { startDesktopHost, type DesktopHost } from '../host';
 import { FakeDnsSd, echoServer, eventually, fixtureWebRoot, openBridge, type BridgePeer } from './helpers';
 import { seededRandom } from '../../reliability/corpus';

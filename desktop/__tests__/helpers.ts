@@ -6,7 +6,7 @@ import WebSocket from 'ws';
 
 import { DiscoveryHandle } from '../../src/platform/dnssd/DiscoveryHandle';
 import type { Discovery, DiscoveryOptions, DnsSdBrowser } from '../../src/platform/dnssd/types';
-import type { HostFrame } from '../bridge/protocol';
+import type { HostFrame } from '../../src/platform/bridge/protocol';
 import type { DesktopHost } from '../host';
 
 /** A web export of two files, enough to see what the host serves. */

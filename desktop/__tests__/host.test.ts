@@ -1,6 +1,6 @@
 import { request } from 'http';
 
-import { BRIDGE_GLOBAL } from '../bridge/protocol';
+import { BRIDGE_GLOBAL } from '../../src/platform/bridge/protocol';
 import { injectConfig, startDesktopHost, type DesktopHost } from '../host';
 import { FakeDnsSd, fixtureWebRoot, hostHeaderOf, openBridge } from './helpers';
 

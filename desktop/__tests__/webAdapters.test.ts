@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 import { createDnsSdBrowser } from '../../src/platform/dnssd/index.web';
 import { createTcpSocketFactory } from '../../src/platform/tcp/index.web';
 import { AlreadyListening, TcpConnectTimeout, type TcpSocket } from '../../src/platform/tcp/types';
-import { BridgeClient, BridgeUnavailable, type WebSocketLike } from '../bridge/client';
+import { BridgeClient, BridgeUnavailable, type WebSocketLike } from '../../src/platform/bridge/client';
 import { startDesktopHost, type DesktopHost } from '../host';
 import { FakeDnsSd, echoServer, eventually, fixtureWebRoot, hostHeaderOf } from './helpers';
 

@@ -13,7 +13,7 @@ import {
   type ClientFrame,
   type HostFrame,
   type WireRecord,
-} from './protocol';
+} from '../../src/platform/bridge/protocol';
 
 export interface SessionOptions {
   /** TCP ports a page may open; 17856 only, unless a test widens it. */

@@ -1,6 +1,6 @@
 // Browser adapter over the local host's bridge; index.native.ts serves the phones and node.ts serves Node.
-import { sharedBridgeClient, type BridgeClient } from '../../../desktop/bridge/client';
-import type { HostFrame, WireRecord } from '../../../desktop/bridge/protocol';
+import { sharedBridgeClient, type BridgeClient } from '../bridge/client';
+import type { HostFrame, WireRecord } from '../bridge/protocol';
 import { DiscoveryHandle } from './DiscoveryHandle';
 import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from './types';
 

@@ -1,6 +1,6 @@
 // Browser adapter over the local host's bridge; index.native.ts serves the phones and node.ts serves Node.
-import { sharedBridgeClient, type BridgeClient, type FrameRoute } from '../../../desktop/bridge/client';
-import { base64ToBytes, bytesToBase64, type HostFrame } from '../../../desktop/bridge/protocol';
+import { sharedBridgeClient, type BridgeClient, type FrameRoute } from '../bridge/client';
+import { base64ToBytes, bytesToBase64, type HostFrame } from '../bridge/protocol';
 import {
   AlreadyListening,
   TcpConnectTimeout,

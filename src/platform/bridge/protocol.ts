@@ -4,7 +4,7 @@
  * Plain TypeScript with no Node or DOM imports: the host and the page's adapters both use it.
  */
 
-import type { ServiceRecord } from '../../src/platform/dnssd/types';
+import type { ServiceRecord } from '../dnssd/types';
 
 export const BRIDGE_PATH = '/bridge';
 export const BRIDGE_VERSION = 1;
