@@ -77,6 +77,25 @@ describe('bytes on the wire', () => {
     );
   });
 
+  // Random strings seldom land on the edges where the byte count changes or a surrogate pair starts.
+  it.each([
+    ['U+007F', '\u007f'],
+    ['U+0080', '\u0080'],
+    ['U+07FF', '\u07ff'],
+    ['U+0800', '\u0800'],
+    ['U+D7FF', '\ud7ff'],
+    ['U+E000', '\ue000'],
+    ['U+FFFF', '\uffff'],
+    ['U+10000', '\u{10000}'],
+    ['U+10FFFF', '\u{10ffff}'],
+    ['a lone high surrogate, first and last', '\ud800a\udbff'],
+    ['a lone low surrogate', 'a\udc00b\udfff'],
+    ['a low before a high surrogate', '\udc00\ud800'],
+    ['a high surrogate before another pair', '\udbff\ud800\udc00'],
+  ])('the fallback encoder writes the platform bytes for %s', (_, text) => {
+    expect([...encodeUtf8(`x${text}y`)]).toEqual([...new TextEncoder().encode(`x${text}y`)]);
+  });
+
   it('decodes one character per byte, 0..255, with no multi-byte decoding', () => {
     expect(decodeChunk(Uint8Array.of(0xe9))).toBe('é');
     expect(decodeChunk(Uint8Array.of(0xc3, 0xa9))).toBe('\u00c3\u00a9');
