@@ -64,10 +64,13 @@ describe('connect and disconnect, again and again', () => {
   }
 
   it('leaves nothing behind after 10^4 cycles', async () => {
+    // The counter must count, or a broken one (nothing, a constant) would compare equal to itself below.
     const baseline = cubit.listenerCount;
+    expect(baseline).toEqual(expect.any(Number));
     for (let i = 0; i < 10_000; i++) {
       // A view that follows the state while the link lasts, as the home screen does.
       const unsubscribe = cubit.subscribe(() => undefined);
+      if (i === 0) expect(cubit.listenerCount).toBe(baseline + 1);
       await cubit.connect(hostA, a.port);
       if (!(cubit.state instanceof RemoteConnected)) throw new Error(`cycle ${i}: ${cubit.state.toString()}`);
       cubit.disconnect();
