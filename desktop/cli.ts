@@ -13,11 +13,39 @@ const USAGE = `Usage: npm run desktop -- [options]
   --allow-port N         also let the page open TCP to port N (repeatable; for tests)
   --no-build             serve dist/web as it is, even if it is older than the sources`;
 
-export function openInBrowser(url: string): void {
-  const command = process.platform === 'darwin' ? 'open' : process.platform === 'win32' ? 'explorer.exe' : 'xdg-open';
-  const child = spawn(command, [url], { stdio: 'ignore', detached: true });
-  child.on('error', () => console.log(`Could not open a browser; open ${url} yourself.`));
-  child.unref();
+function systemOpener(): string {
+  return process.platform === 'darwin' ? 'open' : process.platform === 'win32' ? 'explorer.exe' : 'xdg-open';
+}
+
+/**
+ * Hands the URL to the system's opener. When there is none, or it gives up (xdg-open exits non-zero on a machine
+ * without a desktop browser), it says how to go on by hand. Resolves once the opener has answered, true if it opened.
+ */
+export function openInBrowser(
+  url: string,
+  { command = systemOpener(), say = (line: string) => console.log(line) } = {},
+): Promise<boolean> {
+  // explorer.exe exits 1 even when it did open the page: there only a failure to start means anything.
+  const exitCodeTells = command !== 'explorer.exe';
+  return new Promise<boolean>((resolve) => {
+    let answered = false;
+    const answer = (opened: boolean) => {
+      if (answered) return;
+      answered = true;
+      if (!opened) say(`Could not open a browser; open ${url} yourself.`);
+      resolve(opened);
+    };
+    let child: ReturnType<typeof spawn>;
+    try {
+      child = spawn(command, [url], { stdio: 'ignore', detached: true });
+    } catch {
+      answer(false);
+      return;
+    }
+    child.on('error', () => answer(false));
+    child.on('exit', (code) => answer(code === 0 || !exitCodeTells));
+    child.unref();
+  });
 }
 
 export interface CliOptions {
@@ -82,7 +110,7 @@ export async function runDesktop(options: CliOptions): Promise<DesktopHost> {
       ? `Looking for the TV by mDNS on ${options.mdnsInterface} only.`
       : 'Looking for the TV by mDNS on every network interface.',
   );
-  if (options.open) openInBrowser(host.url);
+  if (options.open) void openInBrowser(host.url);
   return host;
 }
 

@@ -21,7 +21,7 @@ async function demo(): Promise<void> {
     allowPorts: [],
     build: true,
   });
-  openInBrowser(host.url);
+  void openInBrowser(host.url);
   console.log(`
 The app:           ${host.url}
 The simulated TV:  ${tv.host}:${tv.port}, status page ${tv.pageUrl ?? '(none)'}
