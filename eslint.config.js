@@ -24,7 +24,8 @@ const notDesktop = [{ group: ['**/desktop/**'], message: 'The app does not impor
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'] },
+  // The expo config lints every `*.web.*` file as code, tsconfig.web.json too; JSON is left to prettier.
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', '**/*.json'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
