@@ -14,5 +14,5 @@ export const AppLocalizationsAm: AppLocalizations = {
   simpleWordsNotConnected: 'አልተገናኘም',
   simpleWordsYes: 'አዎ',
   simpleWordsNo: 'አይ',
-  simpleWordsNever: 'በጭራሽ',
+  simpleWordsNever: 'በጭራሽ አትፍቀድ',
 };

@@ -1,12 +1,12 @@
 import type { AppLocalizations } from '../AppLocalizations';
 
 export const AppLocalizationsEs: AppLocalizations = {
-  howToConnectStepOne: '1. Tu móvil y tu televisor tienen que estar en la misma red wifi.',
+  howToConnectStepOne: '1. Tu teléfono y tu televisor tienen que estar en la misma red Wi-Fi.',
   howToConnectStepTwo: '2. Inicia QUOX en tu televisor',
   howToConnectStepThree: '3. Si no te conectas automáticamente, haz clic en el botón «conectar».',
   nsdPageExplanation:
-    'Para conectar tu móvil con QUOX Browser, primero tienes que abrir la aplicación en tu televisor. Después ve a la página de Ajustes y haz clic en el botón «Conectar tu móvil como mando a distancia». Tienes que mantener esta ventana abierta hasta que te conectes.',
-  popUpBlockDialogQuoxBlockedALink: 'QUOX ha bloqueado un enlace a otro sitio web.',
+    'Para conectar tu teléfono con QUOX Browser, primero tienes que abrir la aplicación en tu televisor. Después ve a la página de Configuración y haz clic en el botón «Conectar tu teléfono como control remoto». Tienes que mantener esta ventana abierta hasta que te conectes.',
+  popUpBlockDialogQuoxBlockedALink: 'QUOX bloqueó un enlace a otro sitio web.',
   popUpBlockDialogTheWebsiteTriedToGoTo: 'El sitio web intentó ir a: ',
   popUpBlockDialogWishToVisit: '¿Quieres salir del sitio actual y visitar el enlace de arriba?',
   simpleWordsConnect: 'conectar',

@@ -14,5 +14,5 @@ export const AppLocalizationsGd: AppLocalizations = {
   simpleWordsNotConnected: 'Gun cheangal',
   simpleWordsYes: 'Tha',
   simpleWordsNo: 'Chan eil',
-  simpleWordsNever: 'Chan ann idir',
+  simpleWordsNever: 'Na ceadaich gu bràth',
 };

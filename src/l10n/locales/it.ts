@@ -5,7 +5,7 @@ export const AppLocalizationsIt: AppLocalizations = {
   howToConnectStepTwo: '2. Avvia QUOX sulla tua TV',
   howToConnectStepThree: '3. Se non ti connetti automaticamente, clicca sul pulsante «connetti».',
   nsdPageExplanation:
-    'Per collegare il tuo telefono a QUOX Browser, devi prima aprire l’app sulla TV. Poi vai alla pagina Impostazioni e clicca sul pulsante «Collega il telefono come telecomando». Tieni aperta questa finestra finché non sei connesso.',
+    'Per connettere il tuo telefono a QUOX Browser, devi prima aprire l’app sulla TV. Poi vai alla pagina Impostazioni e clicca sul pulsante «Connetti il telefono come telecomando». Tieni aperta questa finestra finché non sei connesso.',
   popUpBlockDialogQuoxBlockedALink: 'QUOX ha bloccato un link verso un altro sito web.',
   popUpBlockDialogTheWebsiteTriedToGoTo: 'Il sito web ha provato ad aprire: ',
   popUpBlockDialogWishToVisit: 'Vuoi lasciare il sito attuale e visitare il link qui sopra?',

@@ -14,5 +14,5 @@ export const AppLocalizationsJa: AppLocalizations = {
   simpleWordsNotConnected: '未接続',
   simpleWordsYes: 'はい',
   simpleWordsNo: 'いいえ',
-  simpleWordsNever: '今後はしない',
+  simpleWordsNever: '今後は許可しない',
 };

@@ -14,5 +14,5 @@ export const AppLocalizationsMy: AppLocalizations = {
   simpleWordsNotConnected: 'ချိတ်ဆက်မထားပါ',
   simpleWordsYes: 'ဟုတ်ကဲ့',
   simpleWordsNo: 'မဟုတ်ပါ',
-  simpleWordsNever: 'ဘယ်တော့မှ',
+  simpleWordsNever: 'ဘယ်တော့မှ ခွင့်မပြုပါ',
 };

@@ -14,5 +14,5 @@ export const AppLocalizationsTh: AppLocalizations = {
   simpleWordsNotConnected: 'ไม่ได้เชื่อมต่อ',
   simpleWordsYes: 'ใช่',
   simpleWordsNo: 'ไม่',
-  simpleWordsNever: 'ไม่เลย',
+  simpleWordsNever: 'ไม่อนุญาตตลอดไป',
 };

@@ -12,7 +12,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   simpleWordsConnect: '連線',
   simpleWordsConnected: '已連線',
   simpleWordsNotConnected: '未連線',
-  simpleWordsYes: '好',
-  simpleWordsNo: '不要',
+  simpleWordsYes: '是',
+  simpleWordsNo: '否',
   simpleWordsNever: '永不',
 };
