@@ -3,6 +3,8 @@ import type { Browser } from 'playwright-core';
 import { AppLocalizationsAf } from '../src/l10n/locales/af';
 import { AppLocalizationsDa } from '../src/l10n/locales/da';
 import { AppLocalizationsEn } from '../src/l10n/locales/en';
+import { AppLocalizationsNo } from '../src/l10n/locales/no';
+import { AppLocalizationsTl } from '../src/l10n/locales/tl';
 import { Stack, launchChromium } from './harness';
 import { AppPages, byTestId, emulateLanguages, press, shown } from './support/app';
 
@@ -47,6 +49,34 @@ const cases: readonly Case[] = [
     connect: 'forbind',
     notConnected: 'Ikke forbundet',
     explanation: AppLocalizationsDa.nsdPageExplanation,
+  },
+  {
+    // The browser's own locale handling reports Tagalog as "fil".
+    what: 'Tagalog as the browser names it: Tagalog',
+    languages: ['tl'],
+    bySwitches: true,
+    nothingElse: true,
+    connect: AppLocalizationsTl.simpleWordsConnect,
+    notConnected: AppLocalizationsTl.simpleWordsNotConnected,
+    explanation: AppLocalizationsTl.nsdPageExplanation,
+  },
+  {
+    what: 'Tagalog for the Philippines: Tagalog',
+    languages: ['tl-PH'],
+    bySwitches: false,
+    nothingElse: true,
+    connect: AppLocalizationsTl.simpleWordsConnect,
+    notConnected: AppLocalizationsTl.simpleWordsNotConnected,
+    explanation: AppLocalizationsTl.nsdPageExplanation,
+  },
+  {
+    what: 'Norwegian Bokmål: Norwegian',
+    languages: ['nb-NO'],
+    bySwitches: true,
+    nothingElse: true,
+    connect: AppLocalizationsNo.simpleWordsConnect,
+    notConnected: AppLocalizationsNo.simpleWordsNotConnected,
+    explanation: AppLocalizationsNo.nsdPageExplanation,
   },
 ];
 

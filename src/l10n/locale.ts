@@ -17,7 +17,19 @@ export interface CanonicalLocale {
 
 // Devices on old system versions still report these withdrawn codes; they name the same languages as their
 // replacements. The three-letter withdrawn codes are left alone: none of them replaces into a language we ship.
-const replacedLanguageCodes: Readonly<Record<string, string>> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
+// Phones and browsers also report Norwegian by its two written forms (nb, nn) and Tagalog by its standard form
+// (fil; the browser's Intl.Locale turns even a plain "tl" into it). Our catalogues carry them as no and tl, and
+// these codes count as those in the same way, so a Norwegian or Filipino user is never shown the fall-back.
+const replacedLanguageCodes: Readonly<Record<string, string>> = {
+  in: 'id',
+  iw: 'he',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+  nb: 'no',
+  nn: 'no',
+  fil: 'tl',
+};
 
 // Withdrawn country codes; none of them turns into a country that changes which catalogue is shown, but the
 // error text and the matching should see the same codes a current platform would report.

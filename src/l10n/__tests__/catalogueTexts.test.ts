@@ -132,8 +132,12 @@ describe('Chinese for Taiwan', () => {
   const chinese = appLocalizationsByLocale.zh;
   const taiwan = appLocalizationsByLocale.zh_TW;
 
-  it('replaces every text of plain Chinese', () => {
-    expect(keys.filter((key) => taiwan[key] === chinese[key])).toEqual([]);
+  // Taiwan words and writes most texts its own way; these few are the same words in the same characters on both
+  // sides of the strait. Any other equal cell is plain Chinese copied over.
+  const writtenAlikeCells: readonly (keyof AppLocalizations)[] = ['simpleWordsYes', 'simpleWordsNo'];
+
+  it('has texts of its own, equal to plain Chinese only where both write the same word', () => {
+    expect(keys.filter((key) => taiwan[key] === chinese[key]).sort()).toEqual([...writtenAlikeCells].sort());
   });
 
   it('uses traditional characters, and plain Chinese simplified ones', () => {
@@ -160,6 +164,29 @@ describe('Chinese for Taiwan', () => {
     expect(traditional.filter((c) => all(chinese).includes(c))).toEqual([]);
     expect(traditional.some((c) => all(taiwan).includes(c))).toBe(true);
     expect(simplified.some((c) => all(chinese).includes(c))).toBe(true);
+  });
+});
+
+describe('wordings found wrong in review', () => {
+  // Each row: a locale, a key, why the old wording was wrong, and that wording, which must not come back.
+  it.each<[SupportedLocaleName, keyof AppLocalizations, string, RegExp]>([
+    ['ar', 'simpleWordsConnect', 'the imperative reads as the phone’s Call button', /^اتصل$/u],
+    ['hu', 'simpleWordsConnect', 'a casual command; buttons take the noun', /csatlakozz/u],
+    ['zh_TW', 'simpleWordsYes', 'a casual “OK” under a question', /好/u],
+    ['zh_TW', 'simpleWordsNo', 'a casual “don’t want” under a question', /不要/u],
+    ['ja', 'simpleWordsNever', 'vague: never do what?', /^今後はしない$/u],
+    ['it', 'nsdPageExplanation', 'one verb, connettere, for one action', /colleg/iu],
+    ['pt', 'howToConnectStepOne', 'Brazil only: the catalogue serves every country', /celular/u],
+    ['pt', 'nsdPageExplanation', 'Brazil only', /celular/u],
+    ['es', 'howToConnectStepOne', 'Spain only: the catalogue serves every country', /móvil/u],
+    ['es', 'nsdPageExplanation', 'Spain only', /móvil|mando a distancia/u],
+    ['rw', 'howToConnectStepThree', 'means “immediately”, not “automatically”', /udahise/u],
+    ['am', 'simpleWordsNever', '“not at all” rather than a refusal for good', /^በጭራሽ$/u],
+    ['gd', 'simpleWordsNever', '“not at all” rather than a refusal for good', /Chan ann idir/u],
+    ['th', 'simpleWordsNever', '“not at all” rather than a refusal for good', /^ไม่เลย$/u],
+    ['my', 'simpleWordsNever', 'an adverb without its verb', /^ဘယ်တော့မှ$/u],
+  ])('%s.%s: %s', (locale, key, _why, wrong) => {
+    expect(appLocalizationsByLocale[locale][key]).not.toMatch(wrong);
   });
 });
 

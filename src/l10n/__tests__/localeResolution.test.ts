@@ -44,6 +44,17 @@ describe('choosing the locale from the device and loading its catalogue', () => 
     [['ji'], 'yi', 'yi'],
     [['jw'], 'jv', 'jv'],
     [['mo'], 'ro', 'ro'],
+    // Norwegian by either written form, and Tagalog by its standard code, get the catalogues they are kept under.
+    [['nb'], 'no', 'no'],
+    [['nb_NO'], 'no', 'no'],
+    [['nn'], 'no', 'no'],
+    [['nn_NO', 'en'], 'no', 'no'],
+    [['no_NO'], 'no', 'no'],
+    [['fil'], 'tl', 'tl'],
+    [['fil_PH'], 'tl', 'tl'],
+    [['tl'], 'tl', 'tl'],
+    [['tl_PH'], 'tl', 'tl'],
+    [['fo', 'nb_NO', 'da'], 'no', 'no'],
     [['fo'], 'af', 'af'],
     [['fo_FO'], 'af', 'af'],
     [['fo_FO', 'da_DK'], 'da', 'da'],
@@ -104,6 +115,9 @@ describe('lookupAppLocalizations', () => {
     [{ languageCode: 'pt', countryCode: 'BR' }, 'pt'],
     [{ languageCode: 'iw', countryCode: 'IL' }, 'he'],
     [{ languageCode: 'mo' }, 'ro'],
+    [{ languageCode: 'nb', countryCode: 'NO' }, 'no'],
+    [{ languageCode: 'nn' }, 'no'],
+    [{ languageCode: 'fil', countryCode: 'PH' }, 'tl'],
   ] as const)('%j → %s', (locale, expected) => {
     expect(lookupAppLocalizations(locale)).toBe(appLocalizationsByLocale[expected]);
   });
@@ -131,6 +145,9 @@ describe('appLocalizationsDelegate', () => {
     [{ languageCode: 'iw' }, true],
     [{ languageCode: 'in', countryCode: 'ID' }, true],
     [{ languageCode: 'de', scriptCode: 'Cyrl', countryCode: 'RU' }, true],
+    [{ languageCode: 'nb', countryCode: 'NO' }, true],
+    [{ languageCode: 'nn' }, true],
+    [{ languageCode: 'fil' }, true],
     [{ languageCode: 'fo' }, false],
     [{ languageCode: 'fo', countryCode: 'TW' }, false],
     [{ languageCode: 'tlh' }, false],

@@ -38,6 +38,12 @@ describe('the browser locales', () => {
     [['zh-TW'], 'zh_TW'],
     [['zh-CN', 'zh'], 'zh_TW'],
     [['iw'], 'he'],
+    // The browser's Intl.Locale reports "tl" as "fil"; both are Tagalog.
+    [['tl'], 'tl'],
+    [['tl-PH'], 'tl'],
+    [['fil-PH'], 'tl'],
+    [['nb-NO', 'en'], 'no'],
+    [['nn'], 'no'],
   ])('%j resolve to %s', (languages, expected) => {
     const preferred = withBrowserLanguages(languages, () => createLocales().preferred());
     expect(resolveLocale(preferred).name).toBe(expected);
