@@ -239,6 +239,30 @@ describe('repeated and overlapping connects', () => {
     expect(h.cubit.state.browserIsOpen).toBe(false);
   });
 
+  it('a late error event of a replaced link leaves the newer link alone', async () => {
+    const tcp = new ControlledFactory();
+    const h = createHarness(tcp);
+    void h.cubit.connect('tv1', 17856);
+    await tcp.at(0).succeed();
+    void h.cubit.connect('tv2', 17856);
+    await tcp.at(1).succeed();
+    const [old, current] = [tcp.at(0).socket, tcp.at(1).socket];
+    h.published.length = 0;
+    h.log.clear();
+
+    old.raise(new Error('ECONNRESET'));
+
+    expect(current.destroyed).toBe(false);
+    expect(h.published).toEqual([]);
+    expect(h.log.at('error')).toEqual(['error!']);
+    h.timers.advance(2000);
+    await flush();
+    expect(current.written).toEqual(['ping']);
+    expect(h.cubit.state).toEqual(new RemoteConnected(false, 'tv2', '17856', current));
+    current.receive('brwsOpen');
+    expect(h.cubit.state.browserIsOpen).toBe(true);
+  });
+
   it.each([
     ['the newer attempt settles first', [1, 0]],
     ['the overtaken attempt settles first', [0, 1]],

@@ -1,6 +1,6 @@
 import type { MediaControlFields } from '../../playback/MediaControlState';
 import { RemoteConnected, RemoteDisconnected } from '../RemoteConnectionState';
-import { createHarness, InstantFactory, type Harness, type MemorySocket, type UiCall } from './support';
+import { createHarness, flush, InstantFactory, type Harness, type MemorySocket, type UiCall } from './support';
 
 /** A live link to "tv", with every recording emptied so each case sees only what its message did. */
 async function connected(): Promise<Harness & { socket: MemorySocket }> {
@@ -56,6 +56,10 @@ describe('video status ("vido")', () => {
     ['VlvlInfinity', [], [], []],
     ['Vlvl1e999', [], [], []],
     ['Vlvl.', [], [], []],
+    // a number after anything but "Vlvl" is no volume report
+    ['Xxxx0.5', [], [], []],
+    ['vlvl0.5', [], [], []],
+    ['Vlv0.25', [], [], []],
     // the rest is compared whole and case-sensitively
     ['IFnd ', [], [], []],
     ['IFndvidoisPl', [], [], []],
@@ -126,6 +130,26 @@ describe('browser view ("brws")', () => {
     expect(h.cubit.state).toEqual(new RemoteDisconnected(false, 'tv', '17856'));
     expect(h.published).toHaveLength(0);
   });
+
+  it.each(['brwsOpen', 'brwsClse'])(
+    '%j after a failed ping, the socket still open, leaves the state alone',
+    async (message) => {
+      const h = await connected();
+      h.socket.failWrites = new Error('write EPIPE');
+      h.timers.advance(2000);
+      await flush();
+      expect(h.cubit.state).toEqual(new RemoteDisconnected(false, 'tv', '17856'));
+      h.published.length = 0;
+      h.log.clear();
+
+      receive(h, message);
+
+      // Meaningful only while the chunk reaches the handler at all: a failed ping leaves the socket open.
+      expect(h.log.developer[0]).toBe(`received data: ${message}`);
+      expect(h.cubit.state).toEqual(new RemoteDisconnected(false, 'tv', '17856'));
+      expect(h.published).toEqual([]);
+    },
+  );
 });
 
 describe('text entry ("keyb")', () => {
