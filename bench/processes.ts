@@ -3,6 +3,7 @@ import { join } from 'path';
 
 import type { CompanionOptions } from '../companion/companion';
 import type { DesktopHostOptions, HostStats } from '../desktop/host';
+import { wallNow } from './report';
 import type { PieceEvent, Reply, Request } from './stackProcess';
 
 type RequestBody = Request extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
@@ -59,6 +60,21 @@ class Piece {
       });
       this.child.send({ ...request, id });
     });
+  }
+
+  /**
+   * This process's wall clock minus the piece's, from the round trip that came back soonest: its error is at most
+   * half of that round trip.
+   */
+  async clockOffset(trips = 300): Promise<{ offset: number; rtt: number }> {
+    let best = { offset: 0, rtt: Infinity };
+    for (let i = 0; i < trips; i++) {
+      const before = wallNow();
+      const theirs = await this.call<number>({ cmd: 'now' });
+      const after = wallNow();
+      if (after - before < best.rtt) best = { offset: (before + after) / 2 - theirs, rtt: after - before };
+    }
+    return best;
   }
 
   onEvent(listener: (event: PieceEvent) => void): () => void {
@@ -124,6 +140,29 @@ export class TvProcess {
 
   send(text: string): Promise<number> {
     return this.piece.call<number>({ cmd: 'send', text });
+  }
+
+  /** Bench clock minus this TV's clock: add it to a time stamp taken there. */
+  clockOffset(): Promise<{ offset: number; rtt: number }> {
+    return this.piece.clockOffset();
+  }
+
+  stop(): Promise<void> {
+    return this.piece.stop();
+  }
+}
+
+/** The floor's minimal WebSocket-to-TCP server in its own process, as the desktop host is. */
+export class FloorProcess {
+  private constructor(
+    private readonly piece: Piece,
+    readonly url: string,
+  ) {}
+
+  static async start(): Promise<FloorProcess> {
+    const piece = Piece.start();
+    const { url } = await piece.call<{ url: string }>({ cmd: 'startFloor' });
+    return new FloorProcess(piece, url);
   }
 
   stop(): Promise<void> {

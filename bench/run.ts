@@ -5,9 +5,11 @@ import { spawnSync } from 'child_process';
 
 import { ensureWebExport } from '../desktop/webExport';
 import { launchChromium } from '../e2e/harness';
+import { androidBundleBench } from './androidBundle';
 import { controllerBench } from './controller';
 import { Report } from './report';
-import { BenchStack, discoveryBench, pressLatencyBench, touchpadBench, webBuildBench } from './webApp';
+import { pressLatencyBench } from './pressLatency';
+import { BenchStack, discoveryBench, touchpadBench, webBuildBench } from './webApp';
 
 const inNamespace = process.env.QUOX_BENCH_NETNS === '1';
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
@@ -36,7 +38,11 @@ function reexecInNamespace(): number {
   return result.status ?? 1;
 }
 
+/** QUOX_BENCH_ONLY="touchpad,web build" runs just those sections (while working on one figure). */
+const only = process.env.QUOX_BENCH_ONLY?.split(',').map((name: string) => name.trim());
+
 async function section(report: Report, name: string, run: () => Promise<void>): Promise<void> {
+  if (only && !only.includes(name)) return;
   const started = Date.now();
   process.stdout.write(`- ${name} … `);
   try {
@@ -52,12 +58,14 @@ async function main(): Promise<number> {
   if (!isRoot && !inNamespace) {
     console.log('Not root: running without a private network namespace; mDNS stays on the loopback interface.');
   }
-  const presses = Number(process.env.QUOX_BENCH_PRESSES ?? 500);
+  const rounds = Number(process.env.QUOX_BENCH_ROUNDS ?? 6);
+  const blockPresses = Number(process.env.QUOX_BENCH_BLOCK_PRESSES ?? 100);
   const discoveryRuns = Number(process.env.QUOX_BENCH_DISCOVERY_RUNS ?? 10);
   const report = new Report();
 
   await ensureWebExport({ log: (line) => console.log(line) });
   await section(report, 'controller (Node)', () => controllerBench(report, '127.0.0.4'));
+  await section(report, 'phone build', () => androidBundleBench(report));
 
   const browser = await launchChromium();
   let stack: BenchStack | undefined;
@@ -69,7 +77,9 @@ async function main(): Promise<number> {
     const tv = await s.tv('127.0.0.2', true);
     const page = await s.openApp();
     await page.getByTestId('dpad-up').waitFor({ timeout: 20_000 });
-    await section(report, 'command latency', () => pressLatencyBench(report, s, page, tv, presses));
+    await section(report, 'command latency', () =>
+      pressLatencyBench(report, s, page, tv, '127.0.0.2', { rounds, blockPresses }),
+    );
     await section(report, 'touchpad', () => touchpadBench(report, s, page, tv));
     await page.context().close();
     await s.stopTv(tv);

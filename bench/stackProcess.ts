@@ -5,6 +5,7 @@ import { Socket } from 'net';
 
 import { startCompanion, type Companion, type CompanionOptions } from '../companion/companion';
 import { startDesktopHost, type DesktopHost, type DesktopHostOptions } from '../desktop/host';
+import { startFloorServer, type FloorServer } from './floorServer';
 
 export type Request =
   | { readonly id: number; readonly cmd: 'startHost'; readonly options: DesktopHostOptions }
@@ -13,6 +14,8 @@ export type Request =
   | { readonly id: number; readonly cmd: 'startCompanion'; readonly options: CompanionOptions }
   | { readonly id: number; readonly cmd: 'announce' }
   | { readonly id: number; readonly cmd: 'send'; readonly text: string }
+  | { readonly id: number; readonly cmd: 'startFloor' }
+  | { readonly id: number; readonly cmd: 'now' }
   | { readonly id: number; readonly cmd: 'close' };
 
 export type Reply =
@@ -40,6 +43,7 @@ function watchPointerWrites(): void {
   } as typeof Socket.prototype.write;
 }
 let companion: Companion | undefined;
+let floor: FloorServer | undefined;
 
 async function handle(request: Request): Promise<unknown> {
   switch (request.cmd) {
@@ -68,9 +72,15 @@ async function handle(request: Request): Promise<unknown> {
     }
     case 'send':
       return companion?.send(request.text);
+    case 'startFloor':
+      floor = await startFloorServer();
+      return { url: floor.url };
+    case 'now':
+      return wallNow();
     case 'close':
       await host?.close();
       await companion?.close();
+      await floor?.close();
       setImmediate(() => process.exit(0));
       return undefined;
   }

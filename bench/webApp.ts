@@ -1,13 +1,11 @@
 import { readFileSync } from 'fs';
-import { connect as netConnect } from 'net';
 import { join } from 'path';
 import type { Browser, Page } from 'playwright-core';
 import { gzipSync } from 'zlib';
 
 import { WEB_EXPORT_DIR } from '../desktop/webExport';
-import { describeLatency } from './controller';
 import { HostProcess, TvProcess } from './processes';
-import { median, ms, sleep, wallNow, type Report } from './report';
+import { median, ms, sleep, type Report } from './report';
 
 /** mDNS of the bench stays on loopback (and, as root, inside a namespace of its own). */
 const mdnsInterface = '127.0.0.1';
@@ -55,17 +53,14 @@ export class BenchStack {
   }
 }
 
-const pressBudgetMs = 2;
-const warmUp = 20;
-
 /**
  * The bench runs through tsx, whose transform names every function with a helper that exists only in Node; the
  * functions handed to the page need it there too.
  */
-const nameHelper = 'globalThis.__name = globalThis.__name || ((fn) => fn);';
+export const nameHelper = 'globalThis.__name = globalThis.__name || ((fn) => fn);';
 
 /** Bounded wait on the Node side. */
-async function until(condition: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
+export async function until(condition: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
   const start = Date.now();
   while (!condition()) {
     if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
@@ -74,7 +69,7 @@ async function until(condition: () => boolean, what: string, timeoutMs = 15_000)
 }
 
 /** Every time the TV reads a chunk, its arrival time once per occurrence of the given command in it. */
-function arrivalsOf(tv: TvProcess, command: string): { times: number[]; coalesced: number; stop: () => void } {
+export function arrivalsOf(tv: TvProcess, command: string): { times: number[]; coalesced: number; stop: () => void } {
   const record = { times: [] as number[], coalesced: 0, stop: () => {} };
   record.stop = tv.onEvent((event) => {
     if (event.event !== 'received') return;
@@ -83,33 +78,6 @@ function arrivalsOf(tv: TvProcess, command: string): { times: number[]; coalesce
     for (let i = 0; i < n; i++) record.times.push(event.at);
   });
   return record;
-}
-
-/**
- * Raw loopback TCP from this process to a TV process, write → read, one short message at a time with the same pacing
- * as the presses: the floor that the app's figure is compared with.
- */
-async function rawTcpLatency(tv: TvProcess, host: string, count: number, gapMs: number): Promise<number[]> {
-  const client = netConnect({ host, port: 17856, noDelay: true });
-  await new Promise<void>((resolve, reject) => {
-    client.once('connect', () => resolve());
-    client.once('error', reject);
-  });
-  const arrivals = arrivalsOf(tv, 'dpadUp');
-  const samples: number[] = [];
-  try {
-    for (let i = 0; i < count + warmUp; i++) {
-      const sent = wallNow();
-      client.write('dpadUp');
-      await until(() => arrivals.times.length > i, `raw write ${i}`, 5000);
-      if (i >= warmUp) samples.push(arrivals.times[i]! - sent);
-      await sleep(gapMs);
-    }
-  } finally {
-    arrivals.stop();
-    client.destroy();
-  }
-  return samples;
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -172,166 +140,6 @@ export async function webBuildBench(report: Report, stack: BenchStack): Promise<
     section,
     measure: `navigation → first screen (connect panel in the DOM), median of ${loads.length} cold loads`,
     figure: `${ms(median(loads.map((l) => l.firstScreen)), 0)} (first contentful paint ${paint})`,
-  });
-}
-
-// ---------------------------------------------------------------------------------------------------------------
-// Command latency
-
-/** Presses dispatched inside the page, paced, each stamped just before its click event is dispatched. */
-async function inPagePresses(page: Page, count: number, gapMs: number): Promise<number[]> {
-  return page.evaluate(
-    ({ count, gapMs }) =>
-      new Promise<number[]>((resolve, reject) => {
-        const button = document.querySelector('[data-testid="dpad-up"]');
-        if (!button) {
-          reject(new Error('no dpad-up on the page'));
-          return;
-        }
-        const stamps: number[] = [];
-        const step = () => {
-          if (stamps.length >= count) {
-            resolve(stamps);
-            return;
-          }
-          stamps.push(performance.timeOrigin + performance.now());
-          button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }));
-          setTimeout(step, gapMs);
-        };
-        step();
-      }),
-    { count, gapMs },
-  );
-}
-
-/** Presses through the browser's input path; the figure starts at the click event's own time stamp. */
-async function browserInputPresses(page: Page, tv: TvProcess, count: number): Promise<number[]> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __clicks: number[] };
-    w.__clicks = [];
-    window.addEventListener(
-      'click',
-      (event) => {
-        if (event.isTrusted) w.__clicks.push(performance.timeOrigin + event.timeStamp);
-      },
-      true,
-    );
-  });
-  const box = await page.getByTestId('dpad-up').boundingBox();
-  if (!box) throw new Error('dpad-up has no box');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const arrivals = arrivalsOf(tv, 'dpadUp');
-  const latencies: number[] = [];
-  try {
-    for (let i = 0; i < count; i++) {
-      const before = arrivals.times.length;
-      await page.mouse.click(x, y);
-      await until(() => arrivals.times.length > before, `press ${i} at the companion`, 5000);
-    }
-    const clicks = await page.evaluate(() => (window as unknown as { __clicks: number[] }).__clicks);
-    if (clicks.length !== count) throw new Error(`the page saw ${clicks.length} of ${count} clicks`);
-    for (let i = 0; i < count; i++) latencies.push(arrivals.times[i]! - clicks[i]!);
-  } finally {
-    arrivals.stop();
-  }
-  return latencies;
-}
-
-/** How far apart the page's clock and ours are, bracketed by a round trip; a sanity check, not a correction. */
-async function clockCheck(page: Page): Promise<{ offset: number; rtt: number }> {
-  let best = { offset: 0, rtt: Infinity };
-  for (let i = 0; i < 20; i++) {
-    const before = wallNow();
-    const theirs = await page.evaluate(() => performance.timeOrigin + performance.now());
-    const after = wallNow();
-    if (after - before < best.rtt) best = { offset: theirs - (before + after) / 2, rtt: after - before };
-  }
-  return best;
-}
-
-export async function pressLatencyBench(
-  report: Report,
-  stack: BenchStack,
-  page: Page,
-  tv: TvProcess,
-  presses: number,
-): Promise<void> {
-  const section = 'command latency';
-  const gapMs = 10;
-  const rawTv = await stack.tv('127.0.0.3', false);
-  const raw = describeLatency(await rawTcpLatency(rawTv, '127.0.0.3', presses, gapMs));
-  await stack.stopTv(rawTv);
-  report.add({
-    section,
-    measure: `raw loopback TCP write → read (bench process → TV process), ${presses} writes`,
-    figure: `p50 ${ms(raw.p50, 3)}, p99 ${ms(raw.p99, 3)}`,
-  });
-
-  const clock = await clockCheck(page);
-  // Where the time goes: the moment the app hands each press's bytes to the bridge's WebSocket.
-  await page.evaluate(
-    (marker) => {
-      const w = window as unknown as { __wsSends: number[] };
-      w.__wsSends = [];
-      const send = WebSocket.prototype.send;
-      WebSocket.prototype.send = function (this: WebSocket, data: Parameters<WebSocket['send']>[0]) {
-        if (typeof data === 'string' && data.includes(marker))
-          w.__wsSends.push(performance.timeOrigin + performance.now());
-        return send.call(this, data);
-      };
-    },
-    `"data":"${Buffer.from('dpadUp').toString('base64')}"`,
-  );
-
-  const arrivals = arrivalsOf(tv, 'dpadUp');
-  let stamps: number[];
-  try {
-    stamps = await inPagePresses(page, presses + warmUp, gapMs);
-    await until(() => arrivals.times.length >= stamps.length, 'every press at the companion');
-  } finally {
-    arrivals.stop();
-  }
-  const inPage = stamps.slice(warmUp).map((t, i) => arrivals.times[i + warmUp]! - t);
-  const app = describeLatency(inPage);
-  report.add({
-    section,
-    measure: `press in the page (click on dpad-up) → bytes at the companion, ${presses} presses`,
-    figure: `p50 ${ms(app.p50)}, p99 ${ms(app.p99)}, max ${ms(app.max)}; ${arrivals.coalesced} chunks held 2+ presses`,
-  });
-  const sends = await page.evaluate(() => (window as unknown as { __wsSends: number[] }).__wsSends);
-  if (sends.length === stamps.length) {
-    const inApp = describeLatency(stamps.slice(warmUp).map((t, i) => sends[i + warmUp]! - t));
-    const onward = describeLatency(sends.slice(warmUp).map((t, i) => arrivals.times[i + warmUp]! - t));
-    report.add({
-      section,
-      measure: '  of which: click → bytes handed to the bridge WebSocket (in the page)',
-      figure: `p50 ${ms(inApp.p50)}, p99 ${ms(inApp.p99)}`,
-    });
-    report.add({
-      section,
-      measure: '  of which: WebSocket send → host → TCP → companion',
-      figure: `p50 ${ms(onward.p50)}, p99 ${ms(onward.p99)}`,
-    });
-  }
-  report.add({
-    section,
-    measure: 'press in the page: p99 over raw TCP (difference; ratio)',
-    figure: `+${ms(app.p99 - raw.p99)} (× ${(app.p99 / raw.p99).toFixed(1)}); p50 +${ms(app.p50 - raw.p50)}`,
-    budget: `≤ +${pressBudgetMs} ms`,
-    met: app.p99 - raw.p99 <= pressBudgetMs,
-  });
-
-  const input = describeLatency((await browserInputPresses(page, tv, presses + warmUp)).slice(warmUp));
-  report.add({
-    section,
-    measure: `context: mouse click via the browser's input path (from the event's time stamp), ${presses} clicks`,
-    figure: `p50 ${ms(input.p50)}, p99 ${ms(input.p99)}; over raw TCP p99 +${ms(input.p99 - raw.p99)}`,
-  });
-  report.add({
-    section,
-    measure: 'clock check: page clock − bench clock (best of 20 round trips)',
-    figure: `${ms(clock.offset, 3)} within ±${ms(clock.rtt / 2, 3)}`,
   });
 }
 

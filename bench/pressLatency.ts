@@ -1,0 +1,349 @@
+// Command latency against the platform's floor. Three paths to the same TV process, in alternating blocks so that
+// the machine's load at any moment falls on all three alike:
+//   raw   — this process writes to a no-delay TCP socket;
+//   floor — a minimal page (one button, one WebSocket, a minimal server writing to a no-delay TCP socket);
+//   app   — the app's page through the desktop host.
+// The app is judged by what it adds over raw TCP compared with what the floor adds: the floor is what any page in
+// this browser pays, and the app can only be asked not to pay much more.
+import { connect as netConnect, type AddressInfo, type Socket } from 'net';
+import type { Page } from 'playwright-core';
+import { WebSocketServer, type WebSocket as NodeWebSocket } from 'ws';
+
+import { describeLatency } from './controller';
+import { FloorProcess, type TvProcess } from './processes';
+import { ms, percentile, sleep, wallNow, type Report } from './report';
+import { arrivalsOf, nameHelper, until, type BenchStack } from './webApp';
+
+const gapMs = 10;
+const warmUp = 20;
+const ratioBudget = { p50: 1.15, p99: 1.3 };
+const command = 'dpadUp';
+
+type PathName = 'raw' | 'floor' | 'app';
+
+/**
+ * Page clock minus bench clock, from the round trip that came back soonest. The page answers over a WebSocket to
+ * this process, whose round trip is a fraction of a millisecond: far tighter than a round trip through the browser's
+ * automation channel.
+ */
+async function pageClockOffset(page: Page, trips = 300): Promise<{ offset: number; rtt: number }> {
+  const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
+  try {
+    const { port } = server.address() as AddressInfo;
+    const connected = new Promise<NodeWebSocket>((resolve) => server.once('connection', resolve));
+    await page.evaluate((url) => {
+      const ws = new WebSocket(url);
+      ws.onmessage = () => ws.send(String(performance.timeOrigin + performance.now()));
+      (window as unknown as { __clockProbe: WebSocket }).__clockProbe = ws;
+    }, `ws://127.0.0.1:${port}/`);
+    const ws = await connected;
+    let best = { offset: 0, rtt: Infinity };
+    for (let i = 0; i < trips; i++) {
+      const before = wallNow();
+      const theirs = await new Promise<number>((resolve) => {
+        ws.once('message', (data: Buffer) => resolve(Number(data.toString())));
+        ws.send('t');
+      });
+      const after = wallNow();
+      if (after - before < best.rtt) best = { offset: theirs - (before + after) / 2, rtt: after - before };
+    }
+    await page.evaluate(() => (window as unknown as { __clockProbe: WebSocket }).__clockProbe.close());
+    return best;
+  } finally {
+    for (const client of server.clients) client.terminate();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+}
+
+/** Presses dispatched inside the page, paced, each stamped (page clock) just before its click is dispatched. */
+function inPagePresses(page: Page, selector: string, count: number): Promise<number[]> {
+  return page.evaluate(
+    ({ selector, count, gapMs }) =>
+      new Promise<number[]>((resolve, reject) => {
+        const button = document.querySelector(selector);
+        if (!button) {
+          reject(new Error(`no ${selector} on the page`));
+          return;
+        }
+        const stamps: number[] = [];
+        const step = () => {
+          if (stamps.length >= count) {
+            resolve(stamps);
+            return;
+          }
+          stamps.push(performance.timeOrigin + performance.now());
+          button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }));
+          setTimeout(step, gapMs);
+        };
+        step();
+      }),
+    { selector, count, gapMs },
+  );
+}
+
+/** The moments (page clock) at which the app's page handed a press's bytes to a WebSocket, text or binary frame. */
+async function watchWebSocketSends(page: Page): Promise<void> {
+  await page.evaluate(
+    ({ command, base64 }) => {
+      const w = window as unknown as { __wsSends: number[] };
+      w.__wsSends = [];
+      const latin1 = new TextDecoder('latin1');
+      const send = WebSocket.prototype.send;
+      WebSocket.prototype.send = function (this: WebSocket, data: Parameters<WebSocket['send']>[0]) {
+        const at = performance.timeOrigin + performance.now();
+        let text = '';
+        if (typeof data === 'string') text = data;
+        else if (data instanceof ArrayBuffer) text = latin1.decode(new Uint8Array(data));
+        else if (ArrayBuffer.isView(data)) text = latin1.decode(data);
+        if (text.includes(command) || text.includes(base64)) w.__wsSends.push(at);
+        return send.call(this, data);
+      };
+    },
+    { command, base64: Buffer.from(command).toString('base64') },
+  );
+}
+
+interface Block {
+  readonly latencies: number[];
+  /** For the app: press → WebSocket send, and WebSocket send → TV. */
+  readonly split?: { inPage: number[]; onward: number[] };
+  readonly coalesced: number;
+}
+
+class Paths {
+  private constructor(
+    private readonly tv: TvProcess,
+    private readonly raw: Socket,
+    private readonly floorPage: Page,
+    private readonly appPage: Page,
+    /** Add to a time stamp to turn it into bench time. */
+    readonly offsets: { tv: number; floor: number; app: number },
+    readonly precision: { tv: number; floor: number; app: number },
+  ) {}
+
+  static async open(tv: TvProcess, tvHost: string, floor: FloorProcess, appPage: Page, floorPage: Page) {
+    const raw = netConnect({ host: tvHost, port: 17856, noDelay: true });
+    await new Promise<void>((resolve, reject) => {
+      raw.once('connect', () => resolve());
+      raw.once('error', reject);
+    });
+    await floorPage.goto(`${floor.url}?host=${tvHost}&port=17856`);
+    await floorPage.waitForFunction(() => (window as unknown as { __floorOpen?: boolean }).__floorOpen === true);
+    await watchWebSocketSends(appPage);
+    const tvClock = await tv.clockOffset();
+    const floorClock = await pageClockOffset(floorPage);
+    const appClock = await pageClockOffset(appPage);
+    return new Paths(
+      tv,
+      raw,
+      floorPage,
+      appPage,
+      { tv: tvClock.offset, floor: -floorClock.offset, app: -appClock.offset },
+      { tv: tvClock.rtt / 2, floor: floorClock.rtt / 2, app: appClock.rtt / 2 },
+    );
+  }
+
+  close(): void {
+    this.raw.destroy();
+  }
+
+  async block(path: PathName, count: number): Promise<Block> {
+    const arrivals = arrivalsOf(this.tv, command);
+    try {
+      let sent: number[];
+      if (path === 'raw') {
+        sent = [];
+        for (let i = 0; i < count; i++) {
+          sent.push(wallNow());
+          this.raw.write(command);
+          await until(() => arrivals.times.length > i, `raw write ${i}`, 5000);
+          await sleep(gapMs);
+        }
+      } else {
+        const page = path === 'app' ? this.appPage : this.floorPage;
+        await page.bringToFront();
+        if (path === 'app') await page.evaluate(() => ((window as unknown as { __wsSends: number[] }).__wsSends = []));
+        const stamps = await inPagePresses(page, path === 'app' ? '[data-testid="dpad-up"]' : '#press', count);
+        sent = stamps.map((t) => t + this.offsets[path]);
+      }
+      await until(() => arrivals.times.length >= count, `every ${path} press at the TV`);
+      const at = arrivals.times.map((t) => t + this.offsets.tv);
+      const latencies = sent.map((t, i) => at[i]! - t);
+      let split: Block['split'];
+      if (path === 'app') {
+        const sends = await this.appPage.evaluate(() => (window as unknown as { __wsSends: number[] }).__wsSends);
+        if (sends.length === count) {
+          const s = sends.map((t) => t + this.offsets.app);
+          split = { inPage: s.map((t, i) => t - sent[i]!), onward: s.map((t, i) => at[i]! - t) };
+        }
+      }
+      return { latencies, split, coalesced: arrivals.coalesced };
+    } finally {
+      arrivals.stop();
+    }
+  }
+}
+
+/** Presses through the browser's input path; the figure starts at the click event's own time stamp. */
+async function browserInputPresses(page: Page, tv: TvProcess, offsets: Paths['offsets'], count: number) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __clicks: number[] };
+    w.__clicks = [];
+    window.addEventListener(
+      'click',
+      (event) => {
+        if (event.isTrusted) w.__clicks.push(performance.timeOrigin + event.timeStamp);
+      },
+      true,
+    );
+  });
+  const box = await page.getByTestId('dpad-up').boundingBox();
+  if (!box) throw new Error('dpad-up has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const arrivals = arrivalsOf(tv, command);
+  try {
+    for (let i = 0; i < count; i++) {
+      const before = arrivals.times.length;
+      await page.mouse.click(x, y);
+      await until(() => arrivals.times.length > before, `press ${i} at the companion`, 5000);
+    }
+    const clicks = await page.evaluate(() => (window as unknown as { __clicks: number[] }).__clicks);
+    if (clicks.length !== count) throw new Error(`the page saw ${clicks.length} of ${count} clicks`);
+    return clicks.map((t, i) => arrivals.times[i]! + offsets.tv - (t + offsets.app));
+  } finally {
+    arrivals.stop();
+  }
+}
+
+const ratio = (app: number, floor: number) => (floor > 0 ? app / floor : Number.POSITIVE_INFINITY);
+
+export async function pressLatencyBench(
+  report: Report,
+  stack: BenchStack,
+  appPage: Page,
+  tv: TvProcess,
+  tvHost: string,
+  options: { rounds: number; blockPresses: number },
+): Promise<void> {
+  const section = 'command latency';
+  const { rounds, blockPresses } = options;
+  const floor = await FloorProcess.start();
+  const floorContext = await stack.browser.newContext();
+  let paths: Paths | undefined;
+  try {
+    const floorPage = await floorContext.newPage();
+    await floorPage.addInitScript({ content: nameHelper });
+    paths = await Paths.open(tv, tvHost, floor, appPage, floorPage);
+    const p = paths;
+    const order: PathName[] = ['raw', 'floor', 'app'];
+    for (const path of order) await p.block(path, warmUp);
+
+    const samples: Record<PathName, number[]> = { raw: [], floor: [], app: [] };
+    const inPage: number[] = [];
+    const onward: number[] = [];
+    const roundRatios: { p50: number; p99: number }[] = [];
+    let coalesced = 0;
+    for (let round = 0; round < rounds; round++) {
+      // Each round starts with another path, so none always runs first or last.
+      const thisRound = order.map((_, i) => order[(i + round) % order.length]!);
+      const got: Partial<Record<PathName, number[]>> = {};
+      for (const path of thisRound) {
+        const block = await p.block(path, blockPresses);
+        got[path] = block.latencies;
+        samples[path].push(...block.latencies);
+        if (block.split) {
+          inPage.push(...block.split.inPage);
+          onward.push(...block.split.onward);
+        }
+        if (path === 'app') coalesced += block.coalesced;
+      }
+      const r = describeLatency(got.raw!);
+      const f = describeLatency(got.floor!);
+      const a = describeLatency(got.app!);
+      roundRatios.push({ p50: ratio(a.p50 - r.p50, f.p50 - r.p50), p99: ratio(a.p99 - r.p99, f.p99 - r.p99) });
+    }
+
+    const raw = describeLatency(samples.raw);
+    const fl = describeLatency(samples.floor);
+    const app = describeLatency(samples.app);
+    const n = rounds * blockPresses;
+    const over = {
+      floor: { p50: fl.p50 - raw.p50, p99: fl.p99 - raw.p99 },
+      app: { p50: app.p50 - raw.p50, p99: app.p99 - raw.p99 },
+    };
+    const r50 = ratio(over.app.p50, over.floor.p50);
+    const r99 = ratio(over.app.p99, over.floor.p99);
+    const spread = (key: 'p50' | 'p99') => {
+      const values = roundRatios.map((r) => r[key]);
+      return `${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}`;
+    };
+
+    report.add({
+      section,
+      measure: `${rounds} interleaved rounds of ${blockPresses} presses per path (raw, floor, app), ${gapMs} ms apart`,
+      figure: `${n} samples per path`,
+      budget: '≥ 3 rounds',
+      met: rounds >= 3,
+    });
+    report.add({
+      section,
+      measure: 'raw loopback TCP write → read (bench process → TV process)',
+      figure: `p50 ${ms(raw.p50, 3)}, p99 ${ms(raw.p99, 3)}`,
+    });
+    report.add({
+      section,
+      measure: 'floor: minimal page (button → WebSocket → ws server → TCP) → TV, over raw',
+      figure: `p50 +${ms(over.floor.p50, 3)}, p99 +${ms(over.floor.p99, 3)} (p50 ${ms(fl.p50)}, p99 ${ms(fl.p99)})`,
+    });
+    report.add({
+      section,
+      measure: 'app: press in the page (dpad-up) → desktop host → TV, over raw',
+      figure: `p50 +${ms(over.app.p50, 3)}, p99 +${ms(over.app.p99, 3)} (p50 ${ms(app.p50)}, p99 ${ms(app.p99)}, max ${ms(app.max)}); ${coalesced} chunks held 2+ presses`,
+    });
+    report.add({
+      section,
+      measure: 'app / floor at p50 (each over raw); per round',
+      figure: `× ${r50.toFixed(2)}; rounds ${spread('p50')}`,
+      budget: `≤ ${ratioBudget.p50}`,
+      met: r50 <= ratioBudget.p50,
+    });
+    report.add({
+      section,
+      measure: 'app / floor at p99 (each over raw); per round',
+      figure: `× ${r99.toFixed(2)}; rounds ${spread('p99')}`,
+      budget: `≤ ${ratioBudget.p99}`,
+      met: r99 <= ratioBudget.p99,
+    });
+    if (inPage.length === n) {
+      report.add({
+        section,
+        measure: '  app, of which: click → bytes handed to the bridge WebSocket (in the page)',
+        figure: `p50 ${ms(percentile(inPage, 50), 3)}, p99 ${ms(percentile(inPage, 99), 3)}`,
+      });
+      report.add({
+        section,
+        measure: '  app, of which: WebSocket send → host → TCP → TV',
+        figure: `p50 ${ms(percentile(onward, 50), 3)}, p99 ${ms(percentile(onward, 99), 3)}`,
+      });
+    }
+    report.add({
+      section,
+      measure: 'clock offsets to the bench, best of 300 round trips: TV / floor page / app page',
+      figure: `${ms(p.offsets.tv, 3)} ± ${ms(p.precision.tv, 3)} / ${ms(p.offsets.floor, 3)} ± ${ms(p.precision.floor, 3)} / ${ms(p.offsets.app, 3)} ± ${ms(p.precision.app, 3)}`,
+    });
+
+    const clicks = Math.min(200, n);
+    const input = describeLatency((await browserInputPresses(appPage, tv, p.offsets, clicks + warmUp)).slice(warmUp));
+    report.add({
+      section,
+      measure: `context: mouse click via the browser's input path (from the event's time stamp), ${clicks} clicks`,
+      figure: `p50 ${ms(input.p50)}, p99 ${ms(input.p99)}`,
+    });
+  } finally {
+    paths?.close();
+    await floorContext.close();
+    await floor.stop();
+  }
+}
