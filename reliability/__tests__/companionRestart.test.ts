@@ -6,9 +6,10 @@ import { setLogSinks } from '../../src/log/channels';
 import { MediaControlCubit } from '../../src/playback/MediaControlCubit';
 import { createNodeDnsSdBrowser } from '../../src/platform/dnssd/node';
 import { createNodeTcpSocketFactory } from '../../src/platform/tcp/node';
-import { ManualTimers, settle } from '../../src/platform/tcp/__tests__/support';
-import { TrackingFactory, until } from './support';
+import { ManualTimers } from '../../src/testing/manualTimers';
 import { silentLinkUi } from '../../src/testing/silentLinkUi';
+import { settle, waitFor } from '../../src/testing/waitFor';
+import { TrackingFactory } from './support';
 
 // A TV that loses power while linked, and comes back: real TCP on its own loopback address and port 17856, real
 // mDNS on the loopback interface, the home screen's discovery and the connection controller as the app wires them.
@@ -53,13 +54,13 @@ describe('a companion killed while linked', () => {
     void discovery.initDiscovery();
     const linked = () => link.state instanceof RemoteConnected && link.state.host === tvHost;
 
-    await until(linked, 'discovery to link the TV');
+    await waitFor(linked, 'discovery to link the TV');
     const first = tcp.sockets[0]!;
     timers.advance(2000);
     await companion.waitFor((chunk) => chunk.text === 'ping', 2000);
 
     await companion.kill();
-    await until(() => first.closed, 'the link to see the reset');
+    await waitFor(() => first.closed, 'the link to see the reset');
     let ticks = 0;
     while (!(link.state instanceof RemoteDisconnected) && ticks < 2) {
       timers.advance(2000);
@@ -87,7 +88,7 @@ describe('a companion killed while linked', () => {
   it('links again by itself when the TV is back and announces, with no tap', async () => {
     const { timers, tcp, linked } = await linkThenKill();
     companion = await startCompanion({ host: tvHost, mdnsInterface, alivIntervalMs: 0 });
-    await until(() => linked() && companion!.connections === 1, 'discovery to link the TV again', 4000);
+    await waitFor(() => linked() && companion!.connections === 1, 'discovery to link the TV again', 4000);
     expect(tcp.open).toBe(1);
     timers.advance(2000);
     await companion.waitFor((chunk) => chunk.text === 'ping', 2000);

@@ -3,10 +3,11 @@ import { RemoteConnected, type RemoteConnectionState } from '../../src/link/Remo
 import { setLogSinks } from '../../src/log/channels';
 import { MediaControlCubit } from '../../src/playback/MediaControlCubit';
 import { createNodeTcpSocketFactory } from '../../src/platform/tcp/node';
-import { LoopbackServer, refusedPort } from '../../src/platform/tcp/__tests__/support';
-import { seededRandom } from '../corpus';
-import { CountingTimers, TrackingFactory, until } from './support';
+import { LoopbackServer, refusedPort } from '../../src/testing/loopback';
 import { silentLinkUi } from '../../src/testing/silentLinkUi';
+import { waitFor } from '../../src/testing/waitFor';
+import { seededRandom } from '../corpus';
+import { CountingTimers, TrackingFactory } from './support';
 
 // Connecting and disconnecting over and over, and calls that overtake each other, against real loopback servers.
 // Whatever the order, nothing may outlive its place in the state: counted are the sockets the app holds open, the
@@ -50,7 +51,7 @@ describe('connect and disconnect, again and again', () => {
     const live = state instanceof RemoteConnected ? 1 : 0;
     const settled = () =>
       tcp.open === live && openAt(a) + openAt(b) === live && timers.active === live ? true : undefined;
-    await until(settled, `${where}: only ${live} link left`, 3000).catch(() => undefined);
+    await waitFor(settled, `${where}: only ${live} link left`, 3000).catch(() => undefined);
     expect({ where, sockets: tcp.open, atServers: openAt(a) + openAt(b), timers: timers.active }).toEqual({
       where,
       sockets: live,

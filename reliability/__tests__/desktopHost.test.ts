@@ -2,7 +2,7 @@ import WebSocket from 'ws';
 
 import { echoServer, FakeDnsSd, fixtureWebRoot, openBridge, type BridgePeer } from '../../desktop/__tests__/helpers';
 import { startDesktopHost, type DesktopHost } from '../../desktop/host';
-import { until } from './support';
+import { waitFor } from '../../src/testing/waitFor';
 
 // The host under a page that misbehaves at volume, and pages that vanish at the worst moment. The single refusals
 // and frame errors are the bridge tests' business; here what counts is that nothing is left open afterwards, on
@@ -30,7 +30,7 @@ describe('the desktop host under load and abrupt closes', () => {
 
   /** Nothing of any page is left: no session, no socket at the host, no connection at the TV. */
   async function expectAllClosed(what: string): Promise<void> {
-    await until(
+    await waitFor(
       () => host.stats().sessions === 0 && host.stats().sockets === 0 && openAtTv() === 0,
       `${what}: everything to close`,
       5000,
@@ -52,7 +52,7 @@ describe('the desktop host under load and abrupt closes', () => {
   it('answers 1000 connects sent at once from one page, within its socket limit, and frees them all', async () => {
     const peer = await openBridge(host);
     for (let id = 1; id <= 1000; id++) peer.send({ op: 'connect', id, host: tvHost, port: tv.port, timeoutMs: 2000 });
-    await until(
+    await waitFor(
       () => peer.frames.filter((f) => f.ev === 'connected' || f.ev === 'connectFailed').length === 1000,
       'an answer to every connect',
     );
@@ -67,7 +67,7 @@ describe('the desktop host under load and abrupt closes', () => {
     expect(host.stats().sockets).toBe(connected.length);
 
     for (const id of connected) peer.send({ op: 'destroy', id });
-    await until(() => host.stats().sockets === 0 && openAtTv() === 0, 'the sockets to close');
+    await waitFor(() => host.stats().sockets === 0 && openAtTv() === 0, 'the sockets to close');
     await peer.close();
     await expectAllClosed('after the burst');
     await expectServing();
@@ -82,7 +82,7 @@ describe('the desktop host under load and abrupt closes', () => {
     // A ping of our own after the burst: once it is answered, every frame before it has been handled.
     peer.send({ op: 'browse', id: 5000, type: '_http._tcp' });
     await peer.next('browsing', (f) => f.id === 5000);
-    await until(() => host.stats().sockets === 0 && openAtTv() === 0, 'the abandoned connects to close');
+    await waitFor(() => host.stats().sockets === 0 && openAtTv() === 0, 'the abandoned connects to close');
     expect(peer.frames.filter((f) => f.ev === 'connected')).toEqual([]);
     await peer.close();
     await expectAllClosed('after the abandoned connects');

@@ -1,5 +1,6 @@
 import type { TcpConnectOptions, TcpSocket, TcpSocketFactory } from '../../src/platform/tcp/types';
-import { systemTimers, type TimerHandle, type Timers } from '../../src/platform/timers/types';
+import { systemTimers } from '../../src/platform/timers';
+import type { TimerHandle, Timers } from '../../src/platform/timers/types';
 
 /** The real clock, counting what is armed and not yet fired or cleared: a timer left behind shows up here. */
 export class CountingTimers implements Timers {
@@ -82,19 +83,5 @@ export class TrackingFactory implements TcpSocketFactory {
       listen: (handlers) => socket.listen(handlers),
       onClose: (listener) => socket.onClose(listener),
     };
-  }
-}
-
-/**
- * Polls on the real clock; bounded, so that a fault fails the test instead of hanging it. The first looks come
- * after each turn of the event loop, since most conditions settle within a few I/O callbacks.
- */
-export async function until<T>(probe: () => T | undefined | false, what: string, timeoutMs = 5000): Promise<T> {
-  const start = Date.now();
-  for (let look = 0; ; look++) {
-    const value = probe();
-    if (value !== undefined && value !== false) return value;
-    if (Date.now() - start > timeoutMs) throw new Error(`timed out after ${timeoutMs} ms waiting for ${what}`);
-    await new Promise((resolve) => (look < 100 ? setImmediate(resolve) : setTimeout(resolve, 5)));
   }
 }

@@ -9,7 +9,7 @@ import { createLocales } from '../platform/locales';
 import { createStorage } from '../platform/storage';
 import { createSystemUi } from '../platform/systemUi';
 import { createTcpSocketFactory } from '../platform/tcp';
-import { systemTimers } from '../platform/timers/types';
+import { systemTimers } from '../platform/timers';
 import { createWakeLock } from '../platform/wakeLock';
 import type { PlatformName, Services } from './Services';
 

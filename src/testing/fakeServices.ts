@@ -5,73 +5,14 @@ import { DiscoveryHandle } from '../platform/dnssd/DiscoveryHandle';
 import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from '../platform/dnssd/types';
 import type { PreferredLocale } from '../platform/locales/types';
 import { createMemoryStorage } from '../platform/storage/memory';
-import {
-  AlreadyListening,
-  type TcpConnectOptions,
-  type TcpSocket,
-  type TcpSocketFactory,
-  type TcpSocketHandlers,
-} from '../platform/tcp/types';
-import { systemTimers } from '../platform/timers/types';
-
-const utf8 = new TextDecoder();
-
-/** A socket that records every write; `receive` plays a chunk from the TV. */
-export class FakeTcpSocket implements TcpSocket {
-  readonly writes: Uint8Array[] = [];
-  destroyed = false;
-  failWrites: Error | null = null;
-  private handlers: TcpSocketHandlers | null = null;
-  private closeListeners: (() => void)[] = [];
-
-  constructor(
-    readonly host: string,
-    readonly port: number,
-    readonly remoteAddress = host,
-    readonly remotePort = port,
-  ) {}
-
-  /** The writes as UTF-8 texts, one per write. */
-  get written(): string[] {
-    return this.writes.map((w) => utf8.decode(w));
-  }
-
-  async write(bytes: Uint8Array): Promise<void> {
-    if (this.destroyed) throw new Error('write after destroy (EPIPE)');
-    if (this.failWrites) throw this.failWrites;
-    this.writes.push(bytes.slice());
-  }
-
-  destroy(): void {
-    if (this.destroyed) return;
-    this.destroyed = true;
-    for (const listener of this.closeListeners) listener();
-  }
-
-  listen(handlers: TcpSocketHandlers): void {
-    if (this.handlers) throw new AlreadyListening();
-    this.handlers = handlers;
-  }
-
-  onClose(listener: () => void): void {
-    this.closeListeners.push(listener);
-  }
-
-  /** Delivers one chunk: a text is sent as one byte per character (its char codes must be below 256). */
-  receive(chunk: string | Uint8Array): void {
-    const bytes = typeof chunk === 'string' ? Uint8Array.from(chunk, (c) => c.charCodeAt(0)) : chunk;
-    this.handlers?.data(bytes);
-  }
-
-  raise(error: Error): void {
-    this.handlers?.error(error);
-  }
-}
+import type { TcpConnectOptions, TcpSocket, TcpSocketFactory } from '../platform/tcp/types';
+import { systemTimers } from '../platform/timers';
+import { MemorySocket } from './memorySocket';
 
 type ConnectOutcome = 'connect' | 'refuse' | 'hang';
 
 export class FakeTcpSocketFactory implements TcpSocketFactory {
-  readonly sockets: FakeTcpSocket[] = [];
+  readonly sockets: MemorySocket[] = [];
   readonly attempts: TcpConnectOptions[] = [];
   outcome: ConnectOutcome = 'connect';
 
@@ -79,12 +20,12 @@ export class FakeTcpSocketFactory implements TcpSocketFactory {
     this.attempts.push(options);
     if (this.outcome === 'refuse') throw new Error(`connect ECONNREFUSED ${options.host}:${options.port}`);
     if (this.outcome === 'hang') return new Promise<TcpSocket>(() => undefined);
-    const socket = new FakeTcpSocket(options.host, options.port);
+    const socket = new MemorySocket(options.host, options.port);
     this.sockets.push(socket);
     return socket;
   }
 
-  get last(): FakeTcpSocket | undefined {
+  get last(): MemorySocket | undefined {
     return this.sockets[this.sockets.length - 1];
   }
 }

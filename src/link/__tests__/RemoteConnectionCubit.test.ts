@@ -1,5 +1,6 @@
 import { RemoteConnected, RemoteDisconnected } from '../RemoteConnectionState';
-import { ControlledFactory, createHarness, flush, InstantFactory, type Harness, type MemorySocket } from './support';
+import { ControlledFactory, createHarness, flush, InstantFactory, type Harness } from './support';
+import type { MemorySocket } from '../../testing/memorySocket';
 
 const failed = { call: 'showSnackBar', text: 'Connection failed.', durationMs: 4000 };
 

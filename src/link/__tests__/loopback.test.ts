@@ -1,4 +1,6 @@
-import { ManualTimers, LoopbackServer, refusedPort, settle, waitFor } from '../../platform/tcp/__tests__/support';
+import { LoopbackServer, refusedPort } from '../../testing/loopback';
+import { ManualTimers } from '../../testing/manualTimers';
+import { settle, waitFor } from '../../testing/waitFor';
 import { createNodeTcpSocketFactory } from '../../platform/tcp/node';
 import { commands, encodeCommand } from '../protocol';
 import { RemoteConnected, RemoteDisconnected } from '../RemoteConnectionState';

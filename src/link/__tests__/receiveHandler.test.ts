@@ -1,6 +1,7 @@
 import type { MediaControlFields } from '../../playback/MediaControlState';
 import { RemoteConnected, RemoteDisconnected } from '../RemoteConnectionState';
-import { createHarness, flush, InstantFactory, type Harness, type MemorySocket, type UiCall } from './support';
+import { createHarness, flush, InstantFactory, type Harness, type UiCall } from './support';
+import type { MemorySocket } from '../../testing/memorySocket';
 
 /** A live link to "tv", with every recording emptied so each case sees only what its message did. */
 async function connected(): Promise<Harness & { socket: MemorySocket }> {

@@ -1,16 +1,11 @@
 import { setLogSinks } from '../../log/channels';
 import { DebugBlocObserver } from '../../log/DebugBlocObserver';
 import { MediaControlCubit } from '../../playback/MediaControlCubit';
-import {
-  AlreadyListening,
-  type TcpConnectOptions,
-  type TcpSocket,
-  type TcpSocketFactory,
-  type TcpSocketHandlers,
-} from '../../platform/tcp/types';
+import type { TcpConnectOptions, TcpSocket, TcpSocketFactory } from '../../platform/tcp/types';
 import type { Timers } from '../../platform/timers/types';
-import { ManualTimers } from '../../platform/tcp/__tests__/support';
 import { Cubit } from '../../state/Cubit';
+import { ManualTimers } from '../../testing/manualTimers';
+import { MemorySocket } from '../../testing/memorySocket';
 import type { KeyboardDialogRequest, LinkUi } from '../LinkUi';
 import { RemoteConnectionCubit } from '../RemoteConnectionCubit';
 import type { RemoteConnectionState } from '../RemoteConnectionState';
@@ -106,59 +101,6 @@ export class LogCapture {
     this.console.length = 0;
     this.developer.length = 0;
     this.blocks.length = 0;
-  }
-}
-
-/** A socket that lives only in memory: records writes, and the test plays the TV's chunks into it. */
-export class MemorySocket implements TcpSocket {
-  readonly writes: Uint8Array[] = [];
-  destroyed = false;
-  failWrites: Error | null = null;
-  private handlers: TcpSocketHandlers | null = null;
-  private readonly closeListeners: (() => void)[] = [];
-
-  constructor(
-    readonly remoteAddress: string,
-    readonly remotePort: number,
-  ) {}
-
-  get written(): string[] {
-    return this.writes.map((w) => Buffer.from(w).toString('utf8'));
-  }
-
-  write(bytes: Uint8Array): Promise<void> {
-    if (this.destroyed) return Promise.reject(new Error('write on a closed connection'));
-    if (this.failWrites) return Promise.reject(this.failWrites);
-    this.writes.push(bytes.slice());
-    return Promise.resolve();
-  }
-
-  destroy(): void {
-    if (this.destroyed) return;
-    this.destroyed = true;
-    for (const listener of this.closeListeners.splice(0)) listener();
-  }
-
-  listen(handlers: TcpSocketHandlers): void {
-    if (this.handlers) throw new AlreadyListening();
-    this.handlers = handlers;
-  }
-
-  get listening(): boolean {
-    return this.handlers !== null;
-  }
-
-  onClose(listener: () => void): void {
-    this.closeListeners.push(listener);
-  }
-
-  /** A chunk from the TV; a text is one byte per character. */
-  receive(chunk: string | Uint8Array): void {
-    this.handlers?.data(typeof chunk === 'string' ? Buffer.from(chunk, 'latin1') : chunk);
-  }
-
-  raise(error: Error): void {
-    this.handlers?.error(error);
   }
 }
 

@@ -5,7 +5,7 @@ import {
   type RemoteConnectionState,
 } from '../RemoteConnectionState';
 import { TextController } from '../TextController';
-import { MemorySocket } from './support';
+import { MemorySocket } from '../../testing/memorySocket';
 
 describe('link states', () => {
   const a = new MemorySocket('127.0.0.1', 1);

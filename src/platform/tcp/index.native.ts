@@ -1,7 +1,7 @@
 // Phone adapter; node.ts serves the desktop host and the tests, index.web.ts the browser, index.ts the type check.
 import RNTcpSocket from 'react-native-tcp-socket';
 
-import { systemTimers } from '../timers/types';
+import { systemTimers } from '../timers';
 import { CloseListeners, closedError, connectWithTimeout } from './connectWithTimeout';
 import {
   AlreadyListening,

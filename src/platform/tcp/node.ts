@@ -1,7 +1,8 @@
 // Node adapter for the desktop host and the tests; index.native.ts serves the phone, index.web.ts the browser.
 import * as net from 'node:net';
 
-import { systemTimers, type Timers } from '../timers/types';
+import { systemTimers } from '../timers';
+import type { Timers } from '../timers/types';
 import { CloseListeners, closedError, connectWithTimeout } from './connectWithTimeout';
 import {
   AlreadyListening,

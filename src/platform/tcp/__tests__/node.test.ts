@@ -3,7 +3,9 @@ import * as net from 'node:net';
 import { createTcpSocketFactory } from '../index';
 import { createNodeTcpSocketFactory } from '../node';
 import { AlreadyListening, TcpConnectTimeout, type TcpSocket } from '../types';
-import { LoopbackServer, ManualTimers, refusedPort, settle, waitFor } from './support';
+import { LoopbackServer, refusedPort } from '../../../testing/loopback';
+import { ManualTimers } from '../../../testing/manualTimers';
+import { settle, waitFor } from '../../../testing/waitFor';
 
 const host = '127.0.0.21';
 

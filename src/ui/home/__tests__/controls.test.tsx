@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { RemoteConnected } from '../../../link/RemoteConnectionState';
 import { MediaControlCubit } from '../../../playback/MediaControlCubit';
-import { FakeTcpSocket } from '../../../testing/fakeServices';
+import { MemorySocket } from '../../../testing/memorySocket';
 import { buildButtonMaps } from '../buttonMaps';
 import { renderHome, tvHost, type HomeApp } from './homeApp';
 
@@ -152,7 +152,7 @@ describe('the playback rows follow what the TV reports', () => {
   });
 
   it('play/pause decides by the playing status at the moment of the press, not of the build', () => {
-    const socket = new FakeTcpSocket(tvHost, 17856);
+    const socket = new MemorySocket(tvHost, 17856);
     const media = new MediaControlCubit();
     const maps = buildButtonMaps(new RemoteConnected(true, tvHost, '17856', socket), media.state, media);
     const [, playPause] = [...maps.playbackMenuContent][1] ?? [];

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setLogSinks } from '../../../log/channels';
 import { commands } from '../../../link/protocol';
-import { createFakeServices, type FakeServices, type FakeTcpSocket } from '../../../testing/fakeServices';
+import { createFakeServices, type FakeServices } from '../../../testing/fakeServices';
+import type { MemorySocket } from '../../../testing/memorySocket';
 import { renderApp } from '../../../testing/renderApp';
 
 /** The glyph a Material Design Icons code point renders as: what a test reads to know which symbol is shown. */
@@ -35,18 +36,18 @@ export async function renderHome(options: { services?: FakeServices } = {}) {
     media,
     logs,
     /** A link to the fake TV; resolves to the socket the screen's controls write to. */
-    async connect(host = tvHost, port = 17856): Promise<FakeTcpSocket> {
+    async connect(host = tvHost, port = 17856): Promise<MemorySocket> {
       await act(() => cubit.connect(host, port));
       const socket = services.tcp.last;
-      if (!socket || socket.host !== host) throw new Error('the fake TCP factory made no socket');
+      if (!socket || socket.remoteAddress !== host) throw new Error('the fake TCP factory made no socket');
       return socket;
     },
     /** One chunk from the TV on the current link, through the controller's own receive path. */
-    receive(socket: FakeTcpSocket, message: string) {
+    receive(socket: MemorySocket, message: string) {
       act(() => socket.receive(message));
     },
     /** Everything written to a socket but the keep-alive. */
-    sent(socket: FakeTcpSocket): string[] {
+    sent(socket: MemorySocket): string[] {
       return socket.written.filter((w) => w !== commands.ping);
     },
     press(testID: string) {

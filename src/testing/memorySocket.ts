@@ -1,0 +1,57 @@
+import { AlreadyListening, type TcpSocket, type TcpSocketHandlers } from '../platform/tcp/types';
+
+const utf8 = new TextDecoder();
+
+/** A socket that lives only in memory: records every write, and the test plays the TV's chunks into it. */
+export class MemorySocket implements TcpSocket {
+  readonly writes: Uint8Array[] = [];
+  destroyed = false;
+  failWrites: Error | null = null;
+  private handlers: TcpSocketHandlers | null = null;
+  private readonly closeListeners: (() => void)[] = [];
+
+  constructor(
+    readonly remoteAddress: string,
+    readonly remotePort: number,
+  ) {}
+
+  /** The writes as UTF-8 texts, one per write. */
+  get written(): string[] {
+    return this.writes.map((w) => utf8.decode(w));
+  }
+
+  write(bytes: Uint8Array): Promise<void> {
+    if (this.destroyed) return Promise.reject(new Error('write on a closed connection'));
+    if (this.failWrites) return Promise.reject(this.failWrites);
+    this.writes.push(bytes.slice());
+    return Promise.resolve();
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    for (const listener of this.closeListeners.splice(0)) listener();
+  }
+
+  listen(handlers: TcpSocketHandlers): void {
+    if (this.handlers) throw new AlreadyListening();
+    this.handlers = handlers;
+  }
+
+  get listening(): boolean {
+    return this.handlers !== null;
+  }
+
+  onClose(listener: () => void): void {
+    this.closeListeners.push(listener);
+  }
+
+  /** One chunk from the TV; a text is one byte per character (its char codes must be below 256). */
+  receive(chunk: string | Uint8Array): void {
+    this.handlers?.data(typeof chunk === 'string' ? Uint8Array.from(chunk, (c) => c.charCodeAt(0)) : chunk);
+  }
+
+  raise(error: Error): void {
+    this.handlers?.error(error);
+  }
+}
