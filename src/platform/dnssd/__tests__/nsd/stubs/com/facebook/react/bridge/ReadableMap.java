@@ -1,0 +1,6 @@
+package com.facebook.react.bridge;
+
+public interface ReadableMap {
+    ReadableMapKeySetIterator keySetIterator();
+    String getString(String key);
+}
