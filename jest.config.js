@@ -9,6 +9,8 @@ module.exports = {
       displayName: 'unit',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{src,desktop,companion,bench,reliability}/**/__tests__/**/*.test.ts'],
+      // Phone adapters are tested against the real libraries' JavaScript, which needs React Native's own modules.
+      testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.ts$'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       setupFiles: ['<rootDir>/jest.setup.quiet.js'],
       transformIgnorePatterns: transformIgnore,
@@ -16,7 +18,10 @@ module.exports = {
     {
       displayName: 'components',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.tsx'],
+      testMatch: [
+        '<rootDir>/src/**/__tests__/**/*.test.tsx',
+        '<rootDir>/src/platform/**/__tests__/**/*.native.test.ts',
+      ],
       setupFiles: ['<rootDir>/jest.setup.quiet.js', '<rootDir>/jest.setup.components.js'],
       transformIgnorePatterns: transformIgnore,
     },

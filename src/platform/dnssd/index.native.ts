@@ -1,6 +1,7 @@
 // Phone adapter (Android, iOS); index.web.ts serves the browser, node.ts the desktop host and the tests, index.ts the rest.
 import Zeroconf, { type ZeroconfEvents, type ZeroconfService } from 'react-native-zeroconf';
 
+import { consoleLine } from '../../log/channels';
 import { DiscoveryHandle } from './DiscoveryHandle';
 import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from './types';
 
@@ -24,6 +25,7 @@ export interface ZeroconfBrowserOptions {
    * (a scan that never started), and a view's disposal must not hang on that forever.
    */
   readonly stopConfirmationTimeoutMs?: number;
+  /** Where failures that end nothing go; the console channel unless given. */
   readonly log?: (line: string) => void;
 }
 
@@ -53,6 +55,17 @@ function splitServiceType(type: string): { name: string; protocol: string } | un
   return match ? { name: match[1]!, protocol: match[2]! } : undefined;
 }
 
+/**
+ * The texts of the native modules' own failures. Android names what failed; iOS sends the platform's error dictionary
+ * for a failed search and a failed resolve alike, but while a search is starting no service has been found yet, so
+ * there it can only be the search.
+ */
+const startFailure = /^(Starting service discovery failed|Exception During Scan)|NSNetServicesErrorCode/;
+const stopFailure = /^(Stopping service discovery failed|Exception During Stop)/;
+
+const isStartFailure = (error: Error) => startFailure.test(error.message);
+const isStopFailure = (error: Error) => stopFailure.test(error.message);
+
 interface Waiter {
   readonly handle: DiscoveryHandle;
   readonly resolve: (discovery: Discovery) => void;
@@ -70,7 +83,7 @@ interface Waiter {
 export function createDnsSdBrowser(options: ZeroconfBrowserOptions = {}): DnsSdBrowser {
   const createZeroconf: () => ZeroconfLike = options.createZeroconf ?? (() => new Zeroconf());
   const stopTimeoutMs = options.stopConfirmationTimeoutMs ?? 5000;
-  const log = options.log ?? (() => {});
+  const log = options.log ?? consoleLine;
 
   let zeroconf: ZeroconfLike | undefined;
   let phase: 'idle' | 'starting' | 'running' | 'stopping' = 'idle';
@@ -122,9 +135,10 @@ export function createDnsSdBrowser(options: ZeroconfBrowserOptions = {}): DnsSdB
       }
     });
     created.on('error', (error) => {
-      if (phase === 'starting') failStart(error);
-      else if (phase === 'stopping') stopping?.settle(error);
-      // While running the platform reports services it could not resolve: they never enter any list.
+      // Every failure arrives on this one event, a failed resolve of some service as well, so only the module's own
+      // start or stop failures end a pending start or stop; the rest are logged, and those services enter no list.
+      if (phase === 'starting' && isStartFailure(error)) failStart(error);
+      else if (phase === 'stopping' && isStopFailure(error)) stopping?.settle(error);
       else log(`DNS-SD: ${error.message}`);
     });
     created.on('resolved', (service) => {
