@@ -10,6 +10,7 @@ import { WebSocketServer } from 'ws';
 import { createNodeDnsSdBrowser } from '../src/platform/dnssd/node';
 import type { DnsSdBrowser } from '../src/platform/dnssd/types';
 import { createNodeTcpSocketFactory } from '../src/platform/tcp/node';
+import type { TcpSocketFactory } from '../src/platform/tcp/types';
 import { BRIDGE_GLOBAL, BRIDGE_PATH, MAX_FRAME_BYTES, type BridgeConfig } from '../src/platform/bridge/protocol';
 import { BridgeSession } from './bridge/session';
 
@@ -29,6 +30,8 @@ export interface DesktopHostOptions {
   readonly mdnsInterface?: string;
   /** Stands in for the mDNS browser (tests). */
   readonly dnssd?: DnsSdBrowser;
+  /** Stands in for TCP (tests). */
+  readonly tcp?: TcpSocketFactory;
   /** Fixed token (tests); a random one per run otherwise. */
   readonly token?: string;
   readonly log?: (line: string) => void;
@@ -104,7 +107,7 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
   const token = options.token ?? randomBytes(24).toString('base64url');
   const allowedPorts = new Set([COMPANION_PORT, ...(options.allowPorts ?? [])]);
   const dnssd = options.dnssd ?? createNodeDnsSdBrowser({ interface: options.mdnsInterface, log });
-  const tcp = createNodeTcpSocketFactory();
+  const tcp = options.tcp ?? createNodeTcpSocketFactory();
   const indexPath = join(options.webRoot, 'index.html');
   if (!existsSync(indexPath)) throw new Error(`No web export at ${options.webRoot} (index.html missing)`);
 

@@ -1,3 +1,4 @@
+import { ControlledFactory } from '../../src/link/__tests__/support';
 import { MAX_FRAME_BYTES, base64ToBytes, bytesToBase64, parseClientFrame } from '../../src/platform/bridge/protocol';
 import { startDesktopHost, type DesktopHost } from '../host';
 import { FakeDnsSd, echoServer, eventually, fixtureWebRoot, openBridge, type BridgePeer } from './helpers';
@@ -57,6 +58,18 @@ describe('the bridge', () => {
       await eventually(() => host.stats().sockets === 0, 'the socket to go');
       peer.send({ op: 'write', id: 1, seq: 2, data: 'cGluZw==' });
       await expect(peer.next('writeFailed')).resolves.toMatchObject({ id: 1, seq: 2, message: 'unknown socket' });
+    });
+
+    it('tells the page of a reset by the TV as an error, before the close', async () => {
+      await connect(1);
+      await eventually(() => echo.sockets.length > 0, 'the accept');
+      echo.sockets.at(-1)!.resetAndDestroy();
+      await peer.next('close', (f) => f.id === 1);
+      const told = peer.frames.filter((f) => f.ev === 'error' || f.ev === 'close');
+      expect(told).toEqual([
+        { ev: 'error', id: 1, message: expect.stringMatching(/ECONNRESET/) },
+        { ev: 'close', id: 1 },
+      ]);
     });
 
     it('opens TCP only to the companion port and the ports it was told', async () => {
@@ -122,6 +135,22 @@ describe('the bridge', () => {
       peer.send({ op: 'stopBrowse', id: 7 });
       await peer.next('browseStopped');
       expect(dnssd.running.size).toBe(0);
+    });
+
+    it.each([0, 1, 2])('names the service that went away, of three listed (#%p)', async (index) => {
+      peer.send({ op: 'browse', id: 7, type: '_http._tcp' });
+      await peer.next('browsing');
+      const handle = dnssd.only();
+      const names = ['printer', 'quox_remote_service', 'nas'];
+      names.forEach((name, i) => handle.serviceFound({ name, type: '_http._tcp', host: `127.0.0.${i + 2}`, port: 80 }));
+      handle.serviceLost(names[index], '_http._tcp');
+      const rest = names.filter((_, i) => i !== index);
+      handle.serviceLost(rest[1], '_http._tcp');
+      await peer.next('lost', (f) => f.name === rest[1]);
+      expect(peer.frames.filter((f) => f.ev === 'lost')).toEqual([
+        { ev: 'lost', id: 7, name: names[index], type: '_http._tcp' },
+        { ev: 'lost', id: 7, name: rest[1], type: '_http._tcp' },
+      ]);
     });
 
     it('reports a start that failed', async () => {
@@ -209,6 +238,221 @@ describe('the bridge', () => {
       // Still the same WebSocket, and the bridge answered along the way.
       expect(peer.ws.readyState).toBe(peer.ws.OPEN);
       expect(peer.frames.filter((f) => f.ev === 'frameError').length).toBeGreaterThan(frames.length / 3);
+    });
+  });
+});
+
+describe('the bridge, with TCP that the test holds', () => {
+  const web = fixtureWebRoot();
+  let tcp: ControlledFactory;
+  let dnssd: FakeDnsSd;
+  let host: DesktopHost;
+  let peer: BridgePeer;
+
+  beforeEach(async () => {
+    tcp = new ControlledFactory();
+    dnssd = new FakeDnsSd();
+    host = await startDesktopHost({ webRoot: web.dir, port: 0, dnssd, tcp });
+    peer = await openBridge(host);
+  });
+  afterEach(async () => {
+    await peer.close();
+    await host.close();
+  });
+  afterAll(() => web.remove());
+
+  const connectFrame = (id: unknown, timeoutMs: unknown = 5000) => ({
+    op: 'connect',
+    id,
+    host: '127.0.0.1',
+    port: 17856,
+    timeoutMs,
+  });
+  const writeFrame = (id: number, seq: unknown, data: unknown) => ({ op: 'write', id, seq, data });
+
+  /** A socket the page holds, already connected. */
+  async function linked(id: number) {
+    const before = tcp.pending.length;
+    peer.send(connectFrame(id));
+    await eventually(() => tcp.pending.length > before, 'the connect');
+    const pending = tcp.at(before);
+    await pending.succeed();
+    await peer.next('connected', (f) => f.id === id);
+    return pending.socket;
+  }
+
+  /** A frame of exactly `bytes` bytes, padded in a field the bridge does not read. */
+  function browseFrameOf(bytes: number, filler: string): string {
+    const base = JSON.stringify({ op: 'browse', id: 1, type: '_http._tcp', pad: '' });
+    const room = bytes - Buffer.byteLength(base);
+    const size = Buffer.byteLength(filler);
+    const pad = filler.repeat(Math.floor(room / size)) + 'x'.repeat(room % size);
+    const text = JSON.stringify({ op: 'browse', id: 1, type: '_http._tcp', pad });
+    expect(Buffer.byteLength(text)).toBe(bytes);
+    return text;
+  }
+
+  describe('reports', () => {
+    it('a write that fails on an open socket comes back as writeFailed, and the socket stays usable', async () => {
+      const socket = await linked(1);
+      socket.failWrites = new Error('write EPIPE');
+      peer.send(writeFrame(1, 1, 'cGluZw=='));
+      await expect(peer.next(['written', 'writeFailed'] as const)).resolves.toEqual({
+        ev: 'writeFailed',
+        id: 1,
+        seq: 1,
+        message: 'write EPIPE',
+      });
+      expect(socket.destroyed).toBe(false);
+
+      socket.failWrites = null;
+      peer.send(writeFrame(1, 2, 'cGluZw=='));
+      await expect(peer.next(['written', 'writeFailed'] as const, (f) => f.seq === 2)).resolves.toEqual({
+        ev: 'written',
+        id: 1,
+        seq: 2,
+      });
+      expect(socket.written).toEqual(['ping']);
+    });
+  });
+
+  describe('limits', () => {
+    it.each([
+      [5000, 5000],
+      [60_000, 60_000],
+      [60_001, 60_000],
+      [Number.MAX_VALUE, 60_000],
+    ])('a page asking for a %p ms connect time-out gets %p ms', async (asked, used) => {
+      peer.send(connectFrame(1, asked));
+      await eventually(() => tcp.pending.length === 1, 'the connect');
+      expect(tcp.at(0).options).toEqual({ host: '127.0.0.1', port: 17856, timeoutMs: used });
+    });
+
+    type Refused = [what: string, frame: object, error: object];
+    it.each<Refused>([
+      ['id 0', connectFrame(0), { op: 'connect', message: 'id must be a positive integer' }],
+      ['a negative id', connectFrame(-1), { op: 'connect', message: 'id must be a positive integer' }],
+      ['id 2³¹', connectFrame(2 ** 31), { op: 'connect', message: 'id must be a positive integer' }],
+      ['an id as text', connectFrame('1'), { op: 'connect', message: 'id must be a positive integer' }],
+      ['a zero time-out', connectFrame(1, 0), { op: 'connect', id: 1, message: 'bad timeoutMs' }],
+      ['a negative time-out', connectFrame(1, -5000), { op: 'connect', id: 1, message: 'bad timeoutMs' }],
+      ['a time-out as text', connectFrame(1, '5000'), { op: 'connect', id: 1, message: 'bad timeoutMs' }],
+      [
+        'a browse with id 2³¹',
+        { op: 'browse', id: 2 ** 31, type: '_http._tcp' },
+        { op: 'browse', message: 'id must be a positive integer' },
+      ],
+      [
+        'a browse with id 0',
+        { op: 'browse', id: 0, type: '_http._tcp' },
+        { op: 'browse', message: 'id must be a positive integer' },
+      ],
+    ])('refuses %s with a frame error and opens nothing', async (_, frame, error) => {
+      peer.send(frame);
+      await expect(peer.next('frameError')).resolves.toEqual({ ev: 'frameError', ...error });
+      expect(tcp.pending).toHaveLength(0);
+      expect(dnssd.options).toHaveLength(0);
+    });
+
+    it('takes the largest id, 2³¹−1, like any other', async () => {
+      await linked(2 ** 31 - 1);
+      peer.send({ op: 'browse', id: 2 ** 31 - 2, type: '_http._tcp' });
+      await expect(peer.next('browsing')).resolves.toEqual({ ev: 'browsing', id: 2 ** 31 - 2 });
+    });
+
+    it.each<[what: string, seq: unknown, data: string, message: RegExp]>([
+      ['a bad seq: 0', 0, 'cGluZw==', /seq/],
+      ['a bad seq: negative', -1, 'cGluZw==', /seq/],
+      ['a bad seq: fractional', 1.5, 'cGluZw==', /seq/],
+      ['a bad seq: 2³¹', 2 ** 31, 'cGluZw==', /seq/],
+      ['a bad seq: text', '1', 'cGluZw==', /seq/],
+      ['a bad seq: missing', undefined, 'cGluZw==', /seq/],
+      ['base64 one character short', 1, 'cGluZw=', /base64/],
+      ['base64 of one character', 1, 'c', /base64/],
+      ['base64 five characters long', 1, 'cGluZ', /base64/],
+      ['base64 padded to five', 1, 'cGl==', /base64/],
+      ['base64 of one character and two pads after a group', 1, 'cGluZ==', /base64/],
+      ['base64 of padding only', 1, '====', /base64/],
+      ['base64 padded in the middle', 1, 'cA==cA==', /base64/],
+    ])('refuses a write with %s, and writes nothing', async (_, seq, data, message) => {
+      const socket = await linked(1);
+      peer.send(writeFrame(1, seq, data));
+      const error = await peer.next('frameError');
+      expect(error).toEqual({ ev: 'frameError', op: 'write', id: 1, message: expect.any(String) });
+      expect(error.message).toMatch(message);
+
+      // Frames are handled in order: once a later write is acknowledged, the refused one would have gone before it.
+      peer.send(writeFrame(1, 2 ** 31 - 1, 'Z29vZA=='));
+      await peer.next('written', (f) => f.seq === 2 ** 31 - 1);
+      expect(socket.written).toEqual(['good']);
+      expect(peer.frames.filter((f) => f.ev === 'written' || f.ev === 'writeFailed')).toHaveLength(1);
+    });
+
+    it('refuses a reused id, whatever took it first, and opens nothing more', async () => {
+      const browse = (id: number) => ({ op: 'browse', id, type: '_http._tcp' });
+      peer.send(browse(1));
+      await peer.next('browsing', (f) => f.id === 1);
+      peer.send(connectFrame(2));
+      await eventually(() => tcp.pending.length === 1, 'the connect');
+      await linked(3);
+      const opened = { connects: tcp.pending.length, browses: dnssd.options.length };
+
+      const reused: [object, string][] = [
+        [browse(1), 'browse'],
+        [connectFrame(1), 'connect'],
+        [browse(2), 'browse'], // a connect still running
+        [connectFrame(2), 'connect'],
+        [browse(3), 'browse'], // a connected socket
+      ];
+      for (const [frame, op] of reused) {
+        const errors = peer.frames.filter((f) => f.ev === 'frameError').length;
+        peer.send(frame);
+        await eventually(() => peer.frames.filter((f) => f.ev === 'frameError').length > errors, `a reply to ${op}`);
+        expect(peer.frames.at(-1)).toEqual({
+          ev: 'frameError',
+          op,
+          id: (frame as { id: number }).id,
+          message: 'id in use',
+        });
+      }
+      expect({ connects: tcp.pending.length, browses: dnssd.options.length }).toEqual(opened);
+    });
+
+    it('runs at most 8 browses at a time', async () => {
+      for (let id = 1; id <= 8; id++) peer.send({ op: 'browse', id, type: '_http._tcp' });
+      await eventually(() => peer.frames.filter((f) => f.ev === 'browsing').length === 8, 'eight browses');
+      peer.send({ op: 'browse', id: 9, type: '_http._tcp' });
+      await expect(peer.next('browseFailed')).resolves.toEqual({
+        ev: 'browseFailed',
+        id: 9,
+        message: 'too many browses',
+      });
+      expect(dnssd.options).toHaveLength(8);
+
+      peer.send({ op: 'stopBrowse', id: 1 });
+      await peer.next('browseStopped');
+      peer.send({ op: 'browse', id: 10, type: '_http._tcp' });
+      await expect(peer.next(['browsing', 'browseFailed'] as const, (f) => f.id === 10)).resolves.toEqual({
+        ev: 'browsing',
+        id: 10,
+      });
+    });
+
+    it.each([
+      ['exactly at the size limit is taken', MAX_FRAME_BYTES, ' ', true],
+      ['one byte over it is refused', MAX_FRAME_BYTES + 1, ' ', false],
+      ['one byte over it in fewer characters is refused', MAX_FRAME_BYTES + 1, 'é', false],
+    ])('a frame %s', async (_, bytes, filler, accepted) => {
+      const text = browseFrameOf(bytes, filler);
+      if (filler === 'é') expect(text.length).toBeLessThan(MAX_FRAME_BYTES);
+      peer.send(text);
+      const reply = await peer.next(['browsing', 'frameError'] as const);
+      if (accepted) {
+        expect(reply).toEqual({ ev: 'browsing', id: 1 });
+      } else {
+        expect(reply).toEqual({ ev: 'frameError', message: `frame larger than ${MAX_FRAME_BYTES} bytes` });
+        expect(dnssd.options).toHaveLength(0);
+      }
     });
   });
 });
