@@ -40,9 +40,14 @@ export function connectWithTimeout<Raw>(
         (error) => settle(error),
       );
     } catch (error) {
-      settle(error instanceof Error ? error : new Error(String(error)));
+      settle(toError(error));
     }
   });
+}
+
+/** Platform libraries report some failures as a bare message text; the port's callers expect an Error. */
+export function toError(value: unknown): Error {
+  return value instanceof Error ? value : new Error(typeof value === 'string' ? value : String(value));
 }
 
 /** What a write on a connection that has closed fails with. */

@@ -2,7 +2,8 @@
 import RNTcpSocket from 'react-native-tcp-socket';
 
 import { systemTimers } from '../timers';
-import { CloseListeners, closedError, connectWithTimeout } from './connectWithTimeout';
+import type { Timers } from '../timers/types';
+import { CloseListeners, closedError, connectWithTimeout, toError } from './connectWithTimeout';
 import {
   AlreadyListening,
   type TcpConnectOptions,
@@ -13,24 +14,44 @@ import {
 
 type RawSocket = ReturnType<typeof RNTcpSocket.createConnection>;
 
-export function createTcpSocketFactory(): TcpSocketFactory {
-  return { connect };
+export interface NativeTcpOptions {
+  readonly timers?: Timers;
 }
 
-async function connect(options: TcpConnectOptions): Promise<TcpSocket> {
-  const { host, port } = options;
+export function createTcpSocketFactory(options: NativeTcpOptions = {}): TcpSocketFactory {
+  const timers = options.timers ?? systemTimers;
+  return { connect: (connectOptions) => connect(connectOptions, timers) };
+}
+
+/**
+ * The library's native side connects on one of two worker threads and registers the socket there. So the time-out
+ * goes to the library as well, which frees the thread when the address never answers; and a socket given up while
+ * its connect is still under way is destroyed only once the native side has answered: a destroy that reaches the
+ * native side before the socket is registered throws on its worker thread, which ends the app on Android. An attempt
+ * that fails is destroyed by the library itself.
+ */
+function destroyWhenAnswered(socket: RawSocket): void {
+  if (socket.destroyed) return;
+  if (socket.connecting) socket.once('connect', () => socket.destroy());
+  else socket.destroy();
+}
+
+async function connect(options: TcpConnectOptions, timers: Timers): Promise<TcpSocket> {
+  const { host, port, timeoutMs } = options;
   const raw = await connectWithTimeout<RawSocket>(
     options,
-    systemTimers,
+    timers,
     (connected, failed) => {
-      const socket = RNTcpSocket.createConnection({ host, port }, () => {
-        socket.off('error', failed);
+      // The library reports errors as the native side's message text.
+      const onError = (error: unknown) => failed(toError(error));
+      const socket = RNTcpSocket.createConnection({ host, port, connectTimeout: timeoutMs }, () => {
+        socket.off('error', onError);
         connected();
       });
-      socket.once('error', failed);
+      socket.once('error', onError);
       return socket;
     },
-    (socket) => socket.destroy(),
+    destroyWhenAnswered,
   );
   raw.setNoDelay(true);
   return new NativeTcpSocket(raw, host, port);
@@ -54,7 +75,7 @@ class NativeTcpSocket implements TcpSocket {
   ) {
     this.remoteAddress = raw.remoteAddress ?? host;
     this.remotePort = raw.remotePort ?? port;
-    raw.on('error', (error: Error) => this._handlers?.error(error));
+    raw.on('error', (error: unknown) => this._handlers?.error(toError(error)));
     raw.on('close', () => {
       // The library stops listening to its native events on close, so writes still in flight would never hear
       // back: they fail here instead of hanging.
@@ -85,7 +106,7 @@ class NativeTcpSocket implements TcpSocket {
         });
       } catch (error) {
         this._pendingWrites.delete(pending);
-        reject(error instanceof Error ? error : new Error(String(error)));
+        reject(toError(error));
       }
     });
   }
