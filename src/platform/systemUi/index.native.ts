@@ -14,8 +14,10 @@ export function createSystemUi(): SystemUi {
       if (Platform.OS === 'android') await NavigationBar.setVisibilityAsync('hidden');
     },
     async lockPortrait() {
-      // PORTRAIT allows both portrait up and portrait down, and nothing sideways.
-      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+      // PORTRAIT allows portrait up and portrait down, and nothing sideways. iOS refuses any lock that includes
+      // upside-down on a phone without a home button, so there the lock is portrait up alone.
+      const { OrientationLock } = ScreenOrientation;
+      await ScreenOrientation.lockAsync(Platform.OS === 'ios' ? OrientationLock.PORTRAIT_UP : OrientationLock.PORTRAIT);
     },
   };
 }
