@@ -3,7 +3,7 @@ import type { KeyboardDialogRequest, LinkUi } from '../src/link/LinkUi';
 /** Route names as the app's root navigator has them; repeated here so the model needs no React import. */
 export const modelRouteNames = {
   home: '/',
-  keyboardInput: '/keyboardInput',
+  keyboardInput: 'keyboardInput',
   devices: 'nsdClientPage',
   popUpBlock: 'popUpBlockDialog',
   downloadList: 'downloadListPrompt',
@@ -16,7 +16,7 @@ export interface ModelRoute {
 
 /**
  * The root navigator reduced to its rules: home at the bottom, dialogs pushed on top, "close everything above home"
- * pops down to the topmost home route, and a page never pops the last route. It is the oracle the real navigator is
+ * pops down to the home route at the bottom, and a page never pops the last route. It is the oracle the real navigator is
  * held to, and it stands in for it where React cannot run (the bench's long fuzz runs).
  */
 export class NavigatorModel implements LinkUi {
@@ -40,14 +40,7 @@ export class NavigatorModel implements LinkUi {
   }
 
   closeAboveHome(): void {
-    let home = -1;
-    for (let i = this.stack.length - 1; i >= 0; i--) {
-      if (this.stack[i]!.name === modelRouteNames.home) {
-        home = i;
-        break;
-      }
-    }
-    this.stack.length = Math.max(home, 0) + 1;
+    this.stack.length = 1;
   }
 
   openKeyboardDialog({ isSearchDialog, isUrlDialog, barrierLabel }: KeyboardDialogRequest): void {

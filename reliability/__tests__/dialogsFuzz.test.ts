@@ -1,7 +1,14 @@
 import './productionReact';
 
 import { appLinkUi } from '../../src/app/appLinkUi';
-import { closeAboveHome, popTop, pushRoute, registerRootContext, routeNames } from '../../src/app/rootNavigator';
+import {
+  closeAboveHome,
+  homeRouteName,
+  popTop,
+  pushRoute,
+  registerRootContext,
+  routeNames,
+} from '../../src/app/rootNavigator';
 import { SnackBarHost } from '../../src/app/SnackBarHost';
 import type { LinkUi } from '../../src/link/LinkUi';
 import { RemoteConnectionCubit } from '../../src/link/RemoteConnectionCubit';
@@ -186,7 +193,7 @@ describe('TV chunks against the live dialog navigator', () => {
     server.send(latin1('keybSrdl'));
     await waitFor(() => navigator.routes().at(-1)?.name === routeNames.keyboardInput, 'the search dialog');
     expect(navigator.routes()).toEqual([
-      { name: routeNames.home },
+      { name: homeRouteName },
       {
         name: routeNames.keyboardInput,
         params: {

@@ -12,7 +12,7 @@ import {
 import { createElement, type ReactElement } from 'react';
 import TestRenderer, { type ReactTestRenderer } from 'react-test-renderer';
 
-import { navigatorKey, routeNames } from '../../src/app/rootNavigator';
+import { homeRouteName, navigatorKey, routeNames } from '../../src/app/rootNavigator';
 
 type StackProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -51,14 +51,14 @@ export interface MountedNavigator {
  * each dispatch at once, as the app's navigator has settled by the time the next socket event arrives.
  */
 export async function mountRootNavigator(): Promise<MountedNavigator> {
-  const screens = Object.values(routeNames).map((name) =>
+  const screens = [homeRouteName, ...Object.values(routeNames)].map((name) =>
     createElement(Stack.Screen, { key: name, name, component: Nothing } as never),
   );
   const renderer: ReactTestRenderer = TestRenderer.create(
     createElement(
       BaseNavigationContainer,
       { ref: navigatorKey } as never,
-      createElement(Stack.Navigator, { initialRouteName: routeNames.home } as never, ...screens),
+      createElement(Stack.Navigator, { initialRouteName: homeRouteName } as never, ...screens),
     ),
   );
   // The navigator registers with the container in its effects, which run after the first commit.

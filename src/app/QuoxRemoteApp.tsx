@@ -1,5 +1,5 @@
 import { Rubik_400Regular, useFonts } from '@expo-google-fonts/rubik';
-import { DarkTheme, NavigationContainer, type InitialState } from '@react-navigation/native';
+import { DarkTheme, NavigationContainer, StackActions, type InitialState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -21,11 +21,20 @@ import { PortraitFrame } from '../ui/PortraitFrame';
 import type { AppRouter } from './AppRouter';
 import { ErrorBoundary } from './ErrorBoundary';
 import { HolderScopeProvider, type HolderScope } from './HolderScope';
-import { homeRouteName, navigatorKey, registerRootContext, routeNames, type RootParamList } from './rootNavigator';
+import {
+  backFromTop,
+  homeRouteName,
+  navigatorKey,
+  registerRootContext,
+  routeNames,
+  type RootParamList,
+} from './rootNavigator';
 import type { Services } from './Services';
 import { ServicesProvider } from './ServicesProvider';
 import { SnackBarHost } from './SnackBarHost';
 import { SnackBarView } from './SnackBarView';
+import { useEscapeKeyAsBack } from './useEscapeKeyAsBack';
+import { ClosedRoutes, webHistoryLinking } from './webHistory';
 
 interface Props {
   appRouter: AppRouter;
@@ -64,8 +73,12 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
     return () => registerRootContext(null);
   }, [scope, host, localizations]);
 
-  const homeRoutes = [homeRouteName, ...(initialRouteName === homeRouteName ? [] : [initialRouteName])];
-  const initialState: InitialState = { routes: homeRoutes.map((name) => ({ name })) };
+  // One home screen, carrying the name the platform started with; everything else is opened above it.
+  const home = appRouter.onGenerateRoute({ name: initialRouteName });
+  const initialState: InitialState = { routes: [{ name: home.name }] };
+  const linking = useMemo(() => webHistoryLinking(home.name), [home.name]);
+  const [closedRoutes] = useState(() => new ClosedRoutes());
+  useEscapeKeyAsBack(backFromTop);
   const navigationTheme = {
     ...DarkTheme,
     colors: { ...DarkTheme.colors, background: theme.screenBackground, card: theme.appBarBackground },
@@ -84,20 +97,16 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
                       ref={navigatorKey}
                       theme={navigationTheme}
                       initialState={initialState}
+                      linking={linking}
+                      onStateChange={(state) => {
+                        if (linking.enabled === false || !state) return;
+                        const returned = closedRoutes.returned(state.routes.map((route) => route.key));
+                        if (returned > 0) navigatorKey.dispatch(StackActions.pop(returned));
+                      }}
                       documentTitle={{ formatter: () => fixedTexts.appTitle }}
                     >
                       <Stack.Navigator screenOptions={{ cardStyle: { backgroundColor: theme.screenBackground } }}>
-                        {homeRoutes.map((name) => {
-                          const route = appRouter.onGenerateRoute({ name });
-                          return (
-                            <Stack.Screen
-                              key={name}
-                              name={route.name}
-                              component={route.component}
-                              options={pageOptions}
-                            />
-                          );
-                        })}
+                        <Stack.Screen name={home.name} component={home.component} options={pageOptions} />
                         <Stack.Screen name={routeNames.devices} component={NsdClientPage} options={pageOptions} />
                         <Stack.Screen
                           name={routeNames.keyboardInput}

@@ -1,14 +1,15 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import type { HolderScope } from './HolderScope';
 import type { SnackBarHost } from './SnackBarHost';
 
+/** The home route's name on a phone; a browser names it by the page's path, so it may be any name with a "/" first. */
 export const homeRouteName = '/';
 
+/** The app's own routes above the home screen. None begins with "/", so no start path can take one of their names. */
 export const routeNames = {
-  home: homeRouteName,
-  keyboardInput: '/keyboardInput',
+  keyboardInput: 'keyboardInput',
   devices: 'nsdClientPage',
   popUpBlock: 'popUpBlockDialog',
   downloadList: 'downloadListPrompt',
@@ -54,18 +55,24 @@ function routes(): readonly { key: string; name: string }[] {
   return navigatorKey.getRootState()?.routes ?? [];
 }
 
-/** Removes routes from the top until the home route is on top. */
+/**
+ * Removes routes from the top until the home route is on top. The home route is the first one, whatever name the
+ * platform started it with: the navigator starts with it alone, and nothing else ever opens a home screen.
+ */
 export function closeAboveHome(): void {
-  const list = routes();
-  let home = -1;
-  for (let i = list.length - 1; i >= 0; i--) {
-    if (list[i]?.name === homeRouteName) {
-      home = i;
-      break;
-    }
-  }
-  const above = list.length - 1 - Math.max(home, 0);
+  const above = routes().length - 1;
   if (above > 0) navigatorKey.dispatch(StackActions.pop(above));
+}
+
+/**
+ * The system back action, as a phone's back button gives it: the top route's own way back (the text entry gives up
+ * with "KbCl", a prompt closes unanswered, the devices page returns home). False, and nothing done, on the bare home
+ * screen, where going back is the platform's business (a phone leaves the app, a browser the page).
+ */
+export function backFromTop(): boolean {
+  if (routes().length <= 1) return false;
+  navigatorKey.dispatch(CommonActions.goBack());
+  return true;
 }
 
 /** Pops the top route, never the last one. */

@@ -35,15 +35,20 @@ describe('HolderScope', () => {
 });
 
 describe('QuoxRemoteApp', () => {
-  it('starts on a route that carries the platform-given name, above the home route', async () => {
-    renderApp({ initialRouteName: '/opened/by/link' });
-    await act(async () => undefined);
-    const routes = navigatorKey.getRootState()?.routes.map((r) => r.name);
-    expect(routes).toEqual(['/', '/opened/by/link']);
-  });
+  it.each(['/', '/opened', '/keyboardInput', '/opened/by/link'])(
+    'started as %s, shows exactly one home screen, on a route carrying that name',
+    async (name) => {
+      const { services } = renderApp({ initialRouteName: name });
+      await act(async () => undefined);
+      expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([name]);
+      expect(screen.getAllByTestId('connect-button')).toHaveLength(1);
+      // One home screen, one discovery.
+      expect(services.dnssd.started).toHaveLength(1);
+    },
+  );
 
-  it('closes every route above home, however many dialogs are stacked', async () => {
-    renderApp();
+  it('closes every route above home, however many dialogs are stacked, whatever the home route is called', async () => {
+    renderApp({ initialRouteName: '/opened' });
     await act(async () => undefined);
     act(() => {
       for (let i = 0; i < 30; i++) pushRoute(routeNames.downloadList);
@@ -51,7 +56,7 @@ describe('QuoxRemoteApp', () => {
     });
     expect(navigatorKey.getRootState()?.routes).toHaveLength(32);
     act(() => closeAboveHome());
-    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/']);
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/opened']);
     expect(screen.toJSON()).not.toBeNull();
   });
 });

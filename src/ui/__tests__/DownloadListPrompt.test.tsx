@@ -31,7 +31,7 @@ describe('the download-list prompt', () => {
     app.receive('keybOpen');
     app.receive('dlcl');
     app.receive('dlclwhatever');
-    expect(app.routeNames()).toEqual(['/', '/keyboardInput', 'downloadListPrompt', 'downloadListPrompt']);
+    expect(app.routeNames()).toEqual(['/', 'keyboardInput', 'downloadListPrompt', 'downloadListPrompt']);
   });
 
   it('back closes the top prompt only, of either kind, and sends nothing', () => {
@@ -59,7 +59,7 @@ describe('the download-list prompt', () => {
     app.receive('dlcl');
     app.receive('dlcl');
     app.receive('keybSrdl');
-    expect(app.routeNames()).toEqual(['/', '/keyboardInput']);
+    expect(app.routeNames()).toEqual(['/', 'keyboardInput']);
     expect(app.sent()).toEqual([]);
   });
 

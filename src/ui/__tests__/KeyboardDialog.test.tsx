@@ -27,8 +27,8 @@ describe.each([
 ])('opened by $opening', ({ opening, prefix, submitCommand, barrierLabel }) => {
   beforeEach(() => app.receive(opening));
 
-  it('is the "/keyboardInput" route above home, its barrier labelled for the kind of entry', () => {
-    expect(app.routeNames()).toEqual(['/', '/keyboardInput']);
+  it('is the "keyboardInput" route above home, its barrier labelled for the kind of entry', () => {
+    expect(app.routeNames()).toEqual(['/', 'keyboardInput']);
     expect(screen.getByTestId('keyboard-barrier').props.accessibilityLabel).toBe(barrierLabel);
     expect(screen.getByText('Enter text here')).toBeOnTheScreen();
     expect(field().props).toMatchObject({ autoFocus: true, keyboardType: 'url', value: '' });
@@ -48,7 +48,7 @@ describe.each([
     type('x');
     // The field keeps the focus under a prompt, so the keyboard's action key still reaches it.
     app.receive('dlcl');
-    expect(app.routeNames()).toEqual(['/', '/keyboardInput', 'downloadListPrompt']);
+    expect(app.routeNames()).toEqual(['/', 'keyboardInput', 'downloadListPrompt']);
     fireEvent(screen.getByTestId('keyboard-field', { includeHiddenElements: true }), 'submitEditing');
     expect(app.sent()).toEqual([`${prefix}x`, submitCommand]);
     expect(app.routeNames()).toEqual(['/']);
@@ -66,7 +66,7 @@ describe('the address entry', () => {
     app.receive('keybOpen');
     type('old');
     app.receive('keybSrul');
-    expect(app.routeNames()).toEqual(['/', '/keyboardInput']);
+    expect(app.routeNames()).toEqual(['/', 'keyboardInput']);
     expect(field().props.value).toBe('https://www.');
     // No label: the barrier is then left out of the accessibility tree altogether.
     expect(screen.queryByTestId('keyboard-barrier')).toBeNull();
@@ -119,7 +119,7 @@ describe('closing without submitting', () => {
 
     app.receive('keybOpen');
     app.receive('keybSrdl');
-    expect(app.routeNames()).toEqual(['/', '/keyboardInput']);
+    expect(app.routeNames()).toEqual(['/', 'keyboardInput']);
     expect(field().props.value).toBe('ab');
     type('abc');
     expect(app.sent()).toEqual(['keybab', 'srdlabc']);
@@ -139,7 +139,7 @@ describe('openings in quick succession', () => {
     for (const message of ['keybOpen', 'keybSrdl', 'dlcl', 'keybSrul', 'adbl', 'dlcl', 'keybClse', 'keybOpen']) {
       app.receive(message);
     }
-    expect(app.routeNames()).toEqual(['/', '/keyboardInput']);
+    expect(app.routeNames()).toEqual(['/', 'keyboardInput']);
     back();
     expect(app.routeNames()).toEqual(['/']);
     expect(app.sent()).toEqual(['KbCl']);
@@ -147,7 +147,7 @@ describe('openings in quick succession', () => {
 
   it('a chunk with two messages is one message: "keybOpenkeybClse" opens the dialog', () => {
     app.receive('keybOpenkeybClse');
-    expect(app.routeNames()).toEqual(['/', '/keyboardInput']);
+    expect(app.routeNames()).toEqual(['/', 'keyboardInput']);
   });
 });
 

@@ -75,7 +75,7 @@ describe('answers', () => {
   it('opens over the text entry without closing it, and its answer takes the entry along without KbCl', () => {
     app.receive('keybOpen');
     app.receive('adbl');
-    expect(app.routeNames()).toEqual(['/', '/keyboardInput', 'popUpBlockDialog']);
+    expect(app.routeNames()).toEqual(['/', 'keyboardInput', 'popUpBlockDialog']);
     press('popup-never');
     expect(app.sent()).toEqual(['adblNevr']);
     expect(app.routeNames()).toEqual(['/']);
