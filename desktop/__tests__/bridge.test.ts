@@ -1,8 +1,10 @@
-import { ControlledFactory } from '../../src/link/__tests__/support';
-import { MAX_FRAME_BYTES, base64ToBytes, bytesToBase64, parseClientFrame } from '../../src/platform/bridge/protocol';
-import { startDesktopHost, type DesktopHost } from '../host';
-import { FakeDnsSd, echoServer, eventually, fixtureWebRoot, openBridge, type BridgePeer } from './helpers';
 import { seededRandom } from '../../reliability/corpus';
+import { MAX_FRAME_BYTES, base64ToBytes, bytesToBase64, parseClientFrame } from '../../src/platform/bridge/protocol';
+import { LoopbackServer, refusedPort } from '../../src/testing/loopback';
+import { ControlledFactory } from '../../src/testing/memorySocket';
+import { waitFor } from '../../src/testing/waitFor';
+import { startDesktopHost, type DesktopHost } from '../host';
+import { FakeDnsSd, fixtureWebRoot, openBridge, type BridgePeer } from './helpers';
 
 const TV_HOST = '127.0.0.51';
 
@@ -10,11 +12,11 @@ describe('the bridge', () => {
   const web = fixtureWebRoot();
   let dnssd: FakeDnsSd;
   let host: DesktopHost;
-  let echo: Awaited<ReturnType<typeof echoServer>>;
+  let echo: LoopbackServer;
   let peer: BridgePeer;
 
   beforeAll(async () => {
-    echo = await echoServer(TV_HOST);
+    echo = await LoopbackServer.start(TV_HOST, { echo: true });
   });
   afterAll(async () => {
     await echo.close();
@@ -43,7 +45,7 @@ describe('the bridge', () => {
       peer.send({ op: 'write', id: 1, seq: 1, data: bytesToBase64(all) });
       await expect(peer.next('written')).resolves.toEqual({ ev: 'written', id: 1, seq: 1 });
       let echoed = new Uint8Array();
-      await eventually(() => {
+      await waitFor(() => {
         echoed = Uint8Array.from(peer.frames.flatMap((f) => (f.ev === 'data' ? [...base64ToBytes(f.data)] : [])));
         return echoed.length >= 256;
       }, 'the echo');
@@ -52,17 +54,17 @@ describe('the bridge', () => {
 
     it('tells the page when the TV closes the connection', async () => {
       await connect(1);
-      await eventually(() => echo.sockets.length > 0, 'the accept');
+      await waitFor(() => echo.sockets.length > 0, 'the accept');
       echo.sockets.at(-1)!.end();
       await expect(peer.next('close', (f) => f.id === 1)).resolves.toBeDefined();
-      await eventually(() => host.stats().sockets === 0, 'the socket to go');
+      await waitFor(() => host.stats().sockets === 0, 'the socket to go');
       peer.send({ op: 'write', id: 1, seq: 2, data: 'cGluZw==' });
       await expect(peer.next('writeFailed')).resolves.toMatchObject({ id: 1, seq: 2, message: 'unknown socket' });
     });
 
     it('tells the page of a reset by the TV as an error, before the close', async () => {
       await connect(1);
-      await eventually(() => echo.sockets.length > 0, 'the accept');
+      await waitFor(() => echo.sockets.length > 0, 'the accept');
       echo.sockets.at(-1)!.resetAndDestroy();
       await peer.next('close', (f) => f.id === 1);
       const told = peer.frames.filter((f) => f.ev === 'error' || f.ev === 'close');
@@ -88,12 +90,11 @@ describe('the bridge', () => {
     });
 
     it('reports a refused connection with its code', async () => {
-      const closed = await echoServer(TV_HOST);
-      await closed.close();
-      const widened = await startDesktopHost({ webRoot: web.dir, port: 0, dnssd, allowPorts: [closed.port] });
+      const closedPort = await refusedPort(TV_HOST);
+      const widened = await startDesktopHost({ webRoot: web.dir, port: 0, dnssd, allowPorts: [closedPort] });
       const p = await openBridge(widened);
       try {
-        p.send({ op: 'connect', id: 3, host: TV_HOST, port: closed.port, timeoutMs: 2000 });
+        p.send({ op: 'connect', id: 3, host: TV_HOST, port: closedPort, timeoutMs: 2000 });
         await expect(p.next('connectFailed')).resolves.toMatchObject({ id: 3, code: 'ECONNREFUSED' });
       } finally {
         await p.close();
@@ -167,9 +168,9 @@ describe('the bridge', () => {
       let release!: () => void;
       dnssd.hold = new Promise((r) => (release = r));
       peer.send({ op: 'browse', id: 9, type: '_http._tcp' });
-      await eventually(() => dnssd.options.length === 1, 'the start');
+      await waitFor(() => dnssd.options.length === 1, 'the start');
       peer.send({ op: 'stopBrowse', id: 9 });
-      await eventually(() => host.stats().browses === 0, 'the stop to arrive');
+      await waitFor(() => host.stats().browses === 0, 'the stop to arrive');
       release();
       await peer.next('browseStopped');
       expect(dnssd.running.size).toBe(0);
@@ -183,13 +184,13 @@ describe('the bridge', () => {
       await connect(2);
       peer.send({ op: 'browse', id: 3, type: '_http._tcp' });
       await peer.next('browsing');
-      await eventually(() => echo.sockets.filter((s) => !s.destroyed).length >= 2, 'the accepts');
+      await waitFor(() => echo.sockets.filter((s) => !s.destroyed).length >= 2, 'the accepts');
       const tvSide = echo.sockets.slice(-2);
       expect(host.stats()).toEqual({ sessions: 1, sockets: 2, browses: 1 });
 
       peer.ws.terminate();
-      await eventually(() => tvSide.every((s) => s.destroyed || s.readableEnded), 'the TV side to close');
-      await eventually(() => dnssd.running.size === 0, 'the browse to stop');
+      await waitFor(() => tvSide.every((s) => s.destroyed || s.readableEnded), 'the TV side to close');
+      await waitFor(() => dnssd.running.size === 0, 'the browse to stop');
       expect(host.stats()).toEqual({ sessions: 0, sockets: 0, browses: 0 });
     });
   });
@@ -274,7 +275,7 @@ describe('the bridge, with TCP that the test holds', () => {
   async function linked(id: number) {
     const before = tcp.pending.length;
     peer.send(connectFrame(id));
-    await eventually(() => tcp.pending.length > before, 'the connect');
+    await waitFor(() => tcp.pending.length > before, 'the connect');
     const pending = tcp.at(before);
     await pending.succeed();
     await peer.next('connected', (f) => f.id === id);
@@ -324,7 +325,7 @@ describe('the bridge, with TCP that the test holds', () => {
       [Number.MAX_VALUE, 60_000],
     ])('a page asking for a %p ms connect time-out gets %p ms', async (asked, used) => {
       peer.send(connectFrame(1, asked));
-      await eventually(() => tcp.pending.length === 1, 'the connect');
+      await waitFor(() => tcp.pending.length === 1, 'the connect');
       expect(tcp.at(0).options).toEqual({ host: '127.0.0.1', port: 17856, timeoutMs: used });
     });
 
@@ -393,7 +394,7 @@ describe('the bridge, with TCP that the test holds', () => {
       peer.send(browse(1));
       await peer.next('browsing', (f) => f.id === 1);
       peer.send(connectFrame(2));
-      await eventually(() => tcp.pending.length === 1, 'the connect');
+      await waitFor(() => tcp.pending.length === 1, 'the connect');
       await linked(3);
       const opened = { connects: tcp.pending.length, browses: dnssd.options.length };
 
@@ -407,7 +408,7 @@ describe('the bridge, with TCP that the test holds', () => {
       for (const [frame, op] of reused) {
         const errors = peer.frames.filter((f) => f.ev === 'frameError').length;
         peer.send(frame);
-        await eventually(() => peer.frames.filter((f) => f.ev === 'frameError').length > errors, `a reply to ${op}`);
+        await waitFor(() => peer.frames.filter((f) => f.ev === 'frameError').length > errors, `a reply to ${op}`);
         expect(peer.frames.at(-1)).toEqual({
           ev: 'frameError',
           op,
@@ -420,7 +421,7 @@ describe('the bridge, with TCP that the test holds', () => {
 
     it('runs at most 8 browses at a time', async () => {
       for (let id = 1; id <= 8; id++) peer.send({ op: 'browse', id, type: '_http._tcp' });
-      await eventually(() => peer.frames.filter((f) => f.ev === 'browsing').length === 8, 'eight browses');
+      await waitFor(() => peer.frames.filter((f) => f.ev === 'browsing').length === 8, 'eight browses');
       peer.send({ op: 'browse', id: 9, type: '_http._tcp' });
       await expect(peer.next('browseFailed')).resolves.toEqual({
         ev: 'browseFailed',

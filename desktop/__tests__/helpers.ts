@@ -1,5 +1,4 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'fs';
-import { createServer, type AddressInfo, type Server, type Socket } from 'net';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import WebSocket from 'ws';
@@ -124,35 +123,4 @@ export function openBridge(
       }),
     );
   });
-}
-
-/** A TCP peer standing in for the TV: echoes what it gets, remembers its sockets. */
-export async function echoServer(
-  host: string,
-): Promise<{ port: number; sockets: Socket[]; server: Server; close: () => Promise<void> }> {
-  const sockets: Socket[] = [];
-  const server = createServer((socket) => {
-    sockets.push(socket);
-    socket.on('error', () => {});
-    socket.on('data', (data) => socket.write(data));
-  });
-  await new Promise<void>((r) => server.listen(0, host, () => r()));
-  return {
-    port: (server.address() as AddressInfo).port,
-    sockets,
-    server,
-    close: () =>
-      new Promise<void>((r) => {
-        for (const s of sockets) s.destroy();
-        server.close(() => r());
-      }),
-  };
-}
-
-export async function eventually(check: () => boolean, what: string, timeoutMs = 3000): Promise<void> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
 }

@@ -4,8 +4,10 @@ import { createDnsSdBrowser } from '../../src/platform/dnssd/index.web';
 import { createTcpSocketFactory } from '../../src/platform/tcp/index.web';
 import { AlreadyListening, TcpConnectTimeout, type TcpSocket } from '../../src/platform/tcp/types';
 import { BridgeClient, BridgeUnavailable, type WebSocketLike } from '../../src/platform/bridge/client';
+import { LoopbackServer } from '../../src/testing/loopback';
+import { waitFor } from '../../src/testing/waitFor';
 import { startDesktopHost, type DesktopHost } from '../host';
-import { FakeDnsSd, echoServer, eventually, fixtureWebRoot, hostHeaderOf } from './helpers';
+import { FakeDnsSd, fixtureWebRoot, hostHeaderOf } from './helpers';
 
 const TV_HOST = '127.0.0.53';
 const OPTIONS = { type: '_http._tcp', autoResolve: true, ipLookup: false } as const;
@@ -29,13 +31,13 @@ function collect(socket: TcpSocket) {
 
 describe('the browser adapters over the bridge', () => {
   const web = fixtureWebRoot();
-  let echo: Awaited<ReturnType<typeof echoServer>>;
+  let echo: LoopbackServer;
   let dnssd: FakeDnsSd;
   let host: DesktopHost;
   let client: BridgeClient;
 
   beforeAll(async () => {
-    echo = await echoServer(TV_HOST);
+    echo = await LoopbackServer.start(TV_HOST, { echo: true });
   });
   afterAll(async () => {
     await echo.close();
@@ -59,7 +61,7 @@ describe('the browser adapters over the bridge', () => {
       const all = Uint8Array.from({ length: 256 }, (_, i) => 255 - i);
       await socket.write(all);
       await socket.write(new TextEncoder().encode('é'));
-      await eventually(() => got.bytes().length === 258, 'the echo');
+      await waitFor(() => got.bytes().length === 258, 'the echo');
       expect(got.bytes()).toEqual(Uint8Array.from([...all, 0xc3, 0xa9]));
       socket.destroy();
     });
@@ -79,9 +81,9 @@ describe('the browser adapters over the bridge', () => {
       collect(socket);
       let closes = 0;
       socket.onClose(() => closes++);
-      await eventually(() => echo.sockets.some((s) => !s.destroyed), 'the accept');
+      await waitFor(() => echo.sockets.some((s) => !s.destroyed), 'the accept');
       for (const s of echo.sockets) s.destroy();
-      await eventually(() => socket.destroyed && closes === 1, 'the close');
+      await waitFor(() => socket.destroyed && closes === 1, 'the close');
       await expect(socket.write(new Uint8Array([1]))).rejects.toThrow();
       await new Promise((r) => setTimeout(r, 20));
       expect(closes).toBe(1);
@@ -89,14 +91,14 @@ describe('the browser adapters over the bridge', () => {
 
     it('destroy closes the TV side, tells onClose, and is harmless twice', async () => {
       const socket = await createTcpSocketFactory(client).connect({ host: TV_HOST, port: echo.port, timeoutMs: 2000 });
-      await eventually(() => echo.sockets.some((s) => !s.destroyed), 'the accept');
+      await waitFor(() => echo.sockets.some((s) => !s.destroyed), 'the accept');
       const tvSide = echo.sockets.find((s) => !s.destroyed)!;
       const closed = new Promise<void>((r) => socket.onClose(r));
       socket.destroy();
       socket.destroy();
       await closed;
-      await eventually(() => tvSide.destroyed || tvSide.readableEnded, 'the TV side to close');
-      await eventually(() => host.stats().sockets === 0, 'the host to let go');
+      await waitFor(() => tvSide.destroyed || tvSide.readableEnded, 'the TV side to close');
+      await waitFor(() => host.stats().sockets === 0, 'the host to let go');
     });
 
     it.each([
@@ -191,9 +193,9 @@ describe('the browser adapters over the bridge', () => {
       const handle = dnssd.only();
       handle.serviceFound({ name: 'printer', type: '_http._tcp', host: '127.0.0.9', port: 631 });
       handle.serviceFound({ name: 'quox_remote_service', type: '_http._tcp', host: '127.0.0.2', port: 9999, txt: {} });
-      await eventually(() => discovery.services.length === 2, 'two records');
+      await waitFor(() => discovery.services.length === 2, 'two records');
       handle.serviceLost('printer', '_http._tcp');
-      await eventually(() => discovery.services.length === 1, 'the loss');
+      await waitFor(() => discovery.services.length === 1, 'the loss');
       expect(discovery.services).toEqual([
         { name: 'quox_remote_service', type: '_http._tcp', host: '127.0.0.2', port: 9999, txt: {}, addresses: [] },
       ]);
@@ -218,17 +220,17 @@ describe('the browser adapters over the bridge', () => {
       const browser = createDnsSdBrowser(client, { retryDelaysMs: [20, 50] });
       const discovery = await browser.startDiscovery(OPTIONS);
       dnssd.only().serviceFound({ name: 'quox_remote_service', type: '_http._tcp', host: '127.0.0.2', port: 17856 });
-      await eventually(() => discovery.services.length === 1, 'the record');
+      await waitFor(() => discovery.services.length === 1, 'the record');
 
       await host.close();
-      await eventually(() => discovery.services.length === 0, 'the records to go');
+      await waitFor(() => discovery.services.length === 0, 'the records to go');
 
       // The same address, port and token, as a restarted host would have if told so.
       dnssd = new FakeDnsSd();
       host = await startDesktopHost({ webRoot: web.dir, port, dnssd, token: host.token });
-      await eventually(() => dnssd.running.size === 1, 'browsing again', 5000);
+      await waitFor(() => dnssd.running.size === 1, 'browsing again', 5000);
       dnssd.only().serviceFound({ name: 'quox_remote_service', type: '_http._tcp', host: '127.0.0.3', port: 17856 });
-      await eventually(() => discovery.services[0]?.host === '127.0.0.3', 'the new record');
+      await waitFor(() => discovery.services[0]?.host === '127.0.0.3', 'the new record');
       await browser.stopDiscovery(discovery);
       expect(dnssd.running.size).toBe(0);
     });

@@ -1,7 +1,8 @@
 import WebSocket from 'ws';
 
-import { echoServer, FakeDnsSd, fixtureWebRoot, openBridge, type BridgePeer } from '../../desktop/__tests__/helpers';
+import { FakeDnsSd, fixtureWebRoot, openBridge, type BridgePeer } from '../../desktop/__tests__/helpers';
 import { startDesktopHost, type DesktopHost } from '../../desktop/host';
+import { LoopbackServer } from '../../src/testing/loopback';
 import { waitFor } from '../../src/testing/waitFor';
 
 // The host under a page that misbehaves at volume, and pages that vanish at the worst moment. The single refusals
@@ -14,12 +15,12 @@ jest.setTimeout(20_000);
 
 describe('the desktop host under load and abrupt closes', () => {
   const web = fixtureWebRoot();
-  let tv: Awaited<ReturnType<typeof echoServer>>;
+  let tv: LoopbackServer;
   let host: DesktopHost;
   const openAtTv = () => tv.sockets.filter((s) => !s.destroyed && !s.readableEnded).length;
 
   beforeAll(async () => {
-    tv = await echoServer(tvHost);
+    tv = await LoopbackServer.start(tvHost, { echo: true });
     host = await startDesktopHost({ webRoot: web.dir, port: 0, dnssd: new FakeDnsSd(), allowPorts: [tv.port] });
   });
   afterAll(async () => {

@@ -5,30 +5,8 @@ import { DiscoveryHandle } from '../platform/dnssd/DiscoveryHandle';
 import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from '../platform/dnssd/types';
 import type { PreferredLocale } from '../platform/locales/types';
 import { createMemoryStorage } from '../platform/storage/memory';
-import type { TcpConnectOptions, TcpSocket, TcpSocketFactory } from '../platform/tcp/types';
 import { systemTimers } from '../platform/timers';
-import { MemorySocket } from './memorySocket';
-
-type ConnectOutcome = 'connect' | 'refuse' | 'hang';
-
-export class FakeTcpSocketFactory implements TcpSocketFactory {
-  readonly sockets: MemorySocket[] = [];
-  readonly attempts: TcpConnectOptions[] = [];
-  outcome: ConnectOutcome = 'connect';
-
-  async connect(options: TcpConnectOptions): Promise<TcpSocket> {
-    this.attempts.push(options);
-    if (this.outcome === 'refuse') throw new Error(`connect ECONNREFUSED ${options.host}:${options.port}`);
-    if (this.outcome === 'hang') return new Promise<TcpSocket>(() => undefined);
-    const socket = new MemorySocket(options.host, options.port);
-    this.sockets.push(socket);
-    return socket;
-  }
-
-  get last(): MemorySocket | undefined {
-    return this.sockets[this.sockets.length - 1];
-  }
-}
+import { FakeTcpSocketFactory } from './memorySocket';
 
 /** A browsing service the test drives: every running discovery hears each found or lost service. */
 export class FakeDnsSdBrowser implements DnsSdBrowser {

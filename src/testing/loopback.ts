@@ -18,13 +18,15 @@ export class LoopbackServer {
     readonly connections: ServerConnection[],
   ) {}
 
-  static async start(host = '127.0.0.1'): Promise<LoopbackServer> {
+  /** With `echo`, each connection writes every chunk straight back instead of keeping it in `received`. */
+  static async start(host = '127.0.0.1', options: { echo?: boolean } = {}): Promise<LoopbackServer> {
     const connections: ServerConnection[] = [];
     const server = net.createServer((socket) => {
       const connection: ServerConnection = { socket, received: Buffer.alloc(0), closed: false };
       connections.push(connection);
       socket.on('data', (chunk) => {
-        connection.received = Buffer.concat([connection.received, chunk]);
+        if (options.echo) socket.write(chunk);
+        else connection.received = Buffer.concat([connection.received, chunk]);
       });
       socket.on('error', () => undefined);
       socket.on('close', () => {
@@ -37,6 +39,11 @@ export class LoopbackServer {
     });
     const address = server.address() as net.AddressInfo;
     return new LoopbackServer(server, host, address.port, connections);
+  }
+
+  /** The server's end of every connection so far, in order of arrival. */
+  get sockets(): net.Socket[] {
+    return this.connections.map((c) => c.socket);
   }
 
   get last(): ServerConnection {

@@ -1,4 +1,11 @@
-import { AlreadyListening, type TcpSocket, type TcpSocketHandlers } from '../platform/tcp/types';
+import {
+  AlreadyListening,
+  type TcpConnectOptions,
+  type TcpSocket,
+  type TcpSocketFactory,
+  type TcpSocketHandlers,
+} from '../platform/tcp/types';
+import { flush } from './waitFor';
 
 const utf8 = new TextDecoder();
 
@@ -53,5 +60,63 @@ export class MemorySocket implements TcpSocket {
 
   raise(error: Error): void {
     this.handlers?.error(error);
+  }
+}
+
+interface PendingConnect {
+  readonly options: TcpConnectOptions;
+  readonly socket: MemorySocket;
+  succeed(): Promise<void>;
+  fail(error: Error): Promise<void>;
+}
+
+/** Each connect waits until the test lets it succeed or fail, so any interleaving can be played. */
+export class ControlledFactory implements TcpSocketFactory {
+  readonly pending: PendingConnect[] = [];
+
+  connect(options: TcpConnectOptions): Promise<TcpSocket> {
+    return new Promise<TcpSocket>((resolve, reject) => {
+      const socket = new MemorySocket(options.host, options.port);
+      this.pending.push({
+        options,
+        socket,
+        succeed: async () => {
+          resolve(socket);
+          await flush();
+        },
+        fail: async (error) => {
+          reject(error);
+          await flush();
+        },
+      });
+    });
+  }
+
+  at(index: number): PendingConnect {
+    const p = this.pending[index];
+    if (!p) throw new Error(`no connect #${index}`);
+    return p;
+  }
+}
+
+type ConnectOutcome = 'connect' | 'refuse' | 'hang';
+
+/** Answers every connect as `outcome` says: at once with a fresh memory socket, at once with a refusal, or never. */
+export class FakeTcpSocketFactory implements TcpSocketFactory {
+  readonly sockets: MemorySocket[] = [];
+  readonly attempts: TcpConnectOptions[] = [];
+  outcome: ConnectOutcome = 'connect';
+
+  async connect(options: TcpConnectOptions): Promise<TcpSocket> {
+    this.attempts.push(options);
+    if (this.outcome === 'refuse') throw new Error(`connect ECONNREFUSED ${options.host}:${options.port}`);
+    if (this.outcome === 'hang') return new Promise<TcpSocket>(() => undefined);
+    const socket = new MemorySocket(options.host, options.port);
+    this.sockets.push(socket);
+    return socket;
+  }
+
+  get last(): MemorySocket | undefined {
+    return this.sockets[this.sockets.length - 1];
   }
 }

@@ -17,3 +17,8 @@ export async function waitFor<T>(probe: () => T | undefined | false, what: strin
 export function settle(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
+
+/** Lets the promise chains of the code under test run to their end. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}

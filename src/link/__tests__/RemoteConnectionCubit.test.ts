@@ -1,6 +1,7 @@
 import { RemoteConnected, RemoteDisconnected } from '../RemoteConnectionState';
-import { ControlledFactory, createHarness, flush, InstantFactory, type Harness } from './support';
-import type { MemorySocket } from '../../testing/memorySocket';
+import { createHarness, type Harness } from './support';
+import { ControlledFactory, FakeTcpSocketFactory, type MemorySocket } from '../../testing/memorySocket';
+import { flush } from '../../testing/waitFor';
 
 const failed = { call: 'showSnackBar', text: 'Connection failed.', durationMs: 4000 };
 
@@ -67,7 +68,7 @@ describe('connect, one attempt at a time', () => {
 
 describe('disconnect, sendData, switchInterface, connectionErrorHandler', () => {
   async function linked(): Promise<Harness & { socket: MemorySocket }> {
-    const tcp = new InstantFactory();
+    const tcp = new FakeTcpSocketFactory();
     const h = createHarness(tcp);
     await h.cubit.connect('tv', 17856);
     return { ...h, socket: tcp.sockets[0]! };
@@ -90,7 +91,7 @@ describe('disconnect, sendData, switchInterface, connectionErrorHandler', () => 
   });
 
   it('disconnect before any link changes nothing', () => {
-    const h = createHarness(new InstantFactory());
+    const h = createHarness(new FakeTcpSocketFactory());
     h.cubit.disconnect();
     expect(h.published).toEqual([]);
     expect(h.cubit.keepAliveTimer).toBeNull();
@@ -146,7 +147,7 @@ describe('disconnect, sendData, switchInterface, connectionErrorHandler', () => 
   });
 
   it('a failed ping publishes port "17856" whatever the link used, once, then the timer stops itself', async () => {
-    const tcp = new InstantFactory();
+    const tcp = new FakeTcpSocketFactory();
     const h = createHarness(tcp);
     await h.cubit.connect('tv', 4242);
     const socket = tcp.sockets[0]!;

@@ -3,7 +3,9 @@ import * as fc from 'fast-check';
 import { setLogSinks } from '../../log/channels';
 import { MediaControlState } from '../../playback/MediaControlState';
 import { RemoteConnected } from '../RemoteConnectionState';
-import { createHarness, flush, InstantFactory } from './support';
+import { createHarness } from './support';
+import { FakeTcpSocketFactory } from '../../testing/memorySocket';
+import { flush } from '../../testing/waitFor';
 
 // Whatever the TV sends, in whatever chunks: the handler never throws, every state stays well-formed, and the link
 // keeps working. The chunks are random bytes, or valid messages bent by the mutations a TV or a network could make.
@@ -72,7 +74,7 @@ const runs = 4000; // 10^5 chunks in all
 
 describe('the receive handler under arbitrary input', () => {
   it('never throws, keeps every state well-formed, and leaves the link usable', async () => {
-    const tcp = new InstantFactory();
+    const tcp = new FakeTcpSocketFactory();
     const h = createHarness(tcp);
     await h.cubit.connect('tv', 17856);
     const socket = tcp.sockets[0]!;
@@ -127,7 +129,7 @@ describe('the receive handler under arbitrary input', () => {
   });
 
   it('survives huge chunks of any bytes', () => {
-    const h = createHarness(new InstantFactory());
+    const h = createHarness(new FakeTcpSocketFactory());
     setLogSinks({ console: () => undefined, developer: () => undefined, logger: () => undefined });
     const huge = (prefix: string) =>
       Uint8Array.from([...Buffer.from(prefix), ...Array.from({ length: 1_000_000 }, (_, i) => (i * 7919) & 0xff)]);

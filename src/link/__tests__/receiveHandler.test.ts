@@ -1,11 +1,12 @@
 import type { MediaControlFields } from '../../playback/MediaControlState';
 import { RemoteConnected, RemoteDisconnected } from '../RemoteConnectionState';
-import { createHarness, flush, InstantFactory, type Harness, type UiCall } from './support';
-import type { MemorySocket } from '../../testing/memorySocket';
+import { createHarness, type Harness, type UiCall } from './support';
+import { FakeTcpSocketFactory, type MemorySocket } from '../../testing/memorySocket';
+import { flush } from '../../testing/waitFor';
 
 /** A live link to "tv", with every recording emptied so each case sees only what its message did. */
 async function connected(): Promise<Harness & { socket: MemorySocket }> {
-  const tcp = new InstantFactory();
+  const tcp = new FakeTcpSocketFactory();
   const h = createHarness(tcp);
   await h.cubit.connect('tv', 17856);
   const socket = tcp.sockets[0]!;

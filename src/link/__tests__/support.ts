@@ -1,11 +1,10 @@
 import { setLogSinks } from '../../log/channels';
 import { DebugBlocObserver } from '../../log/DebugBlocObserver';
 import { MediaControlCubit } from '../../playback/MediaControlCubit';
-import type { TcpConnectOptions, TcpSocket, TcpSocketFactory } from '../../platform/tcp/types';
+import type { TcpSocketFactory } from '../../platform/tcp/types';
 import type { Timers } from '../../platform/timers/types';
 import { Cubit } from '../../state/Cubit';
 import { ManualTimers } from '../../testing/manualTimers';
-import { MemorySocket } from '../../testing/memorySocket';
 import type { KeyboardDialogRequest, LinkUi } from '../LinkUi';
 import { RemoteConnectionCubit } from '../RemoteConnectionCubit';
 import type { RemoteConnectionState } from '../RemoteConnectionState';
@@ -102,57 +101,6 @@ export class LogCapture {
     this.developer.length = 0;
     this.blocks.length = 0;
   }
-}
-
-interface PendingConnect {
-  readonly options: TcpConnectOptions;
-  readonly socket: MemorySocket;
-  succeed(): Promise<void>;
-  fail(error: Error): Promise<void>;
-}
-
-/** Each connect waits until the test lets it succeed or fail, so any interleaving can be played. */
-export class ControlledFactory implements TcpSocketFactory {
-  readonly pending: PendingConnect[] = [];
-
-  connect(options: TcpConnectOptions): Promise<TcpSocket> {
-    return new Promise<TcpSocket>((resolve, reject) => {
-      const socket = new MemorySocket(options.host, options.port);
-      this.pending.push({
-        options,
-        socket,
-        succeed: async () => {
-          resolve(socket);
-          await flush();
-        },
-        fail: async (error) => {
-          reject(error);
-          await flush();
-        },
-      });
-    });
-  }
-
-  at(index: number): PendingConnect {
-    const p = this.pending[index];
-    if (!p) throw new Error(`no connect #${index}`);
-    return p;
-  }
-}
-
-/** Resolves every connect at once with a fresh memory socket. */
-export class InstantFactory implements TcpSocketFactory {
-  readonly sockets: MemorySocket[] = [];
-  async connect(options: TcpConnectOptions): Promise<TcpSocket> {
-    const socket = new MemorySocket(options.host, options.port);
-    this.sockets.push(socket);
-    return socket;
-  }
-}
-
-/** Lets the promise chains of the code under test run to their end. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
 export interface Harness {
