@@ -72,6 +72,16 @@ describe('the back action in the browser', () => {
       expect(wire.text()).toBe('');
     });
 
+    it('closes the disconnect confirmation and keeps the link', async () => {
+      await press(page, 'appbar-disconnect');
+      await shown(page, 'disconnect-no');
+      await goBack(page, how);
+      await gone(page, 'disconnect-no');
+      await shown(page, 'dpad-up');
+      await settle();
+      expect(wire.text()).toBe('');
+    });
+
     it('after dialogs the app closed by itself, steps back from what is left, not from what was', async () => {
       // Three entries above home, all removed at once by the TV's text entry, which then opens a fourth.
       tv.send('dlcl');

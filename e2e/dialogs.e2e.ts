@@ -87,6 +87,39 @@ describe('dialogs the TV opens', () => {
       });
     });
 
+    describe('the disconnect confirmation', () => {
+      it('gives way to the text entry the TV opens: the field is on top and takes the clicks', async () => {
+        await press(page, 'appbar-disconnect');
+        await shown(page, 'disconnect-yes');
+        tv.send('keybOpen');
+        const field = byTestId(page, 'keyboard-field');
+        await field.waitFor({ timeout: 5000 });
+        // Everything above the home screen went, the confirmation with it.
+        await gone(page, 'disconnect-yes');
+        await field.click({ timeout: 5000 });
+        await page.keyboard.type('ok', { delay: 50 });
+        expect(await wire.atLeast('keybokeybok')).toBe('keybokeybok');
+        expect(tv.connections).toBe(1);
+      });
+
+      it('lies under a prompt the TV opens after it, which can be answered; then it is still there', async () => {
+        await press(page, 'appbar-disconnect');
+        await shown(page, 'disconnect-no');
+        tv.send('dlcl');
+        await shown(page, 'downloads-yes');
+        // A real click: it lands on whatever is on top at that point.
+        await press(page, 'downloads-yes');
+        expect(await wire.atLeast('dlcl')).toBe('dlcl');
+        await page.keyboard.press('Escape');
+        await gone(page, 'downloads-yes');
+        await press(page, 'disconnect-no');
+        await gone(page, 'disconnect-no');
+        await settle();
+        expect(wire.text()).toBe('dlcl');
+        expect(tv.connections).toBe(1);
+      });
+    });
+
     describe('prompts', () => {
       it('stacks two blocked-link prompts, and one "Yes" closes both after one "adblAllw"', async () => {
         tv.send('adblhttps://first.example/');

@@ -13,6 +13,7 @@ import { fixedTexts } from '../l10n/fixedTexts';
 import { LocalizationsProvider } from '../l10n/useAppLocalizations';
 import { AppTheme } from '../theme/AppTheme';
 import { DownloadListPrompt } from '../ui/DownloadListPrompt';
+import { DisconnectDialog } from '../ui/home/DisconnectDialog';
 import { iconFont } from '../ui/Icon';
 import { KeyboardDialog } from '../ui/KeyboardDialog';
 import { NsdClientPage } from '../ui/NsdClientPage';
@@ -121,6 +122,11 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
                         <Stack.Screen
                           name={routeNames.downloadList}
                           component={DownloadListPrompt}
+                          options={dialogOptions}
+                        />
+                        <Stack.Screen
+                          name={routeNames.disconnect}
+                          component={DisconnectDialog}
                           options={dialogOptions}
                         />
                       </Stack.Navigator>

@@ -13,6 +13,7 @@ export const routeNames = {
   devices: 'nsdClientPage',
   popUpBlock: 'popUpBlockDialog',
   downloadList: 'downloadListPrompt',
+  disconnect: 'disconnectDialog',
 } as const;
 
 export interface KeyboardDialogParams {

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMediaControlCubit, useRemoteConnectionCubit } from '../app/HolderScope';
+import { pushRoute, routeNames } from '../app/rootNavigator';
 import { useServices } from '../app/ServicesProvider';
 import type { BannerAd } from '../platform/ads/types';
 import { useCubitState } from '../state/useCubitState';
 import { AppTheme } from '../theme/AppTheme';
 import { BannerStrip } from './home/BannerStrip';
 import { ConnectionArea } from './home/ConnectionArea';
-import { DisconnectDialog } from './home/DisconnectDialog';
 import { HomeAppBar } from './home/HomeAppBar';
 import { startBannerAd } from './home/startBannerAd';
 import { useViewDiscovery } from './useViewDiscovery';
@@ -28,7 +28,6 @@ export function HomeScreen() {
 
   // The loaded ad, once there is one to show: `_isBannerAdReady` is "this is set".
   const [readyBannerAd, setReadyBannerAd] = useState<BannerAd | null>(null);
-  const [confirmingDisconnect, setConfirmingDisconnect] = useState(false);
 
   useEffect(() => {
     // Discovery first and not awaited, so finding the TV never waits on the ad network.
@@ -51,7 +50,7 @@ export function HomeScreen() {
       <HomeAppBar
         connection={connection}
         cubit={connectionCubit}
-        onDisconnectPressed={() => setConfirmingDisconnect(true)}
+        onDisconnectPressed={() => pushRoute(routeNames.disconnect)}
       />
       <View style={styles.body}>
         <View style={styles.connectionArea}>
@@ -64,11 +63,6 @@ export function HomeScreen() {
         </View>
         {readyBannerAd ? <BannerStrip ad={readyBannerAd} /> : null}
       </View>
-      <DisconnectDialog
-        visible={confirmingDisconnect}
-        onYes={() => connectionCubit.disconnect()}
-        onClose={() => setConfirmingDisconnect(false)}
-      />
     </SafeAreaView>
   );
 }

@@ -1,62 +1,52 @@
+import { StackActions } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 
-import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { useRemoteConnectionCubit } from '../../app/HolderScope';
+import type { RootParamList } from '../../app/rootNavigator';
 import { fixedTexts } from '../../l10n/fixedTexts';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { AppTheme } from '../../theme/AppTheme';
 import { DefaultButton } from '../DefaultButton';
+import { PromptFrame } from '../dialogs/PromptFrame';
 
 interface Props {
-  visible: boolean;
-  onYes: () => void;
-  onClose: () => void;
+  navigation: StackNavigationProp<RootParamList>;
 }
 
 /**
- * Asks before the link is dropped. A tap beside it does not close it, so a stray touch never hides the question;
- * the system back action does, as it would any dialog.
+ * Asks before the link is dropped. A route of the root navigator like the TV's dialogs, so that what the TV opens
+ * later lies on top of it and closing everything above the home screen removes it too. A tap beside it does not
+ * close it, so a stray touch never hides the question; the system back action does, as it would any dialog.
  */
-export function DisconnectDialog({ visible, onYes, onClose }: Props) {
+export function DisconnectDialog({ navigation }: Props) {
   const l10n = useAppLocalizations();
-  const theme = AppTheme.darkTheme;
+  const cubit = useRemoteConnectionCubit();
+  // Popping from this route's own navigation removes this dialog even if something was pushed above it since.
+  const close = () => navigation.dispatch(StackActions.pop(1));
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        dismissable={false}
-        dismissableBackButton
-        onDismiss={onClose}
-        style={{ backgroundColor: theme.primary }}
-        testID="disconnect-dialog"
-      >
-        <Dialog.Content>
-          <Text style={[styles.question, { color: theme.onPrimary }]}>{fixedTexts.disconnectQuestion}</Text>
-          <View style={styles.gap} />
-          <View style={styles.answers}>
-            <DefaultButton
-              text={l10n.simpleWordsYes}
-              testID="disconnect-yes"
-              accessibilityLabel="Yes"
-              onPressed={() => {
-                onYes();
-                onClose();
-              }}
-            />
-            <DefaultButton
-              text={l10n.simpleWordsNo}
-              testID="disconnect-no"
-              accessibilityLabel="No"
-              onPressed={onClose}
-            />
-          </View>
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <PromptFrame testID="disconnect-dialog" boxStyle={styles.box}>
+      <Text style={styles.question}>{fixedTexts.disconnectQuestion}</Text>
+      <View style={styles.gap} />
+      <View style={styles.answers}>
+        <DefaultButton
+          text={l10n.simpleWordsYes}
+          testID="disconnect-yes"
+          accessibilityLabel="Yes"
+          onPressed={() => {
+            cubit.disconnect();
+            close();
+          }}
+        />
+        <DefaultButton text={l10n.simpleWordsNo} testID="disconnect-no" accessibilityLabel="No" onPressed={close} />
+      </View>
+    </PromptFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  question: { fontSize: 18 },
+  box: { padding: 24 },
+  question: { color: AppTheme.darkTheme.onPrimary, fontSize: 18 },
   gap: { height: 10 },
   answers: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
 });
