@@ -4,7 +4,6 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'http';
 import { isIP, type AddressInfo } from 'net';
 import { join } from 'path';
 import type { Duplex } from 'stream';
-import sirv from 'sirv';
 import { WebSocketServer } from 'ws';
 
 import { createNodeDnsSdBrowser } from '../src/platform/dnssd/node';
@@ -13,9 +12,16 @@ import { createNodeTcpSocketFactory } from '../src/platform/tcp/node';
 import type { TcpSocketFactory } from '../src/platform/tcp/types';
 import { BRIDGE_GLOBAL, BRIDGE_PATH, MAX_FRAME_BYTES, type BridgeConfig } from '../src/platform/bridge/protocol';
 import { BridgeSession } from './bridge/session';
+import { staticFiles } from './staticFiles';
 
 export const DEFAULT_PORT = 17857;
 export const COMPANION_PORT = 17856;
+/**
+ * A page's requests are small and local: a request (an upgrade included) whose head has not arrived by then is from
+ * no page of ours, and holding it only ties up a connection.
+ */
+const HEADERS_TIMEOUT_MS = 10_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 export interface DesktopHostOptions {
   /** Folder of the web export (index.html and its assets). */
@@ -35,6 +41,8 @@ export interface DesktopHostOptions {
   /** Fixed token (tests); a random one per run otherwise. */
   readonly token?: string;
   readonly log?: (line: string) => void;
+  /** How long a request's head may take to arrive (tests shorten it). */
+  readonly headersTimeoutMs?: number;
 }
 
 export interface HostStats {
@@ -120,7 +128,7 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
     return names.some((name) => header === `${name}:${port}`);
   };
 
-  const statics = sirv(options.webRoot, { dev: false, etag: true, dotfiles: false });
+  const statics = staticFiles(options.webRoot);
   const serveIndex = (req: IncomingMessage, res: ServerResponse) => {
     const config: BridgeConfig = { url: `ws://${req.headers.host}${BRIDGE_PATH}`, token };
     // Read on every request: a rebuilt export is picked up without a restart.
@@ -133,7 +141,7 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
     res.end(req.method === 'HEAD' ? undefined : html);
   };
 
-  const server = createServer((req, res) => {
+  const handleRequest = async (req: IncomingMessage, res: ServerResponse) => {
     // A foreign Host is a rebound name: it must not read the token out of the page.
     if (!knownHost(req.headers.host)) {
       res.writeHead(403, { 'content-type': 'text/plain' }).end('Unknown host name\n');
@@ -149,15 +157,30 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
       return;
     }
     // Anything the export does not have is a route of the app.
-    statics(req, res, () => serveIndex(req, res));
+    if (!(await statics(req, res))) serveIndex(req, res);
+  };
+
+  const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  const server = createServer({
+    headersTimeout,
+    requestTimeout: Math.max(headersTimeout, REQUEST_TIMEOUT_MS),
+    // The time-outs are checked this often; Node's 30 s default would let a stalled head linger that much longer.
+    connectionsCheckingInterval: Math.min(1000, headersTimeout),
+  });
+  // No request may end the host: a handler that throws costs that request only.
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    handleRequest(req, res).catch((error: unknown) => {
+      log(`host: ${req.method} ${req.url} failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (res.headersSent) res.destroy();
+      else res.writeHead(500, { 'content-type': 'text/plain' }).end('Internal error\n');
+    });
   });
 
   const wss = new WebSocketServer({ noServer: true, maxPayload: 16 * MAX_FRAME_BYTES });
   const sessions = new Set<BridgeSession>();
   const disposals = new Set<Promise<void>>();
 
-  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    socket.on('error', () => {});
+  const handleUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://bridge');
@@ -191,6 +214,15 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
         void disposal.then(() => disposals.delete(disposal));
       });
     });
+  };
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    socket.on('error', () => {});
+    try {
+      handleUpgrade(req, socket, head);
+    } catch (error) {
+      log(`host: upgrade ${req.url} failed: ${error instanceof Error ? error.message : String(error)}`);
+      socket.destroy();
+    }
   });
 
   await new Promise<void>((resolve, reject) => {

@@ -1,13 +1,18 @@
+import { mkdirSync, mkdtempSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'fs';
 import { request } from 'http';
+import { connect } from 'net';
+import { tmpdir } from 'os';
+import { join } from 'path';
 
 import { BRIDGE_GLOBAL } from '../../src/platform/bridge/protocol';
 import { injectConfig, startDesktopHost, type DesktopHost } from '../host';
 import { FakeDnsSd, fixtureWebRoot, hostHeaderOf, openBridge } from './helpers';
 
-function get(url: string, headers: Record<string, string> = {}, method = 'GET') {
+function get(url: string, headers: Record<string, string> = {}, method = 'GET', rawPath?: string) {
   const target = new URL(url);
+  const path = rawPath ?? target.pathname;
   return new Promise<{ status: number; body: string; headers: Record<string, unknown> }>((resolve, reject) => {
-    const req = request({ host: target.hostname, port: target.port, path: target.pathname, method, headers }, (res) => {
+    const req = request({ host: target.hostname, port: target.port, path, method, headers }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (d: string) => (body += d));
@@ -74,6 +79,104 @@ describe('the desktop host', () => {
   it('takes only GET and HEAD', async () => {
     expect((await get(host.url, {}, 'POST')).status).toBe(405);
     expect((await get(host.url, {}, 'HEAD')).status).toBe(200);
+  });
+
+  it.each(['bytes=5-4', 'bytes=0-0', 'bytes=-5', 'bytes=99999-', 'bytes=0-1,4-6', 'bytes=x-y', 'pages=1-2'])(
+    'answers Range %s with the whole file and lives on',
+    async (range) => {
+      const res = await get(new URL('/_expo/app.js', host.url).href, { range });
+      expect(res.status).toBe(200);
+      expect(res.body).toBe('console.log("app")');
+      expect((await get(host.url)).status).toBe(200);
+    },
+  );
+
+  describe('files outside the web root', () => {
+    const outside = mkdtempSync(join(tmpdir(), 'quox-outside-'));
+    const root = fixtureWebRoot();
+    let own: DesktopHost;
+    beforeAll(async () => {
+      writeFileSync(join(outside, 'secret.txt'), 'SECRET');
+      mkdirSync(join(outside, 'dir'));
+      writeFileSync(join(outside, 'dir', 'x.js'), 'SECRET');
+      symlinkSync(join(outside, 'secret.txt'), join(root.dir, 'linked.txt'));
+      symlinkSync(join(outside, 'dir'), join(root.dir, 'linkeddir'));
+      symlinkSync(join(root.dir, '_expo', 'app.js'), join(root.dir, 'inner.js'));
+      writeFileSync(join(root.dir, '.env'), 'SECRET');
+      own = await startDesktopHost({ webRoot: root.dir, port: 0, dnssd: new FakeDnsSd() });
+    });
+    afterAll(async () => {
+      await own.close();
+      root.remove();
+      rmSync(outside, { recursive: true, force: true });
+    });
+
+    it.each([
+      ['a link to a file outside', '/linked.txt'],
+      ['a file in a linked folder outside', '/linkeddir/x.js'],
+      ['a climb out of the root', '/../outside/secret.txt'],
+      ['an encoded climb', '/%2e%2e/%2e%2e/etc/hostname'],
+      ['an encoded separator climb', '/_expo%2f..%2f..%2fsecret.txt'],
+      ['a dot file', '/.env'],
+    ])('serves nothing for %s (the app page instead)', async (_what, path) => {
+      const res = await get(own.url, {}, 'GET', path);
+      expect(res.status).toBe(200);
+      expect(res.body).toContain('id="root"');
+      expect(res.body).not.toContain('SECRET');
+    });
+
+    it('serves a link that stays inside the root, and a file added after the start', async () => {
+      expect((await get(new URL('/inner.js', own.url).href)).body).toBe('console.log("app")');
+      writeFileSync(join(root.dir, '_expo', 'later.js'), 'later()');
+      expect((await get(new URL('/_expo/later.js', own.url).href)).body).toBe('later()');
+    });
+  });
+
+  it('answers a request whose handling fails with 500, logs it, and serves the next', async () => {
+    const lines: string[] = [];
+    const root = fixtureWebRoot();
+    const own = await startDesktopHost({
+      webRoot: root.dir,
+      port: 0,
+      dnssd: new FakeDnsSd(),
+      log: (l) => lines.push(l),
+    });
+    try {
+      renameSync(join(root.dir, 'index.html'), join(root.dir, 'gone.html'));
+      expect((await get(own.url)).status).toBe(500);
+      expect(lines.some((l) => /GET \/ failed: .*ENOENT/.test(l))).toBe(true);
+      renameSync(join(root.dir, 'gone.html'), join(root.dir, 'index.html'));
+      expect((await get(own.url)).status).toBe(200);
+    } finally {
+      await own.close();
+      root.remove();
+    }
+  });
+
+  it.each([
+    ['a request', 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
+    ['an upgrade', 'GET /bridge HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n'],
+  ])('drops %s whose head never ends', async (_what, head) => {
+    const root = fixtureWebRoot();
+    const own = await startDesktopHost({ webRoot: root.dir, port: 0, dnssd: new FakeDnsSd(), headersTimeoutMs: 300 });
+    try {
+      const socket = connect(Number(new URL(own.url).port), '127.0.0.1');
+      socket.on('error', () => {});
+      socket.resume();
+      socket.write(head);
+      // Well short of the minute and more that such a connection used to be held.
+      let deadline: ReturnType<typeof setTimeout> | undefined;
+      const outcome = await Promise.race([
+        new Promise<string>((resolve) => socket.once('close', () => resolve('closed'))),
+        new Promise<string>((resolve) => (deadline = setTimeout(() => resolve('still held after 4 s'), 4000))),
+      ]);
+      clearTimeout(deadline);
+      socket.destroy();
+      expect(outcome).toBe('closed');
+    } finally {
+      await own.close();
+      root.remove();
+    }
   });
 
   describe('the bridge upgrade', () => {
