@@ -15,6 +15,7 @@ import { AppTheme } from '../theme/AppTheme';
 import { DownloadListPrompt } from '../ui/DownloadListPrompt';
 import { DisconnectDialog } from '../ui/home/DisconnectDialog';
 import { iconFont } from '../ui/Icon';
+import { KeyHelpSheet } from '../ui/keyboard/KeyHelpSheet';
 import { KeyboardDialog } from '../ui/KeyboardDialog';
 import { NsdClientPage } from '../ui/NsdClientPage';
 import { PopUpBlockDialog } from '../ui/PopUpBlockDialog';
@@ -129,6 +130,7 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
                           component={DisconnectDialog}
                           options={dialogOptions}
                         />
+                        <Stack.Screen name={routeNames.keyHelp} component={KeyHelpSheet} options={dialogOptions} />
                       </Stack.Navigator>
                     </NavigationContainer>
                     <BannerAdLayer />

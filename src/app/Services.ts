@@ -3,6 +3,7 @@ import type { AdService } from '../platform/ads/types';
 import type { CrashReporter } from '../platform/crash/types';
 import type { DnsSdBrowser } from '../platform/dnssd/types';
 import type { Haptics } from '../platform/haptics/types';
+import type { Keyboard } from '../platform/keyboard/types';
 import type { Locales } from '../platform/locales/types';
 import type { Storage } from '../platform/storage/types';
 import type { SystemUi } from '../platform/systemUi/types';
@@ -18,6 +19,8 @@ export interface Services {
   readonly tcp: TcpSocketFactory;
   readonly dnssd: DnsSdBrowser;
   readonly haptics: Haptics;
+  /** A desktop's keys (the web build); silent on the phones. */
+  readonly keyboard: Keyboard;
   readonly ads: AdService;
   readonly crash: CrashReporter;
   readonly wakeLock: WakeLock;

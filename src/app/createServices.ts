@@ -5,6 +5,7 @@ import { readBuildExtra } from '../platform/config';
 import { createCrashReporter } from '../platform/crash';
 import { createDnsSdBrowser } from '../platform/dnssd';
 import { createHaptics } from '../platform/haptics';
+import { createKeyboard } from '../platform/keyboard';
 import { createLocales } from '../platform/locales';
 import { createStorage } from '../platform/storage';
 import { createSystemUi } from '../platform/systemUi';
@@ -23,6 +24,7 @@ export function createServices(): Services {
     tcp: createTcpSocketFactory(),
     dnssd: createDnsSdBrowser(),
     haptics: createHaptics(),
+    keyboard: createKeyboard(),
     ads: createAdService(),
     crash: createCrashReporter(extra.sentryDsn),
     wakeLock: createWakeLock(),

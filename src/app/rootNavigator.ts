@@ -14,6 +14,7 @@ export const routeNames = {
   popUpBlock: 'popUpBlockDialog',
   downloadList: 'downloadListPrompt',
   disconnect: 'disconnectDialog',
+  keyHelp: 'keyHelpSheet',
 } as const;
 
 export interface KeyboardDialogParams {

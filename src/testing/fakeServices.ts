@@ -3,6 +3,7 @@ import type { AdLoadError, AdService, BannerAd, BannerAdListener } from '../plat
 import type { CrashReporter } from '../platform/crash/types';
 import { DiscoveryHandle } from '../platform/dnssd/DiscoveryHandle';
 import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from '../platform/dnssd/types';
+import type { KeyListener, KeyPress, Keyboard } from '../platform/keyboard/types';
 import type { PreferredLocale } from '../platform/locales/types';
 import { createMemoryStorage } from '../platform/storage/memory';
 import { systemTimers } from '../platform/timers';
@@ -95,12 +96,47 @@ export class FakeCrashReporter implements CrashReporter {
   }
 }
 
+/** Keys the test presses, heard by every listener as the page's would be; `press` says whether one was taken. */
+export class FakeKeyboard implements Keyboard {
+  private readonly listeners = new Set<KeyListener>();
+
+  listen(listener: KeyListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  get listening(): number {
+    return this.listeners.size;
+  }
+
+  /** A key going down; `code` defaults to the key itself. */
+  press(key: string, details: Partial<Omit<KeyPress, 'key'>> = {}): boolean {
+    const press: KeyPress = {
+      key,
+      code: key,
+      repeat: false,
+      withCommandModifier: false,
+      inTextField: false,
+      onFocusedControl: false,
+      ...details,
+    };
+    let taken = false;
+    for (const listener of [...this.listeners]) taken = listener.down(press) || taken;
+    return taken;
+  }
+
+  release(code: string): void {
+    for (const listener of [...this.listeners]) listener.up(code);
+  }
+}
+
 export interface FakeServices extends Services {
   readonly tcp: FakeTcpSocketFactory;
   readonly dnssd: FakeDnsSdBrowser;
   readonly ads: FakeAdService;
   readonly crash: FakeCrashReporter;
   readonly haptics: { lightImpact(): void; count: number };
+  readonly keyboard: FakeKeyboard;
   readonly calls: string[];
 }
 
@@ -120,6 +156,7 @@ export function createFakeServices(
     tcp: new FakeTcpSocketFactory(),
     dnssd: new FakeDnsSdBrowser(),
     haptics,
+    keyboard: new FakeKeyboard(),
     ads: new FakeAdService(),
     crash: new FakeCrashReporter(),
     wakeLock: { activate: async () => void calls.push('wakeLock') },

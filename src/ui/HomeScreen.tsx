@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +13,7 @@ import { BannerStrip } from './home/BannerStrip';
 import { ConnectionArea } from './home/ConnectionArea';
 import { HomeAppBar } from './home/HomeAppBar';
 import { startBannerAd } from './home/startBannerAd';
+import { HomeKeys } from './keyboard/keyTargets';
 import { useViewDiscovery } from './useViewDiscovery';
 
 /**
@@ -25,6 +27,7 @@ export function HomeScreen() {
   const connection = useCubitState(connectionCubit);
   const media = useCubitState(mediaControlCubit);
   const discovery = useViewDiscovery('home');
+  const navigation = useNavigation();
 
   // The loaded ad, once there is one to show: `_isBannerAdReady` is "this is set".
   const [readyBannerAd, setReadyBannerAd] = useState<BannerAd | null>(null);
@@ -54,12 +57,15 @@ export function HomeScreen() {
       />
       <View style={styles.body}>
         <View style={styles.connectionArea}>
-          <ConnectionArea
-            connection={connection}
-            media={media}
-            connectionCubit={connectionCubit}
-            mediaControlCubit={mediaControlCubit}
-          />
+          {/* Keys act only while nothing lies above this screen: no dialog, prompt or page of its own or the app's. */}
+          <HomeKeys isActive={() => navigation.isFocused() && !confirmingDisconnect}>
+            <ConnectionArea
+              connection={connection}
+              media={media}
+              connectionCubit={connectionCubit}
+              mediaControlCubit={mediaControlCubit}
+            />
+          </HomeKeys>
         </View>
         {readyBannerAd ? <BannerStrip ad={readyBannerAd} /> : null}
       </View>

@@ -9,6 +9,8 @@ import type { MediaControlState } from '../../playback/MediaControlState';
 import type { Haptics } from '../../platform/haptics/types';
 import { AppTheme } from '../../theme/AppTheme';
 import { ButtonFrame } from '../ButtonFrame';
+import { hoverVeil } from '../hoverLook';
+import { useKeyTarget } from '../keyboard/keyTargets';
 import { useScreenMetrics } from '../screenMetrics';
 import type { ButtonMap, ButtonMaps } from './buttonMaps';
 import { framedButtons } from './framedButtons';
@@ -74,6 +76,8 @@ function MediaPlaybackToggle({ media, mediaControlCubit }: Omit<Props, 'connecti
   const { width: w } = useScreenMetrics();
   const theme = AppTheme.darkTheme;
   const off = media.kind === 'MediaControlOff';
+  const toggle = () => mediaControlCubit.switchMediaControllerState(off);
+  const keyPressed = useKeyTarget('media-toggle', toggle);
   return (
     <ButtonFrame style={styles.toggleFrame}>
       <Pressable
@@ -81,8 +85,8 @@ function MediaPlaybackToggle({ media, mediaControlCubit }: Omit<Props, 'connecti
         accessibilityRole="button"
         accessibilityLabel={off ? 'Show media playback' : 'Hide media playback'}
         accessibilityState={{ expanded: !off }}
-        onPress={() => mediaControlCubit.switchMediaControllerState(off)}
-        style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
+        onPress={toggle}
+        style={(state) => [styles.toggle, hoverVeil(state), (state.pressed || keyPressed) && styles.pressed]}
       >
         <View style={[styles.toggleContent, { width: 0.32 * w }]}>
           <Text style={[styles.toggleText, { color: theme.onPrimary }]} numberOfLines={1}>

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { AppTheme } from '../../theme/AppTheme';
 import { ButtonFrame } from '../ButtonFrame';
+import { hoverVeil } from '../hoverLook';
+import { useKeyTarget } from '../keyboard/keyTargets';
 import type { IconName } from './icons';
 import type { Action } from './writeCommand';
 
@@ -16,14 +18,18 @@ interface Props {
   frameStyle?: StyleProp<ViewStyle>;
   /** Extra constraints of the flat button itself (minimum sizes). */
   buttonStyle?: StyleProp<ViewStyle>;
+  /** What a key that presses this button runs: the press without its haptic impulse. Without it, `onPress`. */
+  keyAction?: Action;
 }
 
 /**
  * A flat icon button inside the standard button frame. It gives no haptic impulse of its own: the callers that
  * want one put it into the action, so each control decides for itself.
  */
-export function CommandButton({ icon, iconSize, onPress, testID, accessibilityLabel, frameStyle, buttonStyle }: Props) {
+export function CommandButton(props: Props) {
+  const { icon, iconSize, onPress, testID, accessibilityLabel, frameStyle, buttonStyle, keyAction } = props;
   const theme = AppTheme.darkTheme;
+  const keyPressed = useKeyTarget(testID, keyAction ?? onPress);
   return (
     <ButtonFrame style={frameStyle} testID={`${testID}-frame`}>
       <Pressable
@@ -32,11 +38,12 @@ export function CommandButton({ icon, iconSize, onPress, testID, accessibilityLa
         accessibilityLabel={accessibilityLabel}
         onPress={onPress}
         android_ripple={{ color: ripple, borderless: false }}
-        style={({ pressed }) => [
+        style={(state) => [
           styles.button,
           frameStyle ? styles.fill : null,
           buttonStyle,
-          pressed && styles.pressed,
+          hoverVeil(state),
+          (state.pressed || keyPressed) && styles.pressed,
         ]}
       >
         <Icon name={icon} size={iconSize} color={theme.onPrimary} />

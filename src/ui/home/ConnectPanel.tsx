@@ -1,7 +1,16 @@
 import { Icon } from '../Icon';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { routeNames, type RootParamList } from '../../app/rootNavigator';
@@ -11,6 +20,7 @@ import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
 import { consoleLine, developerLog } from '../../log/channels';
 import { AppTheme } from '../../theme/AppTheme';
 import { ButtonFrame } from '../ButtonFrame';
+import { hoverVeil } from '../hoverLook';
 import { useScreenMetrics } from '../screenMetrics';
 import { icons } from './icons';
 import { linkColors } from './linkColors';
@@ -57,6 +67,7 @@ export function ConnectPanel({ connection, cubit }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Reconnect"
           onPress={reconnect}
+          style={(state) => [styles.iconButton, hoverVeil(state)]}
         >
           <Icon name={icons.linkDown} size={48} color={linkColors.down} />
         </Pressable>
@@ -100,4 +111,6 @@ const styles = StyleSheet.create({
   connectLabel: { fontSize: 32, lineHeight: 40 },
   howTo: { alignSelf: 'stretch', alignItems: 'flex-start', padding: 8 },
   howToText: { fontSize: 24 },
+  // Room for the hover veil round the icon; the phone, which never hovers, keeps the bare icon.
+  iconButton: Platform.select<ViewStyle>({ web: { borderRadius: 32, padding: 4 }, default: {} }),
 });

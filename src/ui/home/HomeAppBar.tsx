@@ -1,6 +1,6 @@
 import { Icon } from '../Icon';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { fixedTexts } from '../../l10n/fixedTexts';
@@ -9,6 +9,7 @@ import type { RemoteConnectionCubit } from '../../link/RemoteConnectionCubit';
 import { RemoteConnected, type RemoteConnectionState } from '../../link/RemoteConnectionState';
 import { logger } from '../../log/logger';
 import { AppTheme } from '../../theme/AppTheme';
+import { hoverVeil } from '../hoverLook';
 import { icons } from './icons';
 import { linkColors } from './linkColors';
 import { writeCommand } from './writeCommand';
@@ -34,6 +35,7 @@ export function HomeAppBar({ connection, cubit, onDisconnectPressed }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Reconnect"
             hitSlop={8}
+            style={(state) => [styles.iconButton, hoverVeil(state)]}
             // The last link's host, but always the companion's fixed port: after a failed ping the stored port
             // text is no longer the one the link used.
             onPress={() => void cubit.connect(connection.host, companionPort)}
@@ -66,6 +68,7 @@ function ConnectedTitle({ connection, cubit, onDisconnectPressed }: Props & { co
           accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}
           hitSlop={8}
+          style={(state) => [styles.iconButton, hoverVeil(state)]}
           onPress={goHome}
         >
           <Icon name={icons.home} size={24} color={enabled ? AppTheme.darkTheme.onPrimary : linkColors.disabled} />
@@ -102,6 +105,7 @@ function ConnectedTitle({ connection, cubit, onDisconnectPressed }: Props & { co
           accessibilityRole="button"
           accessibilityLabel="Disconnect"
           hitSlop={8}
+          style={(state) => [styles.iconButton, hoverVeil(state)]}
           onPress={onDisconnectPressed}
         >
           <Icon name={icons.linkUp} size={24} color={linkColors.up} />
@@ -119,4 +123,6 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'center' },
   address: { alignSelf: 'stretch', backgroundColor: '#ffffff', height: 44 },
   addressText: { fontSize: 14 },
+  // Room for the hover veil round the icon; the phone, which never hovers, keeps the bare icon.
+  iconButton: Platform.select<ViewStyle>({ web: { borderRadius: 20, padding: 4 }, default: {} }),
 });

@@ -5,6 +5,8 @@ import { commands } from '../../link/protocol';
 import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
 import { AppTheme } from '../../theme/AppTheme';
 import { buttonFrameColors } from '../../theme/buttonFrame';
+import { hoverVeil } from '../hoverLook';
+import { useKeyTarget } from '../keyboard/keyTargets';
 import { useScreenMetrics } from '../screenMetrics';
 import { CommandButton } from './CommandButton';
 import { icons } from './icons';
@@ -25,21 +27,35 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
   const { width: w, height: h } = useScreenMetrics();
   const theme = AppTheme.darkTheme;
 
+  const commandOf: Readonly<Record<PadKey, string>> = {
+    up: commands.dpadUp,
+    down: commands.dpadDown,
+    left: commands.dpadLeft,
+    right: commands.dpadRight,
+    select: commands.dpadSlct,
+    goBack: commands.dpadGoBack,
+  };
+  // A key presses the same button with the same write, only without the haptic impulse.
+  const keyAction =
+    (key: PadKey): Action =>
+    () =>
+      writeCommand(connection, commandOf[key]);
   const press =
-    (command: string): Action =>
+    (key: PadKey): Action =>
     () => {
       haptics.lightImpact();
-      writeCommand(connection, command);
+      keyAction(key)();
     };
   const actions: ReadonlyMap<PadKey, Action> = new Map([
-    ['up', press(commands.dpadUp)],
-    ['down', press(commands.dpadDown)],
-    ['left', press(commands.dpadLeft)],
-    ['right', press(commands.dpadRight)],
-    ['select', press(commands.dpadSlct)],
-    ['goBack', press(commands.dpadGoBack)],
+    ['up', press('up')],
+    ['down', press('down')],
+    ['left', press('left')],
+    ['right', press('right')],
+    ['select', press('select')],
+    ['goBack', press('goBack')],
   ]);
   const action = (key: PadKey): Action => actions.get(key) ?? (() => undefined);
+  const selectKeyPressed = useKeyTarget('dpad-select', keyAction('select'));
 
   const direction = { minWidth: 0.1 * h, minHeight: 0.1 * h };
 
@@ -59,6 +75,7 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
         icon={icons.padUp}
         iconSize={48}
         onPress={action('up')}
+        keyAction={keyAction('up')}
         testID="dpad-up"
         accessibilityLabel="Up"
         buttonStyle={direction}
@@ -69,6 +86,7 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
           icon={icons.padLeft}
           iconSize={48}
           onPress={action('left')}
+          keyAction={keyAction('left')}
           testID="dpad-left"
           accessibilityLabel="Left"
           buttonStyle={direction}
@@ -79,13 +97,19 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
           accessibilityRole="button"
           accessibilityLabel="Select"
           onPress={action('select')}
-          style={({ pressed }) => [styles.select, { width: 0.1 * h, height: 0.1 * h }, pressed && styles.selectPressed]}
+          style={(state) => [
+            styles.select,
+            { width: 0.1 * h, height: 0.1 * h },
+            hoverVeil(state),
+            (state.pressed || selectKeyPressed) && styles.selectPressed,
+          ]}
         />
         <View style={{ width: 0.04 * w }} />
         <CommandButton
           icon={icons.padRight}
           iconSize={48}
           onPress={action('right')}
+          keyAction={keyAction('right')}
           testID="dpad-right"
           accessibilityLabel="Right"
           buttonStyle={direction}
@@ -96,6 +120,7 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
         icon={icons.padDown}
         iconSize={48}
         onPress={action('down')}
+        keyAction={keyAction('down')}
         testID="dpad-down"
         accessibilityLabel="Down"
         buttonStyle={direction}
@@ -105,6 +130,7 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
         icon={icons.padBack}
         iconSize={48}
         onPress={action('goBack')}
+        keyAction={keyAction('goBack')}
         testID="dpad-back"
         accessibilityLabel="Back"
         frameStyle={{ width: 0.35 * w }}

@@ -9,6 +9,7 @@ import { developerLog } from '../../log/channels';
 import { useCubitState } from '../../state/useCubitState';
 import { AppTheme } from '../../theme/AppTheme';
 import type { ScreenMetrics } from '../screenMetrics';
+import { TouchPadHint } from './TouchPadHint';
 import { writeCommand } from './writeCommand';
 
 /** How far a press may wander and still count as a tap, should the drag not have claimed it first. */
@@ -89,7 +90,9 @@ export function TouchPad({ connectionState, screenMetrics }: Props) {
           testID="touchpad"
           accessibilityLabel="Touchpad"
           style={[styles.area, { width: 0.9 * screenMetrics.width, height, backgroundColor: theme.primary }]}
-        />
+        >
+          <TouchPadHint />
+        </View>
       </GestureDetector>
     </View>
   );

@@ -29,6 +29,7 @@ export function framedButtons(map: ButtonMap, { haptics, iconSize, frameStyle }:
         haptics.lightImpact();
         action();
       }}
+      keyAction={action}
     />
   ));
 }

@@ -1,0 +1,30 @@
+import { Platform, StyleSheet, Text } from 'react-native';
+
+import { fixedTexts } from '../../l10n/fixedTexts';
+import { AppTheme } from '../../theme/AppTheme';
+
+/**
+ * On the desktop a mouse, not a finger, works the touchpad, and an empty dark box does not say so. The hint lies
+ * over the pad's lower edge, out of the layout, so the pad keeps its size, and lets every press through to it.
+ */
+export function TouchPadHint() {
+  if (Platform.OS !== 'web') return null;
+  return (
+    <Text testID="touchpad-hint" selectable={false} style={[styles.hint, { color: AppTheme.darkTheme.onPrimary }]}>
+      {fixedTexts.touchPadHint}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 8,
+    textAlign: 'center',
+    fontSize: 13,
+    opacity: 0.55,
+    pointerEvents: 'none',
+  },
+});

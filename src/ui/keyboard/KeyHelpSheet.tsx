@@ -1,0 +1,107 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useServices } from '../../app/ServicesProvider';
+import { fixedTexts } from '../../l10n/fixedTexts';
+import { AppTheme } from '../../theme/AppTheme';
+import { buttonFrameColors } from '../../theme/buttonFrame';
+import { DefaultButton } from '../DefaultButton';
+import { dimmedBarrierColor } from '../dialogs/PromptFrame';
+import { helpKey, helpKeyGroupTitle, isHelpKey, keyGroups } from './keyTable';
+
+const groups = [
+  ...keyGroups.map((group) => ({ title: group.title, rows: group.bindings })),
+  { title: helpKeyGroupTitle, rows: [helpKey] },
+];
+
+/**
+ * The list of the desktop's keys, over the dimmed home screen. "?" closes it as it opened it, and so do a click
+ * beside it and its button; Escape is the back action every dialog has.
+ */
+export function KeyHelpSheet() {
+  const navigation = useNavigation();
+  const { keyboard } = useServices();
+  const theme = AppTheme.darkTheme;
+
+  useEffect(
+    () =>
+      keyboard.listen({
+        down(press) {
+          if (press.withCommandModifier || press.inTextField || !isHelpKey(press.key)) return false;
+          if (!press.repeat && navigation.isFocused()) navigation.goBack();
+          return true;
+        },
+        up: () => undefined,
+        releaseAll: () => undefined,
+      }),
+    [keyboard, navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: dimmedBarrierColor }]}
+        onPress={() => navigation.goBack()}
+        testID="key-help-barrier"
+        accessible={false}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View style={[styles.box, { backgroundColor: theme.primary }]} testID="key-help" accessibilityViewIsModal>
+          <Text style={[styles.title, { color: theme.onPrimary }]} accessibilityRole="header">
+            {fixedTexts.keyHelpTitle}
+          </Text>
+          <ScrollView style={styles.list}>
+            {groups.map((group) => (
+              <View key={group.title} style={styles.group}>
+                <Text style={[styles.groupTitle, { color: theme.onPrimary }]}>{group.title}</Text>
+                {group.rows.map((row) => (
+                  <View key={row.label} style={styles.row}>
+                    <View style={styles.keyCap}>
+                      <Text style={[styles.keyText, { color: theme.onPrimary }]}>{row.label}</Text>
+                    </View>
+                    <Text style={[styles.does, { color: theme.onPrimary }]}>{row.does}</Text>
+                  </View>
+                ))}
+              </View>
+            ))}
+          </ScrollView>
+          <View style={styles.close}>
+            <DefaultButton
+              text={fixedTexts.keyHelpClose}
+              onPressed={() => navigation.goBack()}
+              testID="key-help-close"
+              accessibilityLabel={fixedTexts.keyHelpClose}
+            />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  box: { borderRadius: 4, padding: 20, maxWidth: '100%', maxHeight: '100%', minWidth: 280 },
+  title: { fontSize: 20, marginBottom: 8 },
+  list: { flexGrow: 0 },
+  group: { marginTop: 12 },
+  groupTitle: { fontSize: 14, opacity: 0.7, marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  // A key cap in the colours of the button frame.
+  keyCap: {
+    minWidth: 96,
+    marginRight: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: buttonFrameColors.border,
+    backgroundColor: buttonFrameColors.fill,
+    alignItems: 'center',
+  },
+  keyText: { fontSize: 14 },
+  does: { fontSize: 14, flexShrink: 1 },
+  close: { marginTop: 16, alignItems: 'flex-end' },
+});

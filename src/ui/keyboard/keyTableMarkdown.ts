@@ -1,0 +1,34 @@
+import { helpKey, helpKeyGroupTitle, keyGroups } from './keyTable';
+
+export const keyTableStart = '<!-- key table: made from src/ui/keyboard/keyTable.ts by `npm run keys:readme` -->';
+export const keyTableEnd = '<!-- end of key table -->';
+
+/** "= or +" as two keys in code type, "`=` or `+`". */
+function keyCode(label: string): string {
+  return label
+    .split(' or ')
+    .map((key) => `\`${key}\``)
+    .join(' or ');
+}
+
+/** The README's key table, one row per key, in the order of the sheet. */
+export function keyTableMarkdown(): string {
+  const rows = [
+    ...keyGroups.flatMap((group) => group.bindings.map((binding) => [binding.label, binding.does, group.title])),
+    [helpKey.label, helpKey.does, helpKeyGroupTitle],
+  ];
+  const line = (cells: readonly string[]) => `| ${cells.join(' | ')} |`;
+  return [
+    line(['Key', 'Does', 'Works while this is shown']),
+    line(['---', '---', '---']),
+    ...rows.map(([label = '', does = '', where = '']) => line([keyCode(label), does, where])),
+  ].join('\n');
+}
+
+/** The README with its key table section replaced; throws if the markers are missing. */
+export function withKeyTable(readme: string): string {
+  const start = readme.indexOf(keyTableStart);
+  const end = readme.indexOf(keyTableEnd);
+  if (start < 0 || end < start) throw new Error('README.md has no key table markers');
+  return `${readme.slice(0, start + keyTableStart.length)}\n\n${keyTableMarkdown()}\n\n${readme.slice(end)}`;
+}
