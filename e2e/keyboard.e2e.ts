@@ -1,0 +1,217 @@
+import type { Page } from 'playwright-core';
+
+import type { Companion } from '../companion/companion';
+import { stackPerTest, type AppPage } from './harness';
+import { byTestId, gone, press, settle, shown } from './support/app';
+import { linkedApp } from './support/link';
+import { Wire } from './support/wire';
+
+/** Presses each key in turn and checks that the TV got exactly the commands so far, in order. */
+async function keyEach(page: Page, wire: Wire, table: readonly (readonly [string, string])[]): Promise<void> {
+  let expected = '';
+  for (const [key, command] of table) {
+    await page.keyboard.press(key);
+    expected += command;
+    expect({ after: key, wire: await wire.atLeast(expected) }).toEqual({ after: key, wire: expected });
+  }
+}
+
+/** The colour the button itself is filled with, the veils of hover and press included. */
+function fill(page: Page, testId: string): Promise<string> {
+  return byTestId(page, testId).evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+/** Waits for the fill to become this colour: a press's look follows the next render, not the event itself. */
+async function fillBecomes(page: Page, testId: string, colour: string): Promise<void> {
+  await page
+    .waitForFunction(
+      ({ id, want }) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        return element !== null && getComputedStyle(element).backgroundColor === want;
+      },
+      { id: testId, want: colour },
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
+  expect(await fill(page, testId)).toBe(colour);
+}
+
+const pressedFill = 'rgba(255, 255, 255, 0.2)';
+const hoverFill = 'rgba(255, 255, 255, 0.1)';
+
+describe('the desktop keys', () => {
+  const env = stackPerTest();
+  let tv: Companion;
+  let app: AppPage;
+  let page: Page;
+  let wire: Wire;
+
+  beforeEach(async () => {
+    ({ tv, app } = await linkedApp(env.stack));
+    page = app.page;
+    wire = new Wire(tv);
+  });
+
+  it('steer the pad, one command per key-down, a held key once per repeat', async () => {
+    await keyEach(page, wire, [
+      ['ArrowUp', 'dpadUp'],
+      ['ArrowDown', 'dpadDown'],
+      ['ArrowLeft', 'dpadLeft'],
+      ['ArrowRight', 'dpadRight'],
+      ['Backspace', 'dpadGoBack'],
+    ]);
+    wire.mark();
+    // A second key-down before the key-up is the keyboard's auto-repeat.
+    await page.keyboard.down('ArrowDown');
+    await page.keyboard.down('ArrowDown');
+    await page.keyboard.down('ArrowDown');
+    await page.keyboard.up('ArrowDown');
+    expect(await wire.atLeast('dpadDown'.repeat(3))).toBe('dpadDown'.repeat(3));
+    // Select last: the TV answers it by opening its browser view, which takes the pad away.
+    wire.mark();
+    await keyEach(page, wire, [['Enter', 'dpadSlct']]);
+    await shown(page, 'browser-reload');
+    await settle();
+    expect(wire.text()).toBe('dpadSlct');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('work the browser controls and, once P has opened it, the playback panel', async () => {
+    tv.send('brwsOpen');
+    await shown(page, 'browser-reload');
+    await keyEach(page, wire, [
+      ['r', 'bcmdRfrs'],
+      ['z', 'bcmdZoOt'],
+      ['x', 'bcmdZoIn'],
+      ['b', 'bcmdBkmk'],
+      ['[', 'bcmdBack'],
+      [']', 'bcmdFwd'],
+      ['PageUp', 'bcmdScup'],
+      ['PageDown', 'bcmdScdn'],
+      ['Shift+R', 'bcmdRfrs'],
+    ]);
+    // The playback keys belong to a panel that is folded away: nothing yet.
+    wire.mark();
+    await page.keyboard.press('m');
+    await page.keyboard.press('Space');
+    await page.keyboard.press('p');
+    await shown(page, 'playback-controls');
+    await settle();
+    expect(wire.text()).toBe('');
+
+    await keyEach(page, wire, [
+      ['j', 'vidoRwnd'],
+      ['l', 'vidoFrwd'],
+      ['-', 'vidoVold'],
+      ['=', 'vidoVolu'],
+      ['+', 'vidoVolu'],
+      ['m', 'vidoMute'],
+      ['f', 'vidoFlSc'],
+    ]);
+    wire.mark();
+    // Space follows what the TV reports, as the button does.
+    await page.keyboard.press('Space');
+    expect(await wire.atLeast('vidoPlay')).toBe('vidoPlay');
+    tv.send('vidoisPl');
+    await byTestId(page, 'video-play-pause').and(page.locator('[aria-label="Pause"]')).waitFor({ timeout: 5000 });
+    await page.keyboard.press('Space');
+    expect(await wire.atLeast('vidoPlayvidoPaus')).toBe('vidoPlayvidoPaus');
+
+    await page.keyboard.press('p');
+    await gone(page, 'playback-controls');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('leave the browser its own combinations, and a text field its keys', async () => {
+    for (const key of ['Control+ArrowUp', 'Alt+ArrowDown', 'Meta+ArrowLeft', 'Control+Enter'])
+      await page.keyboard.press(key);
+    await byTestId(page, 'address-bar').click();
+    await page.keyboard.type('[r]');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Backspace');
+    await settle();
+    expect(wire.text()).toBe('');
+    expect(await byTestId(page, 'address-bar').inputValue()).toBe('[]');
+    // Enter in the field is the field's: it sends the address, not "select".
+    await page.keyboard.press('Enter');
+    expect(await wire.atLeast('urls[]')).toBe('urls[]');
+  });
+
+  it("send nothing while the TV's text entry or a prompt is open, and work again once it is answered", async () => {
+    tv.send('keybOpen');
+    await shown(page, 'keyboard-field');
+    // Even with the focus taken off its field, the dialog keeps the keys from the pad below it.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    for (const key of ['ArrowUp', 'Enter', 'Backspace', '?']) await page.keyboard.press(key);
+    await settle();
+    expect(wire.text()).toBe('');
+    expect(await byTestId(page, 'key-help').count()).toBe(0);
+    await press(page, 'keyboard-outside');
+    await gone(page, 'keyboard-field');
+    expect(await wire.atLeast('KbCl')).toBe('KbCl');
+
+    wire.mark();
+    tv.send('adblhttps://blocked.example/');
+    await shown(page, 'popup-yes');
+    for (const key of ['ArrowUp', 'Enter', 'Backspace', 'Space']) await page.keyboard.press(key);
+    await settle();
+    expect(wire.text()).toBe('');
+    await press(page, 'popup-no');
+    await gone(page, 'popup-no');
+    expect(await wire.atLeast('adblCncl')).toBe('adblCncl');
+
+    wire.mark();
+    await keyEach(page, wire, [['ArrowUp', 'dpadUp']]);
+  });
+
+  it('look pressed while held, as under the mouse, and the buttons wear a veil under the mouse', async () => {
+    await page.mouse.move(1, 1);
+    const resting = await fill(page, 'dpad-up');
+    await page.keyboard.down('ArrowUp');
+    await fillBecomes(page, 'dpad-up', pressedFill);
+    await page.keyboard.up('ArrowUp');
+    await fillBecomes(page, 'dpad-up', resting);
+
+    const box = await byTestId(page, 'dpad-up').boundingBox();
+    if (!box) throw new Error('the up button has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await fillBecomes(page, 'dpad-up', hoverFill);
+    await page.mouse.down();
+    await fillBecomes(page, 'dpad-up', pressedFill);
+    await page.mouse.up();
+    await page.mouse.move(1, 1);
+    await fillBecomes(page, 'dpad-up', resting);
+    expect(resting).not.toBe(hoverFill);
+  });
+
+  it('ring the control that Tab reaches, and not one that was clicked', async () => {
+    const outline = () =>
+      page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement | null;
+        return { id: focused?.dataset.testid ?? null, outline: focused ? getComputedStyle(focused).outlineStyle : '' };
+      });
+    await press(page, 'dpad-left');
+    expect(await outline()).toEqual({ id: 'dpad-left', outline: 'none' });
+    await page.keyboard.press('Tab');
+    const tabbed = await outline();
+    expect(tabbed.id).not.toBe('dpad-left');
+    expect(tabbed.outline).toBe('solid');
+  });
+
+  it('"?" lists the keys over the home screen and closes it again', async () => {
+    await page.keyboard.press('?');
+    await shown(page, 'key-help');
+    const list = await byTestId(page, 'key-help').innerText();
+    for (const text of ['Reload the page', 'Play or pause', 'Page Down', 'Backspace']) expect(list).toContain(text);
+    await page.keyboard.press('ArrowUp');
+    await settle();
+    expect(wire.text()).toBe('');
+    await page.keyboard.press('?');
+    await gone(page, 'key-help');
+    await keyEach(page, wire, [['ArrowUp', 'dpadUp']]);
+
+    await page.keyboard.press('?');
+    await press(page, 'key-help-close');
+    await gone(page, 'key-help');
+  });
+});
