@@ -109,10 +109,9 @@ describe('the desktop keys', () => {
       ['f', 'vidoFlSc'],
     ]);
     wire.mark();
-    // Space follows what the TV reports, as the button does.
+    // Space follows what the TV reports, as the button does: the TV answers the play with "playing".
     await page.keyboard.press('Space');
     expect(await wire.atLeast('vidoPlay')).toBe('vidoPlay');
-    tv.send('vidoisPl');
     await byTestId(page, 'video-play-pause').and(page.locator('[aria-label="Pause"]')).waitFor({ timeout: 5000 });
     await page.keyboard.press('Space');
     expect(await wire.atLeast('vidoPlayvidoPaus')).toBe('vidoPlayvidoPaus');
@@ -198,7 +197,7 @@ describe('the desktop keys', () => {
     expect(tabbed.outline).toBe('solid');
   });
 
-  it('"?" lists the keys over the home screen and closes it again', async () => {
+  it('"?" lists the keys over the home screen, and "?", its button or Escape closes the list', async () => {
     await page.keyboard.press('?');
     await shown(page, 'key-help');
     const list = await byTestId(page, 'key-help').innerText();
@@ -213,5 +212,12 @@ describe('the desktop keys', () => {
     await page.keyboard.press('?');
     await press(page, 'key-help-close');
     await gone(page, 'key-help');
+    // Escape is the back action of whatever dialog is on top, this sheet too.
+    await page.keyboard.press('?');
+    await shown(page, 'key-help');
+    await page.keyboard.press('Escape');
+    await gone(page, 'key-help');
+    await settle();
+    expect(wire.text()).toBe('dpadUp');
   });
 });
