@@ -57,8 +57,8 @@ export function HomeScreen() {
       />
       <View style={styles.body}>
         <View style={styles.connectionArea}>
-          {/* Keys act only while nothing lies above this screen: no dialog, prompt or page of its own or the app's. */}
-          <HomeKeys isActive={() => navigation.isFocused() && !confirmingDisconnect}>
+          {/* Keys act only while this screen is on top: no dialog, prompt or page lies above it. */}
+          <HomeKeys isActive={() => navigation.isFocused()}>
             <ConnectionArea
               connection={connection}
               media={media}
