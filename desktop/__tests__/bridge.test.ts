@@ -102,10 +102,13 @@ describe('the bridge', () => {
       }
     });
 
-    it('opens numeric addresses only, so that a page cannot make it look names up', async () => {
-      peer.send({ op: 'connect', id: 4, host: 'tv.local', port: echo.port, timeoutMs: 2000 });
-      await expect(peer.next('connectFailed')).resolves.toMatchObject({ id: 4, code: 'EHOST' });
-    });
+    it.each(['tv.local', 'localhost'])(
+      'opens numeric addresses only, so that a page cannot make it look names up (%s)',
+      async (name) => {
+        peer.send({ op: 'connect', id: 4, host: name, port: echo.port, timeoutMs: 2000 });
+        await expect(peer.next('connectFailed')).resolves.toMatchObject({ id: 4, code: 'EHOST' });
+      },
+    );
 
     it('refuses an id already in use', async () => {
       await connect(1);
@@ -326,7 +329,7 @@ describe('the bridge, with TCP that the test holds', () => {
     ])('a page asking for a %p ms connect time-out gets %p ms', async (asked, used) => {
       peer.send(connectFrame(1, asked));
       await waitFor(() => tcp.pending.length === 1, 'the connect');
-      expect(tcp.at(0).options).toEqual({ host: '127.0.0.1', port: 17856, timeoutMs: used });
+      expect(tcp.at(0).options).toEqual({ host: '127.0.0.1', port: 17856, timeoutMs: used, signal: expect.anything() });
     });
 
     type Refused = [what: string, frame: object, error: object];
@@ -418,6 +421,40 @@ describe('the bridge, with TCP that the test holds', () => {
       }
       expect({ connects: tcp.pending.length, browses: dnssd.options.length }).toEqual(opened);
     });
+
+    it('aborts a connect the page gives up at once, and counts it until the platform has let it go', async () => {
+      for (let id = 1; id <= 32; id++) {
+        peer.send(connectFrame(id));
+        peer.send({ op: 'destroy', id });
+      }
+      await waitFor(() => tcp.pending.length === 32 && tcp.pending.every((p) => p.options.signal?.aborted), 'aborts');
+      // These platform sockets still exist: they count against the cap.
+      expect(host.stats().sockets).toBe(32);
+      peer.send(connectFrame(33));
+      await expect(peer.next('connectFailed')).resolves.toMatchObject({ id: 33, code: 'ELIMIT' });
+
+      for (const pending of tcp.pending) await pending.fail(new Error('aborted'));
+      expect(host.stats().sockets).toBe(0);
+      expect(peer.frames.filter((f) => f.ev === 'connectFailed')).toHaveLength(1);
+      await linked(34);
+      expect(host.stats().sockets).toBe(1);
+    });
+
+    it('fails the writes of a flooding page past the bound at once, and keeps the order of the rest', async () => {
+      const socket = await linked(1);
+      const count = 2000;
+      for (let seq = 1; seq <= count; seq++)
+        peer.send(writeFrame(1, seq, bytesToBase64(new TextEncoder().encode(`w${seq}`))));
+      const replies = () => peer.frames.filter((f) => f.ev === 'written' || f.ev === 'writeFailed');
+      await waitFor(() => replies().length === count, 'a reply to every write', 20_000);
+      const failed = peer.frames.filter((f) => f.ev === 'writeFailed');
+      expect(failed.length).toBeGreaterThan(0);
+      expect(new Set(failed.map((f) => f.ev === 'writeFailed' && f.message))).toEqual(
+        new Set(['too many writes waiting on this socket']),
+      );
+      const written = peer.frames.flatMap((f) => (f.ev === 'written' ? [`w${f.seq}`] : []));
+      expect(socket.written).toEqual(written.sort((a, b) => Number(a.slice(1)) - Number(b.slice(1))));
+    }, 30_000);
 
     it('runs at most 8 browses at a time', async () => {
       for (let id = 1; id <= 8; id++) peer.send({ op: 'browse', id, type: '_http._tcp' });

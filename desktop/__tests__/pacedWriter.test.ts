@@ -1,4 +1,4 @@
-import { PacedWriter } from '../bridge/pacedWriter';
+import { MAX_PENDING_BYTES, MAX_PENDING_WRITES, PacedWriter, WriteQueueFull } from '../bridge/pacedWriter';
 import type { TcpSocket } from '../../src/platform/tcp/types';
 
 describe('PacedWriter', () => {
@@ -51,5 +51,42 @@ describe('PacedWriter', () => {
     await expect(first).resolves.toBeUndefined();
     await expect(second).rejects.toThrow('closed');
     expect(written.map((w) => w.text)).toEqual(['a']);
+  });
+
+  describe('bounded', () => {
+    /** A TV that has stopped reading: nothing handed to the socket comes back. */
+    const stalled = () => {
+      const held: { text: string; done: () => void }[] = [];
+      const socket = {
+        write: (b: Uint8Array) =>
+          new Promise<void>((done) => held.push({ text: new TextDecoder().decode(b), done: () => done() })),
+      } as unknown as TcpSocket;
+      return { socket, held };
+    };
+
+    it('fails a write past the bound at once, counting what the socket has not taken yet, and takes writes again once it drains', async () => {
+      const tv = stalled();
+      const writer = new PacedWriter(tv.socket, 0, () => clock);
+      const accepted = Array.from({ length: MAX_PENDING_WRITES }, (_, i) => writer.write(bytes(`w${i}`)));
+      advance(5);
+      expect(tv.held).toHaveLength(MAX_PENDING_WRITES);
+      await expect(writer.write(bytes('over'))).rejects.toBeInstanceOf(WriteQueueFull);
+
+      for (const w of tv.held.splice(0)) w.done();
+      await Promise.all(accepted);
+      void writer.write(bytes('after'));
+      advance(1);
+      expect(tv.held.map((w) => w.text)).toEqual(['after']);
+    });
+
+    it('bounds the bytes as well as the writes', async () => {
+      const tv = stalled();
+      const writer = new PacedWriter(tv.socket, 2, () => clock);
+      void writer.write(new Uint8Array(MAX_PENDING_BYTES - 10));
+      await expect(writer.write(new Uint8Array(11))).rejects.toBeInstanceOf(WriteQueueFull);
+      void writer.write(new Uint8Array(10));
+      advance(5);
+      expect(tv.held).toHaveLength(2);
+    });
   });
 });

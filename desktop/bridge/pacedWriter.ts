@@ -1,6 +1,21 @@
 import type { TcpSocket } from '../../src/platform/tcp/types';
 
 /**
+ * What one socket may hold, waiting for its turn or handed to the platform and not yet through: a press or a touch
+ * report never waits behind more than a few, so this is only reached by a page that floods, or by a TV that stopped
+ * reading. Past it a write fails at once rather than pile up in the host's memory.
+ */
+export const MAX_PENDING_WRITES = 256;
+export const MAX_PENDING_BYTES = 1024 * 1024;
+
+export class WriteQueueFull extends Error {
+  constructor() {
+    super('too many writes waiting on this socket');
+    this.name = 'WriteQueueFull';
+  }
+}
+
+/**
  * The wire has no framing: the TV takes every chunk it reads for one message, so two commands that reach it in one
  * read are misread as one. A page's frames can arrive at the host bunched (its browser and this process are not
  * always scheduled when the page sends), and written back to back they would merge. So a write that follows the
@@ -12,19 +27,31 @@ export class PacedWriter {
   private lastWriteAt = Number.NEGATIVE_INFINITY;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
+  private pendingWrites = 0;
+  private pendingBytes = 0;
 
   constructor(
     private readonly socket: TcpSocket,
     private readonly gapMs = 2,
     private readonly now: () => number = () => performance.now(),
+    private readonly limits = { writes: MAX_PENDING_WRITES, bytes: MAX_PENDING_BYTES },
   ) {}
 
   write(bytes: Uint8Array): Promise<void> {
     if (this.closed) return this.socket.write(bytes);
+    if (this.pendingWrites >= this.limits.writes || this.pendingBytes + bytes.length > this.limits.bytes) {
+      return Promise.reject(new WriteQueueFull());
+    }
+    this.pendingWrites++;
+    this.pendingBytes += bytes.length;
+    const done = () => {
+      this.pendingWrites--;
+      this.pendingBytes -= bytes.length;
+    };
     return new Promise<void>((resolve, reject) => {
       this.queue.push({ bytes, resolve, reject });
       this.drain();
-    });
+    }).finally(done);
   }
 
   /** Writes still waiting fail as a write on a closed socket would. */

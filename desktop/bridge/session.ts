@@ -51,7 +51,10 @@ function wireRecord(record: ServiceRecord): WireRecord {
 export class BridgeSession {
   private readonly sockets = new Map<number, TcpSocket>();
   private readonly writers = new Map<number, PacedWriter>();
-  private readonly connecting = new Map<number, { cancelled: boolean }>();
+  /** Connects the page has not given up on, by id. */
+  private readonly connecting = new Map<number, AbortController>();
+  /** Connects whose socket may still exist: counted until the platform settles them, given up or not. */
+  private unsettled = 0;
   private readonly browses = new Map<number, BrowseEntry>();
   private closed = false;
   /** Every caller waits for the same stops, whoever came first. */
@@ -75,7 +78,7 @@ export class BridgeSession {
   }
 
   get openSockets(): number {
-    return this.sockets.size + this.connecting.size;
+    return this.sockets.size + this.unsettled;
   }
 
   get openBrowses(): number {
@@ -123,8 +126,9 @@ export class BridgeSession {
       case 'destroy': {
         const attempt = this.connecting.get(frame.id);
         if (attempt) {
-          attempt.cancelled = true;
+          // At once, not at the time-out: a page could otherwise pile up half-open sockets past any cap.
           this.connecting.delete(frame.id);
+          attempt.abort();
           return;
         }
         const socket = this.sockets.get(frame.id);
@@ -159,22 +163,24 @@ export class BridgeSession {
     }
     // Numeric addresses only: what discovery hands on is numeric, and a name would have the host do look-ups for
     // the page (".local" names cannot be resolved here anyway).
-    if (isIP(host) === 0 && host !== 'localhost') {
+    if (isIP(host) === 0) {
       this.send({ ev: 'connectFailed', id, code: 'EHOST', message: 'only numeric addresses are opened' });
       return;
     }
-    if (this.sockets.size + this.connecting.size >= (this.options.maxSockets ?? 32)) {
+    if (this.openSockets >= (this.options.maxSockets ?? 32)) {
       this.send({ ev: 'connectFailed', id, code: 'ELIMIT', message: 'too many sockets' });
       return;
     }
     const timeoutMs = Math.min(frame.timeoutMs, this.options.maxConnectTimeoutMs ?? 60_000);
-    const attempt = { cancelled: false };
+    const attempt = new AbortController();
     this.connecting.set(id, attempt);
-    this.options.tcp.connect({ host, port, timeoutMs }).then(
+    this.unsettled++;
+    this.options.tcp.connect({ host, port, timeoutMs, signal: attempt.signal }).then(
       (socket) => {
-        this.connecting.delete(id);
+        this.unsettled--;
+        if (this.connecting.get(id) === attempt) this.connecting.delete(id);
         // The page gave up (or went away) while the handshake ran.
-        if (attempt.cancelled || this.closed) {
+        if (attempt.signal.aborted || this.closed) {
           socket.destroy();
           return;
         }
@@ -195,8 +201,9 @@ export class BridgeSession {
         });
       },
       (error: unknown) => {
-        this.connecting.delete(id);
-        if (attempt.cancelled) return;
+        this.unsettled--;
+        if (this.connecting.get(id) === attempt) this.connecting.delete(id);
+        if (attempt.signal.aborted) return;
         const code =
           error instanceof TcpConnectTimeout ? 'ETIMEDOUT' : ((error as NodeJS.ErrnoException).code ?? 'ECONNECT');
         this.send({ ev: 'connectFailed', id, code, message: error instanceof Error ? error.message : String(error) });
@@ -298,8 +305,9 @@ export class BridgeSession {
     this.writers.clear();
     for (const socket of this.sockets.values()) socket.destroy();
     this.sockets.clear();
-    for (const attempt of this.connecting.values()) attempt.cancelled = true;
+    const attempts = [...this.connecting.values()];
     this.connecting.clear();
+    for (const attempt of attempts) attempt.abort();
     const stops = [...this.browses.values()].map((entry) => this.stopEntry(entry));
     this.browses.clear();
     this.disposed = Promise.all(stops).then(() => {});

@@ -1,10 +1,11 @@
 import type { Timers } from '../timers/types';
-import { TcpConnectTimeout } from './types';
+import { TcpConnectAborted, TcpConnectTimeout } from './types';
 
 interface Target {
   host: string;
   port: number;
   timeoutMs: number;
+  signal?: AbortSignal;
 }
 
 /**
@@ -13,7 +14,7 @@ interface Target {
  * destroyed whenever the attempt does not end connected.
  */
 export function connectWithTimeout<Raw>(
-  { host, port, timeoutMs }: Target,
+  { host, port, timeoutMs, signal }: Target,
   timers: Timers,
   open: (connected: () => void, failed: (error: Error) => void) => Raw,
   destroy: (raw: Raw) => void,
@@ -21,10 +22,12 @@ export function connectWithTimeout<Raw>(
   return new Promise<Raw>((resolve, reject) => {
     let settled = false;
     let raw: Raw | undefined;
+    const abort = () => settle(new TcpConnectAborted(host, port));
     const settle = (error: Error | null) => {
       if (settled) return;
       settled = true;
       timers.clearTimeout(timer);
+      signal?.removeEventListener('abort', abort);
       if (error === null && raw !== undefined) {
         resolve(raw);
         return;
@@ -32,7 +35,12 @@ export function connectWithTimeout<Raw>(
       if (raw !== undefined) destroy(raw);
       reject(error ?? new Error('connected before the socket existed'));
     };
+    if (signal?.aborted) {
+      reject(new TcpConnectAborted(host, port));
+      return;
+    }
     const timer = timers.setTimeout(() => settle(new TcpConnectTimeout(host, port, timeoutMs)), timeoutMs);
+    signal?.addEventListener('abort', abort);
     try {
       raw = open(
         // Some platforms call back synchronously from open(); wait for the socket to exist before resolving.

@@ -54,6 +54,8 @@ async function connect(options: TcpConnectOptions, timers: Timers): Promise<TcpS
     destroyWhenAnswered,
   );
   raw.setNoDelay(true);
+  // The library takes no idle delay (it warns when given one): the platform's default applies.
+  raw.setKeepAlive(true);
   return new NativeTcpSocket(raw, host, port);
 }
 

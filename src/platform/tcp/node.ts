@@ -12,6 +12,12 @@ import {
   type TcpSocketHandlers,
 } from './types';
 
+/**
+ * The kernel's own probe of an idle link, after this long without traffic. It is a second line only: the link's
+ * watchdog notices a silent TV long before, and probes are never sent while unacknowledged data waits.
+ */
+const TCP_KEEPALIVE_IDLE_MS = 10_000;
+
 export interface NodeTcpOptions {
   /** The clock of the connect time-out. */
   timers?: Timers;
@@ -47,6 +53,7 @@ async function connectNode(
     (socket) => socket.destroy(),
   );
   raw.setNoDelay(true);
+  raw.setKeepAlive(true, TCP_KEEPALIVE_IDLE_MS);
   return new NodeTcpSocket(raw, host, port);
 }
 

@@ -27,6 +27,8 @@ export interface TcpConnectOptions {
   port: number;
   /** Covers name lookup and the handshake; the socket is destroyed when it runs out. */
   timeoutMs: number;
+  /** Ends the attempt at once: its socket is destroyed and the connect rejects with `TcpConnectAborted`. */
+  signal?: AbortSignal;
 }
 
 export interface TcpSocketFactory {
@@ -37,6 +39,13 @@ export class TcpConnectTimeout extends Error {
   constructor(host: string, port: number, timeoutMs: number) {
     super(`Connection to ${host}:${port} timed out after ${timeoutMs} ms`);
     this.name = 'TcpConnectTimeout';
+  }
+}
+
+export class TcpConnectAborted extends Error {
+  constructor(host: string, port: number) {
+    super(`Connection to ${host}:${port} was given up`);
+    this.name = 'TcpConnectAborted';
   }
 }
 

@@ -2,7 +2,7 @@ import * as net from 'node:net';
 
 import { createTcpSocketFactory } from '../index';
 import { createNodeTcpSocketFactory } from '../node';
-import { AlreadyListening, TcpConnectTimeout, type TcpSocket } from '../types';
+import { AlreadyListening, TcpConnectAborted, TcpConnectTimeout, type TcpSocket } from '../types';
 import { LoopbackServer, refusedPort } from '../../../testing/loopback';
 import { ManualTimers } from '../../../testing/manualTimers';
 import { settle, waitFor } from '../../../testing/waitFor';
@@ -30,12 +30,14 @@ describe('Node TCP adapter', () => {
     return socket;
   }
 
-  it('connects with no-delay, reports the peer, and clears its time-out', async () => {
+  it('connects with no-delay and TCP keep-alive, reports the peer, and clears its time-out', async () => {
     const noDelay = jest.spyOn(net.Socket.prototype, 'setNoDelay');
+    const keepAlive = jest.spyOn(net.Socket.prototype, 'setKeepAlive');
     const timers = new ManualTimers();
     const socket = await open(timers);
 
     expect(noDelay).toHaveBeenCalledWith(true);
+    expect(keepAlive).toHaveBeenCalledWith(true, expect.any(Number));
     expect(socket.remoteAddress).toBe(host);
     expect(socket.remotePort).toBe(server.port);
     expect(timers.pending).toBe(0);
@@ -110,6 +112,35 @@ describe('Node TCP adapter', () => {
     await expect(
       createNodeTcpSocketFactory({ timers: new ManualTimers() }).connect({ host, port, timeoutMs: 5000 }),
     ).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+  });
+
+  it('gives up at once when told to, destroying its socket and leaving no timer', async () => {
+    const destroy = jest.spyOn(net.Socket.prototype, 'destroy');
+    const timers = new ManualTimers();
+    const lookup = jest.fn();
+    const controller = new AbortController();
+    const attempt = createNodeTcpSocketFactory({ timers, lookup }).connect({
+      host: 'companion.invalid',
+      port: 17856,
+      timeoutMs: 5000,
+      signal: controller.signal,
+    });
+    await waitFor(() => lookup.mock.calls.length > 0, 'the lookup to start');
+    controller.abort();
+    await expect(attempt).rejects.toBeInstanceOf(TcpConnectAborted);
+    expect(destroy).toHaveBeenCalled();
+    expect(timers.pending).toBe(0);
+
+    const before = lookup.mock.calls.length;
+    await expect(
+      createNodeTcpSocketFactory({ timers, lookup }).connect({
+        host: 'companion.invalid',
+        port: 17856,
+        timeoutMs: 5000,
+        signal: controller.signal,
+      }),
+    ).rejects.toBeInstanceOf(TcpConnectAborted);
+    expect(lookup.mock.calls.length).toBe(before);
   });
 
   it('times out by its own clock, also while the name lookup hangs', async () => {

@@ -12,6 +12,7 @@ NativeModules.TcpSockets = {
   destroy: (id: number) => log.push(`destroy ${id}`),
   end: (id: number) => log.push(`end ${id}`),
   setNoDelay: (id: number) => log.push(`no delay ${id}`),
+  setKeepAlive: (id: number, enable: boolean) => log.push(`keep-alive ${id} ${enable}`),
   write: () => undefined,
   addListener: () => undefined,
   removeListeners: () => undefined,
@@ -90,6 +91,7 @@ describe('the phone TCP adapter on the library', () => {
     const { attempt, id } = start();
     native.connected(id);
     const socket = await attempt;
+    expect(ids(log, id)).toContain('keep-alive # true');
     const errors: unknown[] = [];
     socket.listen({ data: () => undefined, error: (error) => errors.push(error) });
     DeviceEventEmitter.emit('error', { id, error: 'Connection reset' });
