@@ -16,4 +16,64 @@ export interface AppLocalizations {
   readonly simpleWordsYes: string;
   readonly simpleWordsNo: string;
   readonly simpleWordsNever: string;
+  // What a screen reader says for the controls that show only a symbol (and the address field), so that it speaks
+  // the user's language too. The testIDs stay the same in every language; tests find controls by those.
+  /** Navigation pad, up arrow. */
+  readonly navigationPadUp: string;
+  /** Navigation pad, down arrow. */
+  readonly navigationPadDown: string;
+  /** Navigation pad, left arrow. */
+  readonly navigationPadLeft: string;
+  /** Navigation pad, right arrow. */
+  readonly navigationPadRight: string;
+  /** Navigation pad, the plate in its middle. */
+  readonly navigationPadSelect: string;
+  /** Navigation pad, back. */
+  readonly navigationPadBack: string;
+  /** Browser controls, reload the page. */
+  readonly browserControlsReload: string;
+  /** Browser controls, magnifier minus. */
+  readonly browserControlsZoomOut: string;
+  /** Browser controls, magnifier plus. */
+  readonly browserControlsZoomIn: string;
+  /** Browser controls, star. */
+  readonly browserControlsBookmarks: string;
+  /** Browser controls, history back. */
+  readonly browserControlsPageBack: string;
+  /** Browser controls, history forward. */
+  readonly browserControlsPageForward: string;
+  /** Browser controls, scroll the page up. */
+  readonly browserControlsScrollUp: string;
+  /** Browser controls, scroll the page down. */
+  readonly browserControlsScrollDown: string;
+  /** Header that shows the playback controls. */
+  readonly playbackControlsShow: string;
+  /** Header that hides the playback controls. */
+  readonly playbackControlsHide: string;
+  /** Playback controls, full screen. */
+  readonly playbackControlsFullScreen: string;
+  /** Playback controls, mute. */
+  readonly playbackControlsMute: string;
+  /** Playback controls, quieter. */
+  readonly playbackControlsVolumeDown: string;
+  /** Playback controls, louder. */
+  readonly playbackControlsVolumeUp: string;
+  /** Playback controls, seek back. */
+  readonly playbackControlsRewind: string;
+  /** Playback controls, play. */
+  readonly playbackControlsPlay: string;
+  /** Playback controls, pause. */
+  readonly playbackControlsPause: string;
+  /** Playback controls, seek forward. */
+  readonly playbackControlsFastForward: string;
+  /** App bar, back to the TV's home view. */
+  readonly homeScreenHome: string;
+  /** Link-down symbol: connect again to the last TV. */
+  readonly homeScreenReconnect: string;
+  /** Link-up symbol: end the link (asks first). */
+  readonly homeScreenDisconnect: string;
+  /** The area that moves the TV's pointer. */
+  readonly homeScreenTouchpad: string;
+  /** Address field of the app bar. */
+  readonly homeScreenAddressBar: string;
 }

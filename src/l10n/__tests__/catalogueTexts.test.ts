@@ -5,13 +5,27 @@ const english = appLocalizationsByLocale.en;
 const keys = Object.keys(english) as (keyof AppLocalizations)[];
 const locales = supportedLocales.map((l) => [l.name, appLocalizationsByLocale[l.name]] as const);
 
-// Cells whose text is the English one on purpose: German keeps the English devices-page explanation, and "No" is
-// the word itself in these languages. Any other equal cell is an untranslated copy.
+// Cells whose text is the English one on purpose: German keeps the English devices-page explanation, and "No",
+// "Pause", "Touchpad" and (in Tagalog) "Home" are the words these languages use themselves. Any other equal cell is
+// an untranslated copy.
 const allowedEnglishCells: readonly string[] = [
   'de.nsdPageExplanation',
   'ca.simpleWordsNo',
   'es.simpleWordsNo',
   'it.simpleWordsNo',
+  'da.playbackControlsPause',
+  'de.playbackControlsPause',
+  'fr.playbackControlsPause',
+  'no.playbackControlsPause',
+  'cs.homeScreenTouchpad',
+  'da.homeScreenTouchpad',
+  'de.homeScreenTouchpad',
+  'it.homeScreenTouchpad',
+  'lb.homeScreenTouchpad',
+  'nl.homeScreenTouchpad',
+  'sk.homeScreenTouchpad',
+  'tl.homeScreenTouchpad',
+  'tl.homeScreenHome',
 ];
 
 // The script each locale is written in, where it is not Latin.
@@ -71,10 +85,10 @@ function escapeRegExp(text: string): string {
 describe('every catalogue', () => {
   it('has one catalogue per supported locale', () => {
     expect(Object.keys(appLocalizationsByLocale).sort()).toEqual(supportedLocales.map((l) => l.name).sort());
-    expect(keys).toHaveLength(13);
+    expect(keys).toHaveLength(42);
   });
 
-  it.each(locales)('%s supplies all 13 texts, none blank or padded', (_name, catalogue) => {
+  it.each(locales)('%s supplies every text, none blank or padded', (_name, catalogue) => {
     expect(Object.keys(catalogue).sort()).toEqual([...keys].sort());
     for (const key of keys) {
       const text = catalogue[key];
@@ -134,7 +148,17 @@ describe('Chinese for Taiwan', () => {
 
   // Taiwan words and writes most texts its own way; these few are the same words in the same characters on both
   // sides of the strait. Any other equal cell is plain Chinese copied over.
-  const writtenAlikeCells: readonly (keyof AppLocalizations)[] = ['simpleWordsYes', 'simpleWordsNo'];
+  const writtenAlikeCells: readonly (keyof AppLocalizations)[] = [
+    'simpleWordsYes',
+    'simpleWordsNo',
+    'navigationPadUp',
+    'navigationPadDown',
+    'navigationPadLeft',
+    'navigationPadRight',
+    'navigationPadBack',
+    'browserControlsZoomIn',
+    'playbackControlsPlay',
+  ];
 
   it('has texts of its own, equal to plain Chinese only where both write the same word', () => {
     expect(keys.filter((key) => taiwan[key] === chinese[key]).sort()).toEqual([...writtenAlikeCells].sort());
@@ -192,7 +216,7 @@ describe('wordings found wrong in review', () => {
 
 describe('German', () => {
   it('carries the texts as given, with the English devices-page explanation', () => {
-    expect(appLocalizationsByLocale.de).toEqual({
+    expect(appLocalizationsByLocale.de).toMatchObject({
       howToConnectStepOne: '1. Dein Handy und dein Fernseher müssen im selben WLAN sein.',
       howToConnectStepTwo: '2. Starte QUOX auf deinem Fernseher',
       howToConnectStepThree: '3. Wenn du dich nicht automatisch verbindest, klicke auf den "verbinden"-Knopf.',
