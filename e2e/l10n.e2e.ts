@@ -17,6 +17,8 @@ interface Case {
   /** Nothing may follow the list: Chromium's own English fall-backs after it would rightly make the app English. */
   readonly nothingElse: boolean;
   readonly connect: string;
+  /** What a screen reader says for the link-down symbol beside the status line. */
+  readonly reconnect: string;
   readonly notConnected: string;
   readonly explanation: string;
 }
@@ -28,6 +30,7 @@ const cases: readonly Case[] = [
     bySwitches: true,
     nothingElse: false,
     connect: 'verbinden',
+    reconnect: 'Erneut verbinden',
     notConnected: 'nicht verbunden',
     explanation: AppLocalizationsEn.nsdPageExplanation,
   },
@@ -37,6 +40,7 @@ const cases: readonly Case[] = [
     bySwitches: true,
     nothingElse: true,
     connect: 'koppel',
+    reconnect: AppLocalizationsAf.homeScreenReconnect,
     notConnected: 'Nie gekoppel nie',
     explanation: AppLocalizationsAf.nsdPageExplanation,
   },
@@ -47,6 +51,7 @@ const cases: readonly Case[] = [
     bySwitches: false,
     nothingElse: true,
     connect: 'forbind',
+    reconnect: AppLocalizationsDa.homeScreenReconnect,
     notConnected: 'Ikke forbundet',
     explanation: AppLocalizationsDa.nsdPageExplanation,
   },
@@ -57,6 +62,7 @@ const cases: readonly Case[] = [
     bySwitches: true,
     nothingElse: true,
     connect: AppLocalizationsTl.simpleWordsConnect,
+    reconnect: AppLocalizationsTl.homeScreenReconnect,
     notConnected: AppLocalizationsTl.simpleWordsNotConnected,
     explanation: AppLocalizationsTl.nsdPageExplanation,
   },
@@ -66,6 +72,7 @@ const cases: readonly Case[] = [
     bySwitches: false,
     nothingElse: true,
     connect: AppLocalizationsTl.simpleWordsConnect,
+    reconnect: AppLocalizationsTl.homeScreenReconnect,
     notConnected: AppLocalizationsTl.simpleWordsNotConnected,
     explanation: AppLocalizationsTl.nsdPageExplanation,
   },
@@ -75,6 +82,7 @@ const cases: readonly Case[] = [
     bySwitches: true,
     nothingElse: true,
     connect: AppLocalizationsNo.simpleWordsConnect,
+    reconnect: AppLocalizationsNo.homeScreenReconnect,
     notConnected: AppLocalizationsNo.simpleWordsNotConnected,
     explanation: AppLocalizationsNo.nsdPageExplanation,
   },
@@ -94,27 +102,33 @@ describe('the texts follow the browser language list', () => {
     browser = undefined;
   });
 
-  it.each(cases)('$what', async ({ languages, bySwitches, nothingElse, connect, notConnected, explanation }) => {
-    const list = languages.join(',');
-    // A browser of its own per case, and no context locale, which would put a single entry in place of the list.
-    browser = await launchChromium(bySwitches ? [`--lang=${languages[0]}`, `--accept-lang=${list}`] : []);
-    stack = await Stack.start(browser);
-    const app = await pages.open(browser, stack, {}, bySwitches ? {} : { prepare: (p) => emulateLanguages(p, list) });
-    const { page } = app;
+  it.each(cases)(
+    '$what',
+    async ({ languages, bySwitches, nothingElse, connect, reconnect, notConnected, explanation }) => {
+      const list = languages.join(',');
+      // A browser of its own per case, and no context locale, which would put a single entry in place of the list.
+      browser = await launchChromium(bySwitches ? [`--lang=${languages[0]}`, `--accept-lang=${list}`] : []);
+      stack = await Stack.start(browser);
+      const app = await pages.open(browser, stack, {}, bySwitches ? {} : { prepare: (p) => emulateLanguages(p, list) });
+      const { page } = app;
 
-    const reported = await page.evaluate(() => [...navigator.languages]);
-    expect(nothingElse ? reported : reported.slice(0, languages.length)).toEqual(languages);
+      const reported = await page.evaluate(() => [...navigator.languages]);
+      expect(nothingElse ? reported : reported.slice(0, languages.length)).toEqual(languages);
 
-    await shown(page, 'connect-button', 20_000);
-    expect((await byTestId(page, 'connect-button').textContent())?.trim()).toBe(connect);
-    await page.getByText(`${notConnected}:`).waitFor({ timeout: 5000 });
+      await shown(page, 'connect-button', 20_000);
+      expect((await byTestId(page, 'connect-button').textContent())?.trim()).toBe(connect);
+      // Spoken as shown: no label of its own overrides the button's text.
+      expect(await byTestId(page, 'connect-button').getAttribute('aria-label')).toBeNull();
+      expect(await byTestId(page, 'panel-reconnect').getAttribute('aria-label')).toBe(reconnect);
+      await page.getByText(`${notConnected}:`).waitFor({ timeout: 5000 });
 
-    await press(page, 'connect-button');
-    await shown(page, 'devices-explanation');
-    expect(await byTestId(page, 'devices-explanation').textContent()).toBe(explanation);
-    // The page's own title and status line are English in every language.
-    await page.getByText('Network Service Discovery', { exact: true }).waitFor({ timeout: 5000 });
-    expect(await byTestId(page, 'devices-status').textContent()).toBe('Remote Control: disconnected');
-    expect(app.errors).toEqual([]);
-  });
+      await press(page, 'connect-button');
+      await shown(page, 'devices-explanation');
+      expect(await byTestId(page, 'devices-explanation').textContent()).toBe(explanation);
+      // The page's own title and status line are English in every language.
+      await page.getByText('Network Service Discovery', { exact: true }).waitFor({ timeout: 5000 });
+      expect(await byTestId(page, 'devices-status').textContent()).toBe('Remote Control: disconnected');
+      expect(app.errors).toEqual([]);
+    },
+  );
 });

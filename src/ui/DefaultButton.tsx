@@ -9,11 +9,10 @@ interface Props {
   text: ReactNode;
   onPressed: () => void;
   testID?: string;
-  accessibilityLabel?: string;
 }
 
 /** The one reusable labelled button: a raised button inside the standard frame. No haptics, sends nothing. */
-export function DefaultButton({ text, onPressed, testID, accessibilityLabel }: Props) {
+export function DefaultButton({ text, onPressed, testID }: Props) {
   const theme = AppTheme.darkTheme;
   return (
     <ButtonFrame style={{ alignSelf: 'flex-start' }}>
@@ -21,7 +20,6 @@ export function DefaultButton({ text, onPressed, testID, accessibilityLabel }: P
         mode="elevated"
         onPress={onPressed}
         testID={testID}
-        accessibilityLabel={accessibilityLabel}
         buttonColor={theme.buttonColor}
         textColor={theme.onPrimary}
         style={{ borderRadius: 10 }}

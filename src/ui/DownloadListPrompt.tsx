@@ -4,7 +4,6 @@ import { fixedTexts } from '../l10n/fixedTexts';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { commands } from '../link/protocol';
 import { AppTheme } from '../theme/AppTheme';
-import { accessibilityLabels } from './dialogs/accessibilityLabels';
 import { PromptFrame } from './dialogs/PromptFrame';
 import { useSendData } from './dialogs/useSendData';
 import { DefaultButton } from './DefaultButton';
@@ -26,15 +25,9 @@ export function DownloadListPrompt() {
           text={label(t.simpleWordsYes)}
           onPressed={() => sendData(commands.dlcl)}
           testID="downloads-yes"
-          accessibilityLabel={accessibilityLabels.yes}
         />
         <View style={styles.between} />
-        <DefaultButton
-          text={label(t.simpleWordsNo)}
-          onPressed={() => sendData(commands.dlnc)}
-          testID="downloads-no"
-          accessibilityLabel={accessibilityLabels.no}
-        />
+        <DefaultButton text={label(t.simpleWordsNo)} onPressed={() => sendData(commands.dlnc)} testID="downloads-no" />
       </View>
     </PromptFrame>
   );

@@ -9,7 +9,6 @@ import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { adblNevrCommand, commands } from '../link/protocol';
 import { AppTheme } from '../theme/AppTheme';
 import { ButtonFrame } from './ButtonFrame';
-import { accessibilityLabels } from './dialogs/accessibilityLabels';
 import { PromptFrame } from './dialogs/PromptFrame';
 import { useSendData } from './dialogs/useSendData';
 
@@ -55,24 +54,9 @@ export function PopUpBlockDialog({ route }: Props) {
       <View style={styles.gap10} />
       <Text style={styles.text}>{t.popUpBlockDialogWishToVisit}</Text>
       <View style={styles.row}>
-        <FlatAnswer
-          label={t.simpleWordsYes}
-          accessibilityLabel={accessibilityLabels.yes}
-          testID="popup-yes"
-          onPress={answer(commands.adblAllw)}
-        />
-        <FlatAnswer
-          label={t.simpleWordsNo}
-          accessibilityLabel={accessibilityLabels.no}
-          testID="popup-no"
-          onPress={answer(commands.adblCncl)}
-        />
-        <FlatAnswer
-          label={t.simpleWordsNever}
-          accessibilityLabel={accessibilityLabels.never}
-          testID="popup-never"
-          onPress={answer(adblNevrCommand(blockedUrl))}
-        />
+        <FlatAnswer label={t.simpleWordsYes} testID="popup-yes" onPress={answer(commands.adblAllw)} />
+        <FlatAnswer label={t.simpleWordsNo} testID="popup-no" onPress={answer(commands.adblCncl)} />
+        <FlatAnswer label={t.simpleWordsNever} testID="popup-never" onPress={answer(adblNevrCommand(blockedUrl))} />
       </View>
     </PromptFrame>
   );
@@ -80,19 +64,17 @@ export function PopUpBlockDialog({ route }: Props) {
 
 interface AnswerProps {
   label: string;
-  accessibilityLabel: string;
   testID: string;
   onPress: () => void;
 }
 
-function FlatAnswer({ label, accessibilityLabel, testID, onPress }: AnswerProps) {
+function FlatAnswer({ label, testID, onPress }: AnswerProps) {
   return (
     <ButtonFrame>
       <Button
         mode="text"
         onPress={onPress}
         testID={testID}
-        accessibilityLabel={accessibilityLabel}
         textColor={AppTheme.darkTheme.onPrimary}
         style={styles.button}
       >

@@ -1,11 +1,8 @@
 /**
- * The controls' spoken labels. They stay English in every locale, like their test ids, so that the browser tests and
- * accessibility tooling find the same control whatever language the visible label is in.
+ * Spoken labels of the dialogs' controls that show no catalogue text. Buttons that do show one (yes, no, never) are
+ * spoken in that text, so a screen reader says what the user sees.
  */
 export const accessibilityLabels = {
-  yes: 'Yes',
-  no: 'No',
-  never: 'Never',
   textField: 'Text for the TV',
   closeTextEntry: 'Close text entry',
   back: 'Back',

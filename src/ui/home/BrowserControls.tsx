@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../../app/ServicesProvider';
 import { fixedTexts } from '../../l10n/fixedTexts';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
 import type { MediaControlCubit } from '../../playback/MediaControlCubit';
 import type { MediaControlState } from '../../playback/MediaControlState';
@@ -74,6 +75,7 @@ export function BrowserControls({ connection, media, mediaControlCubit, maps }: 
  */
 function MediaPlaybackToggle({ media, mediaControlCubit }: Omit<Props, 'connection' | 'maps'>) {
   const { width: w } = useScreenMetrics();
+  const l10n = useAppLocalizations();
   const theme = AppTheme.darkTheme;
   const off = media.kind === 'MediaControlOff';
   const toggle = () => mediaControlCubit.switchMediaControllerState(off);
@@ -83,7 +85,7 @@ function MediaPlaybackToggle({ media, mediaControlCubit }: Omit<Props, 'connecti
       <Pressable
         testID="media-toggle"
         accessibilityRole="button"
-        accessibilityLabel={off ? 'Show media playback' : 'Hide media playback'}
+        accessibilityLabel={off ? l10n.playbackControlsShow : l10n.playbackControlsHide}
         accessibilityState={{ expanded: !off }}
         onPress={toggle}
         style={(state) => [styles.toggle, hoverVeil(state), (state.pressed || keyPressed) && styles.pressed]}

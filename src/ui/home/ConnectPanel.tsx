@@ -65,7 +65,7 @@ export function ConnectPanel({ connection, cubit }: Props) {
         <Pressable
           testID="panel-reconnect"
           accessibilityRole="button"
-          accessibilityLabel="Reconnect"
+          accessibilityLabel={l10n.homeScreenReconnect}
           onPress={reconnect}
           style={(state) => [styles.iconButton, hoverVeil(state)]}
         >
@@ -79,7 +79,6 @@ export function ConnectPanel({ connection, cubit }: Props) {
         <Button
           mode="elevated"
           testID="connect-button"
-          accessibilityLabel="Connect"
           onPress={openDevicesPage}
           buttonColor={theme.buttonColor}
           textColor={theme.onPrimary}

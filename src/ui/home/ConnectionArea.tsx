@@ -1,3 +1,4 @@
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { RemoteConnectionCubit } from '../../link/RemoteConnectionCubit';
 import { RemoteConnected, type RemoteConnectionState } from '../../link/RemoteConnectionState';
 import type { MediaControlCubit } from '../../playback/MediaControlCubit';
@@ -17,7 +18,7 @@ interface Props {
 /** The control set that fits the link: browser controls while the TV's browser is open, else the pad, else the panel. */
 export function ConnectionArea({ connection, media, connectionCubit, mediaControlCubit }: Props) {
   // Rebuilt with every render, so the icons and the socket the actions write to are this render's.
-  const maps = buildButtonMaps(connection, media, mediaControlCubit);
+  const maps = buildButtonMaps(connection, media, mediaControlCubit, useAppLocalizations());
   if (connection instanceof RemoteConnected) {
     return connection.browserIsOpen ? (
       <BrowserControls connection={connection} media={media} mediaControlCubit={mediaControlCubit} maps={maps} />

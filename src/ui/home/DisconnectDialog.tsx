@@ -32,13 +32,12 @@ export function DisconnectDialog({ navigation }: Props) {
         <DefaultButton
           text={l10n.simpleWordsYes}
           testID="disconnect-yes"
-          accessibilityLabel="Yes"
           onPressed={() => {
             cubit.disconnect();
             close();
           }}
         />
-        <DefaultButton text={l10n.simpleWordsNo} testID="disconnect-no" accessibilityLabel="No" onPressed={close} />
+        <DefaultButton text={l10n.simpleWordsNo} testID="disconnect-no" onPressed={close} />
       </View>
     </PromptFrame>
   );

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'rea
 import { TextInput } from 'react-native-paper';
 
 import { fixedTexts } from '../../l10n/fixedTexts';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { commands, companionPort, urlsCommand } from '../../link/protocol';
 import type { RemoteConnectionCubit } from '../../link/RemoteConnectionCubit';
 import { RemoteConnected, type RemoteConnectionState } from '../../link/RemoteConnectionState';
@@ -23,6 +24,7 @@ interface Props {
 /** The app bar: its title row follows the link state. */
 export function HomeAppBar({ connection, cubit, onDisconnectPressed }: Props) {
   const theme = AppTheme.darkTheme;
+  const l10n = useAppLocalizations();
   return (
     <View style={[styles.bar, { backgroundColor: theme.appBarBackground }]} accessibilityRole="header">
       {connection instanceof RemoteConnected ? (
@@ -33,7 +35,7 @@ export function HomeAppBar({ connection, cubit, onDisconnectPressed }: Props) {
           <Pressable
             testID="appbar-reconnect"
             accessibilityRole="button"
-            accessibilityLabel="Reconnect"
+            accessibilityLabel={l10n.homeScreenReconnect}
             hitSlop={8}
             style={(state) => [styles.iconButton, hoverVeil(state)]}
             // The last link's host, but always the companion's fixed port: after a failed ping the stored port
@@ -50,6 +52,7 @@ export function HomeAppBar({ connection, cubit, onDisconnectPressed }: Props) {
 
 function ConnectedTitle({ connection, cubit, onDisconnectPressed }: Props & { connection: RemoteConnected }) {
   const [address, setAddress] = useState('');
+  const l10n = useAppLocalizations();
   const enabled = connection.browserIsOpen;
 
   const goHome = () => {
@@ -64,7 +67,7 @@ function ConnectedTitle({ connection, cubit, onDisconnectPressed }: Props & { co
         <Pressable
           testID="home-button"
           accessibilityRole="button"
-          accessibilityLabel="Home"
+          accessibilityLabel={l10n.homeScreenHome}
           accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}
           hitSlop={8}
@@ -77,7 +80,7 @@ function ConnectedTitle({ connection, cubit, onDisconnectPressed }: Props & { co
       <View style={[styles.cell, { flex: 6 }]}>
         <TextInput
           testID="address-bar"
-          accessibilityLabel={fixedTexts.addressFieldLabel}
+          accessibilityLabel={l10n.homeScreenAddressBar}
           label={fixedTexts.addressFieldLabel}
           mode="flat"
           dense
@@ -103,7 +106,7 @@ function ConnectedTitle({ connection, cubit, onDisconnectPressed }: Props & { co
         <Pressable
           testID="appbar-disconnect"
           accessibilityRole="button"
-          accessibilityLabel="Disconnect"
+          accessibilityLabel={l10n.homeScreenDisconnect}
           hitSlop={8}
           style={(state) => [styles.iconButton, hoverVeil(state)]}
           onPress={onDisconnectPressed}

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../app/ServicesProvider';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { commands } from '../../link/protocol';
 import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
 import { AppTheme } from '../../theme/AppTheme';
@@ -24,6 +25,7 @@ type PadKey = 'up' | 'down' | 'left' | 'right' | 'select' | 'goBack';
  */
 export function NavigationPad({ connection }: { connection: RemoteConnectionState }) {
   const { haptics } = useServices();
+  const l10n = useAppLocalizations();
   const { width: w, height: h } = useScreenMetrics();
   const theme = AppTheme.darkTheme;
 
@@ -77,7 +79,7 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
         onPress={action('up')}
         keyAction={keyAction('up')}
         testID="dpad-up"
-        accessibilityLabel="Up"
+        accessibilityLabel={l10n.navigationPadUp}
         buttonStyle={direction}
       />
       <View style={{ height: 0.02 * h }} />
@@ -88,14 +90,14 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
           onPress={action('left')}
           keyAction={keyAction('left')}
           testID="dpad-left"
-          accessibilityLabel="Left"
+          accessibilityLabel={l10n.navigationPadLeft}
           buttonStyle={direction}
         />
         <View style={{ width: 0.04 * w }} />
         <Pressable
           testID="dpad-select"
           accessibilityRole="button"
-          accessibilityLabel="Select"
+          accessibilityLabel={l10n.navigationPadSelect}
           onPress={action('select')}
           style={(state) => [
             styles.select,
@@ -111,7 +113,7 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
           onPress={action('right')}
           keyAction={keyAction('right')}
           testID="dpad-right"
-          accessibilityLabel="Right"
+          accessibilityLabel={l10n.navigationPadRight}
           buttonStyle={direction}
         />
       </View>
@@ -122,7 +124,7 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
         onPress={action('down')}
         keyAction={keyAction('down')}
         testID="dpad-down"
-        accessibilityLabel="Down"
+        accessibilityLabel={l10n.navigationPadDown}
         buttonStyle={direction}
       />
       <View style={{ height: 0.03 * h }} />
@@ -132,7 +134,7 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
         onPress={action('goBack')}
         keyAction={keyAction('goBack')}
         testID="dpad-back"
-        accessibilityLabel="Back"
+        accessibilityLabel={l10n.navigationPadBack}
         frameStyle={{ width: 0.35 * w }}
         buttonStyle={{ minWidth: 0.1 * w, minHeight: 0.08 * h }}
       />

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useMediaControlCubit } from '../../app/HolderScope';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { commands, crsrCommand } from '../../link/protocol';
 import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
 import { developerLog } from '../../log/channels';
@@ -53,6 +54,7 @@ interface Props {
 export function TouchPad({ connectionState, screenMetrics }: Props) {
   const media = useCubitState(useMediaControlCubit());
   const theme = AppTheme.darkTheme;
+  const l10n = useAppLocalizations();
 
   const gesture = useMemo(() => {
     // Straight to this link's socket: the pad is rebuilt, and so rebound, whenever the link state changes.
@@ -88,7 +90,7 @@ export function TouchPad({ connectionState, screenMetrics }: Props) {
       <GestureDetector gesture={gesture}>
         <View
           testID="touchpad"
-          accessibilityLabel="Touchpad"
+          accessibilityLabel={l10n.homeScreenTouchpad}
           style={[styles.area, { width: 0.9 * screenMetrics.width, height, backgroundColor: theme.primary }]}
         >
           <TouchPadHint />

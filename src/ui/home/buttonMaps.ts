@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { commands } from '../../link/protocol';
 import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
 import type { MediaControlCubit } from '../../playback/MediaControlCubit';
@@ -37,6 +38,7 @@ export function buildButtonMaps(
   connection: RemoteConnectionState,
   media: MediaControlState,
   mediaControlCubit: MediaControlCubit,
+  l10n: AppLocalizations,
 ): ButtonMaps {
   const send =
     (command: string): Action =>
@@ -44,36 +46,43 @@ export function buildButtonMaps(
       writeCommand(connection, command);
 
   const browserButtonMap: ButtonMap = new Map([
-    [icon(icons.reload, 'browser-reload', 'Reload'), send(commands.bcmdRfrs)],
-    [icon(icons.zoomOut, 'browser-zoom-out', 'Zoom out'), send(commands.bcmdZoOt)],
-    [icon(icons.zoomIn, 'browser-zoom-in', 'Zoom in'), send(commands.bcmdZoIn)],
-    [icon(icons.bookmarks, 'browser-bookmarks', 'Bookmarks'), send(commands.bcmdBkmk)],
+    [icon(icons.reload, 'browser-reload', l10n.browserControlsReload), send(commands.bcmdRfrs)],
+    [icon(icons.zoomOut, 'browser-zoom-out', l10n.browserControlsZoomOut), send(commands.bcmdZoOt)],
+    [icon(icons.zoomIn, 'browser-zoom-in', l10n.browserControlsZoomIn), send(commands.bcmdZoIn)],
+    [icon(icons.bookmarks, 'browser-bookmarks', l10n.browserControlsBookmarks), send(commands.bcmdBkmk)],
   ]);
 
   const upperPlaybackMenuContent: ButtonMap = new Map([
-    [icon(icons.fullScreen, 'video-fullscreen', 'Full screen'), send(commands.vidoFlSc)],
-    [icon(media.videoIsMuted ? icons.muted : icons.unmuted, 'video-mute', 'Mute'), send(commands.vidoMute)],
-    [icon(icons.volumeDown, 'video-volume-down', 'Volume down'), send(commands.vidoVold)],
-    [icon(icons.volumeUp, 'video-volume-up', 'Volume up'), send(commands.vidoVolu)],
+    [icon(icons.fullScreen, 'video-fullscreen', l10n.playbackControlsFullScreen), send(commands.vidoFlSc)],
+    [
+      icon(media.videoIsMuted ? icons.muted : icons.unmuted, 'video-mute', l10n.playbackControlsMute),
+      send(commands.vidoMute),
+    ],
+    [icon(icons.volumeDown, 'video-volume-down', l10n.playbackControlsVolumeDown), send(commands.vidoVold)],
+    [icon(icons.volumeUp, 'video-volume-up', l10n.playbackControlsVolumeUp), send(commands.vidoVolu)],
   ]);
 
   const playing = media.videoIsPlaying;
   const playbackMenuContent: ButtonMap = new Map([
-    [icon(icons.rewind, 'video-rewind', 'Rewind'), send(commands.vidoRwnd)],
+    [icon(icons.rewind, 'video-rewind', l10n.playbackControlsRewind), send(commands.vidoRwnd)],
     [
-      icon(playing ? icons.pause : icons.play, 'video-play-pause', playing ? 'Pause' : 'Play'),
+      icon(
+        playing ? icons.pause : icons.play,
+        'video-play-pause',
+        playing ? l10n.playbackControlsPause : l10n.playbackControlsPlay,
+      ),
       // The icon is this build's, but the command follows the holder at the moment of the press: a report that
       // arrived since the last build must not make the button send the opposite of what the TV now does.
       () => writeCommand(connection, mediaControlCubit.state.videoIsPlaying ? commands.vidoPaus : commands.vidoPlay),
     ],
-    [icon(icons.forward, 'video-forward', 'Fast forward'), send(commands.vidoFrwd)],
+    [icon(icons.forward, 'video-forward', l10n.playbackControlsFastForward), send(commands.vidoFrwd)],
   ]);
 
   const buttonBottomRow: ButtonMap = new Map([
-    [icon(icons.historyBack, 'browser-back', 'Page back'), send(commands.bcmdBack)],
-    [icon(icons.historyForward, 'browser-forward', 'Page forward'), send(commands.bcmdFwd)],
-    [icon(icons.scrollUp, 'browser-scroll-up', 'Scroll up'), send(commands.bcmdScup)],
-    [icon(icons.scrollDown, 'browser-scroll-down', 'Scroll down'), send(commands.bcmdScdn)],
+    [icon(icons.historyBack, 'browser-back', l10n.browserControlsPageBack), send(commands.bcmdBack)],
+    [icon(icons.historyForward, 'browser-forward', l10n.browserControlsPageForward), send(commands.bcmdFwd)],
+    [icon(icons.scrollUp, 'browser-scroll-up', l10n.browserControlsScrollUp), send(commands.bcmdScup)],
+    [icon(icons.scrollDown, 'browser-scroll-down', l10n.browserControlsScrollDown), send(commands.bcmdScdn)],
   ]);
 
   return { browserButtonMap, upperPlaybackMenuContent, playbackMenuContent, buttonBottomRow };

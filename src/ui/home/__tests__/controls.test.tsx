@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppLocalizationsEn } from '../../../l10n/locales/en';
 import { RemoteConnected } from '../../../link/RemoteConnectionState';
 import { MediaControlCubit } from '../../../playback/MediaControlCubit';
 import { MemorySocket } from '../../../testing/memorySocket';
@@ -154,7 +155,12 @@ describe('the playback rows follow what the TV reports', () => {
   it('play/pause decides by the playing status at the moment of the press, not of the build', () => {
     const socket = new MemorySocket(tvHost, 17856);
     const media = new MediaControlCubit();
-    const maps = buildButtonMaps(new RemoteConnected(true, tvHost, '17856', socket), media.state, media);
+    const maps = buildButtonMaps(
+      new RemoteConnected(true, tvHost, '17856', socket),
+      media.state,
+      media,
+      AppLocalizationsEn,
+    );
     const [, playPause] = [...maps.playbackMenuContent][1] ?? [];
 
     media.changeSettings({ videoIsPlaying: true });
