@@ -1,7 +1,7 @@
 import { randomBytes, timingSafeEqual } from 'crypto';
 import { existsSync, readFileSync } from 'fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'http';
-import { isIP, type AddressInfo } from 'net';
+import type { AddressInfo } from 'net';
 import { join } from 'path';
 import type { Duplex } from 'stream';
 import { WebSocketServer } from 'ws';
@@ -12,6 +12,7 @@ import { createNodeTcpSocketFactory } from '../src/platform/tcp/node';
 import type { TcpSocketFactory } from '../src/platform/tcp/types';
 import { BRIDGE_GLOBAL, BRIDGE_PATH, MAX_FRAME_BYTES, type BridgeConfig } from '../src/platform/bridge/protocol';
 import { BridgeSession } from './bridge/session';
+import { hostNamesFor, hostPart, isWildcard } from './hostNames';
 import { staticFiles } from './staticFiles';
 
 export const DEFAULT_PORT = 17857;
@@ -61,20 +62,6 @@ export interface DesktopHost {
   close(): Promise<void>;
 }
 
-const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
-
-function isLoopback(host: string): boolean {
-  return host === 'localhost' || host === '::1' || (isIP(host) === 4 && host.startsWith('127.'));
-}
-
-function isWildcard(host: string): boolean {
-  return host === '0.0.0.0' || host === '::';
-}
-
-function hostPart(host: string): string {
-  return isIP(host) === 6 ? `[${host}]` : host;
-}
-
 /** The script that hands the page its bridge: read by the browser adapters at their first use. */
 function configScript(config: BridgeConfig): string {
   // JSON in a script element: escape "<" so that no value can close the element.
@@ -120,12 +107,12 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
   if (!existsSync(indexPath)) throw new Error(`No web export at ${options.webRoot} (index.html missing)`);
 
   let port = 0;
-  /** The Host header values this server answers to; any when bound to every interface. */
+  /** The Host header values this server answers to: its own names only, however it is bound. */
+  const hostNames = hostNamesFor(bindHost);
   const knownHost = (header: string | undefined): boolean => {
     if (!header) return false;
-    if (isWildcard(bindHost)) return true;
-    const names = isLoopback(bindHost) ? [...LOOPBACK_NAMES, hostPart(bindHost)] : [hostPart(bindHost)];
-    return names.some((name) => header === `${name}:${port}`);
+    const given = header.toLowerCase();
+    return hostNames().some((name) => given === `${name}:${port}`);
   };
 
   const statics = staticFiles(options.webRoot);

@@ -1,11 +1,12 @@
 import { mkdirSync, mkdtempSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'fs';
 import { request } from 'http';
 import { connect } from 'net';
-import { tmpdir } from 'os';
+import { hostname, networkInterfaces, tmpdir } from 'os';
 import { join } from 'path';
 
 import { BRIDGE_GLOBAL } from '../../src/platform/bridge/protocol';
 import { injectConfig, startDesktopHost, type DesktopHost } from '../host';
+import { hostNamesFor } from '../hostNames';
 import { FakeDnsSd, fixtureWebRoot, hostHeaderOf, openBridge } from './helpers';
 
 function get(url: string, headers: Record<string, string> = {}, method = 'GET', rawPath?: string) {
@@ -218,6 +219,62 @@ describe('the desktop host', () => {
       await peer.next('hello');
       await peer.close();
     });
+  });
+});
+
+const ownAddresses = Object.values(networkInterfaces())
+  .flatMap((list) => list ?? [])
+  .map(({ address, family }) => (family === 'IPv6' ? `[${address}]` : address));
+// Bound to every interface, the host would be reachable from the network for the test's length: only where there is
+// nothing but loopback (the private network namespace the tests are meant to run in).
+const onlyLoopback = ownAddresses.every((a) => a.startsWith('127.') || a === '[::1]');
+if (!onlyLoopback) {
+  console.warn('Skipped: the host bound to 0.0.0.0 is tried only in a private network namespace (unshare --net).');
+}
+
+(onlyLoopback ? describe : describe.skip)('the desktop host bound to every interface', () => {
+  const web = fixtureWebRoot();
+  let host: DesktopHost;
+  const port = () => new URL(host.url).port;
+  beforeAll(async () => {
+    host = await startDesktopHost({ webRoot: web.dir, host: '0.0.0.0', port: 0, dnssd: new FakeDnsSd() });
+  });
+  afterAll(async () => {
+    await host.close();
+    web.remove();
+  });
+
+  it.each(['127.0.0.1', 'localhost', '[::1]', hostname(), `${hostname().toUpperCase()}.local`])(
+    'answers to this machine: %s',
+    async (name) => {
+      const res = await get(host.url, { host: `${name}:${port()}` });
+      expect(res.status).toBe(200);
+      expect(res.body).toContain(host.token);
+    },
+  );
+
+  it.each(['evil.example', '203.0.113.9', `${hostname()}.evil.example`, '0.0.0.0'])(
+    'gives a foreign name nothing: %s',
+    async (name) => {
+      const rebound = `${name}:${port()}`;
+      const res = await get(host.url, { host: rebound });
+      expect(res.status).toBe(403);
+      expect(res.body).not.toContain(host.token);
+      await expect(openBridge(host, { origin: `http://${rebound}`, headers: { host: rebound } })).rejects.toThrow(
+        /refused: 403/,
+      );
+    },
+  );
+});
+
+describe('the names a host bound elsewhere than loopback answers to', () => {
+  it("are its address, this machine's addresses and names, and the loopback names", () => {
+    const names = hostNamesFor('192.0.2.10')();
+    expect(names).toEqual(expect.arrayContaining(['192.0.2.10', '127.0.0.1', 'localhost', '[::1]']));
+    expect(names).toEqual(expect.arrayContaining([hostname().toLowerCase(), `${hostname().toLowerCase()}.local`]));
+    expect(names).toEqual(expect.arrayContaining(ownAddresses.map((a) => a.toLowerCase())));
+    expect(hostNamesFor('2001:DB8::5')()).toContain('[2001:db8::5]');
+    expect(names.some((n) => n.includes('evil') || n === '0.0.0.0')).toBe(false);
   });
 });
 
