@@ -9,10 +9,11 @@ interface Props {
   text: ReactNode;
   onPressed: () => void;
   testID?: string;
+  accessibilityLabel?: string;
 }
 
 /** The one reusable labelled button: a raised button inside the standard frame. No haptics, sends nothing. */
-export function DefaultButton({ text, onPressed, testID }: Props) {
+export function DefaultButton({ text, onPressed, testID, accessibilityLabel }: Props) {
   const theme = AppTheme.darkTheme;
   return (
     <ButtonFrame style={{ alignSelf: 'flex-start' }}>
@@ -20,6 +21,7 @@ export function DefaultButton({ text, onPressed, testID }: Props) {
         mode="elevated"
         onPress={onPressed}
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         buttonColor={theme.buttonColor}
         textColor={theme.onPrimary}
         style={{ borderRadius: 10 }}
