@@ -6,6 +6,7 @@ import type { TcpSocket, TcpSocketFactory } from '../platform/tcp/types';
 import type { TimerHandle, Timers } from '../platform/timers/types';
 import { Cubit } from '../state/Cubit';
 import type { LinkUi } from './LinkUi';
+import { LinkWatchdog } from './linkWatchdog';
 import { commands, companionPort, encodeCommand } from './protocol';
 import { handleChunk, type ReceiveContext } from './receiveHandler';
 import {
@@ -26,7 +27,11 @@ export interface RemoteConnectionEnv {
   readonly tcp: TcpSocketFactory;
   readonly timers: Timers;
   readonly ui: LinkUi;
+  /** Milliseconds on the clock of `timers`; the runtime's monotonic clock unless a test moves time by hand. */
+  readonly now?: () => number;
 }
+
+const monotonicNow = () => globalThis.performance.now();
 
 /** A periodic timer that can say whether it still runs; cancelling twice is harmless. */
 export class PeriodicTimer {
@@ -58,10 +63,11 @@ interface Attempt {
   done: Promise<void>;
 }
 
-/** The link the cubit owns: the socket in the current state and the timer that pings it. */
+/** The link the cubit owns: the socket in the current state, the timer that pings it, and what listens for silence. */
 interface Link {
   readonly socket: TcpSocket;
   readonly timer: PeriodicTimer;
+  readonly watchdog: LinkWatchdog;
 }
 
 /**
@@ -208,11 +214,20 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
       this.emit(next);
       const timer = this.startKeepAlive(socket, host);
       this.keepAliveTimer = timer;
-      this._link = { socket, timer };
+      const link: Link = {
+        socket,
+        timer,
+        watchdog: new LinkWatchdog(this.env.timers, this.env.now ?? monotonicNow, (silentForMs) =>
+          this.onSilence(link, host, silentForMs),
+        ),
+      };
+      this._link = link;
       socket.listen({
         data: (chunk) => {
           // A link that was replaced has nothing more to say about the current one.
-          if (this._link?.socket === socket) this.onDataReceived(chunk);
+          if (this._link !== link) return;
+          link.watchdog.heard(chunk);
+          this.onDataReceived(chunk);
         },
         error: (error) => {
           if (this._link?.socket === socket) {
@@ -253,7 +268,24 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
     if (!link) return;
     this._link = null;
     link.timer.cancel();
+    link.watchdog.cancel();
     link.socket.destroy();
+  }
+
+  /**
+   * The companion has said nothing for several of its own "aliv" periods: it is gone, whatever the writes say. The
+   * same outcome as a failed ping, and the socket goes too, since nothing will ever come out of it.
+   */
+  private onSilence(link: Link, host: string, silentForMs: number): void {
+    if (this._link !== link) return;
+    logger.error(`nothing from ${host} for ${Math.round(silentForMs)} ms: the link is lost`);
+    const s = this.state;
+    const wasThisLink = s instanceof RemoteConnected && s.socket === link.socket;
+    this.replaceLink();
+    // After a failed ping the loss has been told already; only the socket was left.
+    if (!wasThisLink) return;
+    this.emit(new RemoteDisconnected(false, host, keepAliveFailurePort));
+    for (const listener of [...this._linkLostListeners]) listener();
   }
 
   private startKeepAlive(socket: TcpSocket, host: string): PeriodicTimer {

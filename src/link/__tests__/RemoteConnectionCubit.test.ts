@@ -389,3 +389,130 @@ describe('repeated and overlapping connects', () => {
     expect(h.cubit.state).toEqual(new RemoteConnected(false, 'tv2', '17856', tcp.at(1).socket));
   });
 });
+
+describe('a companion that goes silent', () => {
+  /** A link to a companion that has said "aliv" twice, `periodMs` apart; time is then at the second one. */
+  async function linkedWithAliv(periodMs: number) {
+    const tcp = new FakeTcpSocketFactory();
+    const h = createHarness(tcp);
+    await h.cubit.connect('tv', 17856);
+    const socket = tcp.sockets[0]!;
+    let losses = 0;
+    h.cubit.onLinkLost(() => losses++);
+    socket.receive('aliv');
+    h.timers.advance(periodMs);
+    socket.receive('aliv');
+    h.published.length = 0;
+    return { h, socket, losses: () => losses };
+  }
+
+  it.each([
+    // period, silence that counts as loss: three periods, never under 10 s
+    [1000, 10_000],
+    [3000, 10_000],
+    [5000, 15_000],
+    [10_000, 30_000],
+  ])('after "aliv" every %p ms, %p ms without a byte is a lost link, like a failed ping', async (period, limit) => {
+    const { h, socket, losses } = await linkedWithAliv(period);
+    h.timers.advance(limit - 1);
+    expect(h.cubit.state).toBeInstanceOf(RemoteConnected);
+    expect(socket.destroyed).toBe(false);
+
+    h.timers.advance(1);
+    expect(summary(h)).toEqual(['RemoteDisconnected(false, tv, 17856)']);
+    expect(socket.destroyed).toBe(true);
+    expect(losses()).toBe(1);
+    expect(h.log.at('error')).toEqual([`nothing from tv for ${limit} ms: the link is lost`]);
+    expect(h.ui.calls).toEqual([]);
+    expect(h.timers.pending).toBe(0);
+  });
+
+  it('any byte is life: traffic of any kind moves the deadline on', async () => {
+    const { h, socket } = await linkedWithAliv(1000);
+    h.timers.advance(9000);
+    socket.receive('v');
+    h.timers.advance(9000);
+    socket.receive('brwsOpen');
+    h.timers.advance(9999);
+    expect(h.cubit.state).toEqual(new RemoteConnected(true, 'tv', '17856', socket));
+    h.timers.advance(1);
+    expect(h.cubit.state).toBeInstanceOf(RemoteDisconnected);
+  });
+
+  it('learns the longest of the latest gaps, so one early "aliv" does not shorten the wait', async () => {
+    const { h, socket } = await linkedWithAliv(5000);
+    h.timers.advance(100);
+    socket.receive('aliv');
+    h.timers.advance(14_999);
+    expect(h.cubit.state).toBeInstanceOf(RemoteConnected);
+    h.timers.advance(1);
+    expect(h.cubit.state).toBeInstanceOf(RemoteDisconnected);
+  });
+
+  it.each([
+    ['no "aliv" at all', ['brwsOpen', 'vidoisPl']],
+    ['a single "aliv"', ['aliv']],
+    ['"aliv" only inside other messages', ['adblhttp://aliv', 'keybSrdl', 'adblaliv']],
+  ])('with %s there is no watchdog: the link stays up as before', async (_what, chunks) => {
+    const tcp = new FakeTcpSocketFactory();
+    const h = createHarness(tcp);
+    await h.cubit.connect('tv', 17856);
+    const socket = tcp.sockets[0]!;
+    for (const chunk of chunks) {
+      socket.receive(chunk);
+      h.timers.advance(1000);
+    }
+    h.ui.calls.length = 0;
+    h.timers.advance(3_600_000);
+    expect(h.cubit.state).toBeInstanceOf(RemoteConnected);
+    expect(socket.destroyed).toBe(false);
+    expect(h.timers.pending).toBe(1); // the keep-alive alone
+  });
+
+  it('a disconnect by the user leaves no watchdog behind and tells no loss', async () => {
+    const { h, socket, losses } = await linkedWithAliv(1000);
+    h.cubit.disconnect();
+    expect(h.timers.pending).toBe(0);
+    h.timers.advance(60_000);
+    expect(summary(h)).toEqual(['RemoteDisconnected(false, tv, 17856)']);
+    expect(socket.destroyed).toBe(true);
+    expect(losses()).toBe(0);
+  });
+
+  it('a replaced link leaves no watchdog behind; the new link learns its own period', async () => {
+    const tcp = new FakeTcpSocketFactory();
+    const h = createHarness(tcp);
+    await h.cubit.connect('tv1', 17856);
+    tcp.sockets[0]!.receive('aliv');
+    h.timers.advance(1000);
+    tcp.sockets[0]!.receive('aliv');
+
+    await h.cubit.connect('tv2', 17856);
+    expect(h.timers.pending).toBe(1); // the new link's keep-alive; its watchdog waits for two "aliv"s
+    h.timers.advance(60_000);
+    expect(h.cubit.state).toEqual(new RemoteConnected(false, 'tv2', '17856', tcp.sockets[1]!));
+  });
+
+  it('after a failed ping has told the loss, silence closes the socket that was left and tells nothing more', async () => {
+    const { h, socket, losses } = await linkedWithAliv(1000);
+    socket.failWrites = new Error('write EPIPE');
+    h.timers.advance(1000); // the next ping is due 2 s after the link came up
+    await flush();
+    expect(summary(h)).toEqual(['RemoteDisconnected(false, tv, 17856)']);
+    expect(losses()).toBe(1);
+    expect(socket.destroyed).toBe(false);
+
+    h.timers.advance(10_000);
+    expect(socket.destroyed).toBe(true);
+    expect(summary(h)).toEqual(['RemoteDisconnected(false, tv, 17856)']);
+    expect(losses()).toBe(1);
+    expect(h.timers.pending).toBe(0);
+  });
+
+  it('a connect to the companion after the loss links again', async () => {
+    const { h } = await linkedWithAliv(1000);
+    h.timers.advance(10_000);
+    await h.cubit.connect('tv', 17856);
+    expect(h.cubit.state).toBeInstanceOf(RemoteConnected);
+  });
+});

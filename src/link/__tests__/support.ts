@@ -118,7 +118,9 @@ export function createHarness(tcp: TcpSocketFactory, timers: Timers = new Manual
   Cubit.observer = new DebugBlocObserver();
   const media = new MediaControlCubit();
   const ui = new RecordingUi();
-  const cubit = new RemoteConnectionCubit(media, { tcp, timers, ui });
+  // Time stamps from the clock the test moves, so that silence is measured on it.
+  const now = timers instanceof ManualTimers ? () => timers.now : undefined;
+  const cubit = new RemoteConnectionCubit(media, { tcp, timers, ui, ...(now ? { now } : {}) });
   const published: RemoteConnectionState[] = [];
   cubit.subscribe((s) => published.push(s));
   return { cubit, media, ui, log, timers: timers as ManualTimers, published };
