@@ -4,6 +4,7 @@ const transformIgnore = [
 ];
 
 module.exports = {
+  globalSetup: '<rootDir>/jest.globalSetup.ts',
   projects: [
     {
       displayName: 'unit',

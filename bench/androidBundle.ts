@@ -5,6 +5,7 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 
 import { REPO_ROOT } from '../desktop/webExport';
+import { buildIconFont } from '../scripts/iconFont';
 import type { Report } from './report';
 
 /** The bundle's size when this row was added; the budget lets it grow by 5 % before the row says so. */
@@ -39,6 +40,7 @@ function exportAndroid(outDir: string): Promise<void> {
 export async function androidBundleBench(report: Report): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'quox-android-'));
   try {
+    await buildIconFont();
     await exportAndroid(outDir);
     const bundles = filesUnder(outDir).filter((file) => /\.(hbc|js)$/.test(file) && file.includes('android'));
     if (bundles.length !== 1) throw new Error(`expected one Android bundle, found ${bundles.length}`);

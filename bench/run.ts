@@ -9,7 +9,8 @@ import { androidBundleBench } from './androidBundle';
 import { controllerBench } from './controller';
 import { Report } from './report';
 import { pressLatencyBench } from './pressLatency';
-import { BenchStack, discoveryBench, touchpadBench, webBuildBench } from './webApp';
+import { firstLoadBench } from './firstLoad';
+import { BenchStack, discoveryBench, touchpadBench } from './webApp';
 
 const inNamespace = process.env.QUOX_BENCH_NETNS === '1';
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
@@ -72,7 +73,7 @@ async function main(): Promise<number> {
   try {
     stack = await BenchStack.start(browser);
     const s = stack;
-    await section(report, 'web build', () => webBuildBench(report, s));
+    await section(report, 'web build', () => firstLoadBench(report, s));
 
     const tv = await s.tv('127.0.0.2', true);
     const page = await s.openApp();

@@ -1,7 +1,4 @@
-import { readFileSync } from 'fs';
-import { join } from 'path';
 import type { Browser, Page } from 'playwright-core';
-import { gzipSync } from 'zlib';
 
 import { WEB_EXPORT_DIR } from '../desktop/webExport';
 import { HostProcess, TvProcess } from './processes';
@@ -78,69 +75,6 @@ export function arrivalsOf(tv: TvProcess, command: string): { times: number[]; c
     for (let i = 0; i < n; i++) record.times.push(event.at);
   });
   return record;
-}
-
-// ---------------------------------------------------------------------------------------------------------------
-// Web build
-
-export async function webBuildBench(report: Report, stack: BenchStack): Promise<void> {
-  const section = 'web build';
-  const html = readFileSync(join(WEB_EXPORT_DIR, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]!);
-  let raw = 0;
-  let gzip = 0;
-  for (const src of scripts) {
-    const bytes = readFileSync(join(WEB_EXPORT_DIR, src.replace(/^\//, '')));
-    raw += bytes.length;
-    gzip += gzipSync(bytes).length;
-  }
-  report.add({
-    section,
-    measure: `JS loaded by the page (${scripts.length} file${scripts.length === 1 ? '' : 's'}), gzip level 6`,
-    figure: `${(gzip / 1000).toFixed(1)} kB (raw ${(raw / 1000).toFixed(0)} kB)`,
-    budget: '≤ 600 kB',
-    met: gzip <= 600_000,
-  });
-
-  const loads: { firstScreen: number; fcp: number }[] = [];
-  for (let run = 0; run < 5; run++) {
-    const context = await stack.browser.newContext({ locale: 'en-US', viewport: { width: 412, height: 860 } });
-    try {
-      const page = await context.newPage();
-      await page.addInitScript({ content: nameHelper });
-      await page.addInitScript(() => {
-        const w = window as unknown as { __firstScreen?: number };
-        const check = () => {
-          if (w.__firstScreen === undefined && document.querySelector('[data-testid="connect-button"]')) {
-            w.__firstScreen = performance.now();
-          }
-        };
-        new MutationObserver(check).observe(document, { subtree: true, childList: true });
-      });
-      await page.goto(stack.host.url);
-      await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined, {
-        timeout: 20_000,
-      });
-      loads.push(
-        await page.evaluate(() => ({
-          firstScreen: (window as unknown as { __firstScreen: number }).__firstScreen,
-          fcp:
-            performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ??
-            Number.NaN,
-        })),
-      );
-    } finally {
-      await context.close();
-    }
-  }
-  // Headless Chromium does not always report paint timing; then only the DOM figure stands.
-  const paints = loads.map((l) => l.fcp).filter((t) => Number.isFinite(t));
-  const paint = paints.length > 0 ? `${ms(median(paints), 0)}, ${paints.length} loads` : 'not reported';
-  report.add({
-    section,
-    measure: `navigation → first screen (connect panel in the DOM), median of ${loads.length} cold loads`,
-    figure: `${ms(median(loads.map((l) => l.firstScreen)), 0)} (first contentful paint ${paint})`,
-  });
 }
 
 // ---------------------------------------------------------------------------------------------------------------

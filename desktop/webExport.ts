@@ -1,6 +1,9 @@
 import { spawn } from 'child_process';
-import { existsSync, readdirSync, statSync } from 'fs';
-import { join, resolve } from 'path';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'fs';
+import { join, relative, resolve, sep } from 'path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'zlib';
+
+import { buildIconFont } from '../scripts/iconFont';
 
 export const REPO_ROOT = resolve(__dirname, '..');
 export const WEB_EXPORT_DIR = join(REPO_ROOT, 'dist', 'web');
@@ -50,6 +53,8 @@ export async function ensureWebExport(
   const root = options.root ?? REPO_ROOT;
   const outDir = join(root, 'dist', 'web');
   const log = options.log ?? ((line: string) => console.log(line));
+  // Before the staleness check: a changed icon list makes a new font, and that a new export.
+  if (await buildIconFont()) log('Built the icon font from the glyphs the app draws');
   const reason = options.force ? 'build requested' : staleReason(root, outDir);
   if (!reason) return outDir;
   log(`Building the web export (${reason}): npx expo export --platform web --output-dir dist/web`);
@@ -64,5 +69,64 @@ export async function ensureWebExport(
       code === 0 ? resolvePromise() : reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`)),
     );
   });
+  finishWebExport(outDir);
   return outDir;
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/** What the first screen needs besides the script, by the exported file's name (its hash stands for the dots). */
+const firstScreenAssets = [
+  { pattern: /\/Rubik_400Regular\.[0-9a-f]+\.ttf$/, tag: (href: string) => fontPreload(href) },
+  { pattern: /\/QuoxIcons\.[0-9a-f]+\.ttf$/, tag: (href: string) => fontPreload(href) },
+  {
+    pattern: /\/logo_with_caption\.[0-9a-f]+\.png$/,
+    tag: (href: string) => `<link rel="preload" as="image" href="${href}">`,
+  },
+];
+
+// Fonts are fetched in CORS mode, so a preload without `crossorigin` would be fetched a second time.
+const fontPreload = (href: string) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="${href}">`;
+
+/** Files worth compressing: text and fonts; images are compressed already. */
+const compressible = /\.(js|json|css|svg|ttf|otf|map|txt)$/;
+
+/**
+ * Readies an export for serving: the page's head asks for the first screen's fonts and logo at once, in parallel
+ * with the script, instead of when the script gets to them; and every compressible file gets its gzip and brotli
+ * forms beside it, made once here rather than on every request.
+ */
+export function finishWebExport(outDir: string): void {
+  const files = filesUnder(outDir);
+  const tags = firstScreenAssets.map(({ pattern, tag }) => {
+    const file = files.find((f) => pattern.test(f.split(sep).join('/')));
+    if (!file) throw new Error(`The web export has no file matching ${pattern}`);
+    return tag(`/${relative(outDir, file).split(sep).join('/')}`);
+  });
+  const indexPath = join(outDir, 'index.html');
+  const html = readFileSync(indexPath, 'utf8').replace(/<link rel="preload"[^>]*>\n?/g, '');
+  writeFileSync(indexPath, html.replace(/<\/title>/, `</title>\n    ${tags.join('\n    ')}`));
+
+  for (const file of files) {
+    if (!compressible.test(file)) continue;
+    const bytes = readFileSync(file);
+    writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
+    writeFileSync(
+      `${file}.br`,
+      brotliCompressSync(bytes, {
+        params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+      }),
+    );
+  }
+}
+
+if (require.main === module) {
+  ensureWebExport({ force: process.argv.includes('--force') }).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

@@ -1,8 +1,7 @@
-import { Rubik_400Regular, useFonts } from '@expo-google-fonts/rubik';
 import { DarkTheme, NavigationContainer, StackActions, type InitialState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,8 +12,8 @@ import { fixedTexts } from '../l10n/fixedTexts';
 import { LocalizationsProvider } from '../l10n/useAppLocalizations';
 import { AppTheme } from '../theme/AppTheme';
 import { DownloadListPrompt } from '../ui/DownloadListPrompt';
+import { useFirstScreenReady } from '../ui/firstScreen';
 import { DisconnectDialog } from '../ui/home/DisconnectDialog';
-import { iconFont } from '../ui/Icon';
 import { KeyHelpSheet } from '../ui/keyboard/KeyHelpSheet';
 import { KeyboardDialog } from '../ui/KeyboardDialog';
 import { NsdClientPage } from '../ui/NsdClientPage';
@@ -61,8 +60,7 @@ const dialogOptions: StackNavigationOptions = {
 export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = homeRouteName, snackBar }: Props) {
   const theme = AppTheme.darkTheme;
   const [host] = useState(() => snackBar ?? new SnackBarHost());
-  // Loaded, not waited for: the first frame shows at once, in the platform's font until these arrive.
-  useFonts({ Rubik: Rubik_400Regular, ...iconFont });
+  const firstScreenReady = useFirstScreenReady();
 
   // The catalogue is chosen synchronously, so the first frame already shows the user's language.
   const localizations = useMemo(
@@ -85,6 +83,9 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
     ...DarkTheme,
     colors: { ...DarkTheme.colors, background: theme.screenBackground, card: theme.appBarBackground },
   };
+
+  // Until then the screen is its bare background: a first frame with empty boxes would only be redrawn.
+  if (!firstScreenReady) return <View style={[styles.fill, { backgroundColor: theme.screenBackground }]} />;
 
   return (
     <ErrorBoundary onError={(error) => services.crash.recordFatal(error)}>

@@ -1,8 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { View } from 'react-native';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { iconFontFamily, iconGlyphs, type IconName } from './iconGlyphs';
+
+export type { IconName };
+
+/** The icon font cut down to the app's glyphs, built from the full font before every export (scripts/iconFont.ts). */
+const iconFontAsset = require('../../assets/fonts/generated/QuoxIcons.ttf');
+
+const Glyph = createIconSet(iconGlyphs, iconFontFamily, iconFontAsset);
 
 interface Props {
   name: IconName;
@@ -11,16 +17,16 @@ interface Props {
 }
 
 /**
- * A Material Design Icons glyph in a box of its own size. The icon font loads after the first frame, and until it
- * has, a bare glyph takes no room: a button holding only an icon would be invisible and could not be pressed.
+ * A Material Design Icons glyph in a box of its own size. Until the icon font has loaded a bare glyph takes no room,
+ * and a button holding only an icon would be invisible and could not be pressed.
  */
 export function Icon({ name, size, color }: Props) {
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} pointerEvents="none">
-      <MaterialCommunityIcons name={name} size={size} color={color} />
+      <Glyph name={name} size={size} color={color} />
     </View>
   );
 }
 
 /** The font to load at start-up, so the glyphs appear as early as they can. */
-export const iconFont = MaterialCommunityIcons.font;
+export const iconFont = Glyph.font;

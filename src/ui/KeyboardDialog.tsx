@@ -11,9 +11,8 @@ import type { TextController } from '../link/TextController';
 import { AppTheme } from '../theme/AppTheme';
 import { accessibilityLabels } from './dialogs/accessibilityLabels';
 import { useSendData } from './dialogs/useSendData';
+import { logos } from './logos';
 import { useScreenMetrics } from './screenMetrics';
-
-const logo = require('../../assets/images/logo_clean.png');
 
 interface Props {
   route: RouteProp<RootParamList, string>;
@@ -119,7 +118,7 @@ export function KeyboardDialog({ route, navigation }: Props) {
         />
         <View style={styles.column} pointerEvents="box-none">
           <View style={styles.inset} pointerEvents="none">
-            <Image source={logo} style={[styles.logo, { height: 0.2 * height }]} resizeMode="contain" />
+            <Image source={logos.clean} style={[styles.logo, { height: 0.2 * height }]} resizeMode="contain" />
           </View>
           <View style={{ height: 0.05 * height }} pointerEvents="none" />
           <View style={styles.inset} pointerEvents="none">

@@ -8,12 +8,12 @@ import { AppTheme } from '../../theme/AppTheme';
 import { buttonFrameColors } from '../../theme/buttonFrame';
 import { hoverVeil } from '../hoverLook';
 import { useKeyTarget } from '../keyboard/keyTargets';
+import { logos } from '../logos';
 import { useScreenMetrics } from '../screenMetrics';
 import { CommandButton } from './CommandButton';
 import { icons } from './icons';
 import { writeCommand, type Action } from './writeCommand';
 
-const logo = require('../../../assets/images/logo_with_caption.png');
 /** Width over height of the logo image, so the bordered box hugs it at any screen height. */
 const logoAspectRatio = 2;
 
@@ -66,7 +66,8 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
       <View style={{ height: 0.02 * h }} />
       <View style={[styles.logoBox, { borderColor: theme.onPrimary }]}>
         <Image
-          source={logo}
+          testID="logo"
+          source={logos.withCaption}
           style={{ height: 0.2 * h, width: 0.2 * h * logoAspectRatio }}
           resizeMode="contain"
           accessibilityLabel="QUOX Remote"

@@ -1,0 +1,57 @@
+import type { Page, Response } from 'playwright-core';
+
+import { openAppPage, stackPerTest } from './harness';
+import { watchFrames, type Frame } from './support/frames';
+
+const framesOf = (page: Page) => page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
+
+describe('the first load', () => {
+  const env = stackPerTest();
+
+  it('draws its first screen complete: the first frame with any text has the texts and icons in their fonts', async () => {
+    const responses: Response[] = [];
+    const app = await openAppPage(
+      env.browser,
+      env.stack.host.url,
+      {},
+      {
+        prepare: async (page) => {
+          page.on('response', (response) => responses.push(response));
+          await page.addInitScript({ content: watchFrames });
+        },
+      },
+    );
+    await app.page.getByTestId('connect-button').waitFor();
+    const frames = await framesOf(app.page);
+    const first = frames.find((f) => f.text);
+    expect(first).toMatchObject({ text: true, fonts: true });
+
+    // The icons come from the app's own cut of the icon font; the full font is never fetched.
+    const paths = responses.map((r) => new URL(r.url()).pathname);
+    expect(paths.some((p) => /\/QuoxIcons\.[0-9a-f]+\.ttf$/.test(p))).toBe(true);
+    expect(paths.some((p) => p.includes('MaterialCommunityIcons'))).toBe(false);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("shows the linked screen's logo, address bar and texts in the first frame the pad is drawn in", async () => {
+    await env.stack.companion({ host: '127.0.0.2' });
+    const app = await openAppPage(
+      env.browser,
+      env.stack.host.url,
+      {},
+      {
+        prepare: async (page) => {
+          await page.addInitScript({ content: watchFrames });
+        },
+      },
+    );
+    await app.page.getByTestId('dpad-up').waitFor({ timeout: 15_000 });
+    await app.page.waitForFunction(() =>
+      (window as unknown as { __frames: Frame[] }).__frames.some((f) => f.pad && f.logo),
+    );
+    const frames = await framesOf(app.page);
+    const firstPad = frames.find((f) => f.pad);
+    expect(firstPad).toMatchObject({ text: true, fonts: true, pad: true, logo: true, address: true });
+    expect(app.errors).toEqual([]);
+  });
+});
