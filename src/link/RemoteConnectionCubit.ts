@@ -3,8 +3,9 @@ import { consoleLine } from '../log/channels';
 import { logger } from '../log/logger';
 import type { MediaControlCubit } from '../playback/MediaControlCubit';
 import type { TcpSocket, TcpSocketFactory } from '../platform/tcp/types';
-import type { TimerHandle, Timers } from '../platform/timers/types';
+import type { Timers } from '../platform/timers/types';
 import { Cubit } from '../state/Cubit';
+import { startKeepAlive, type PeriodicTimer } from './keepAlive';
 import type { LinkUi } from './LinkUi';
 import { LinkWatchdog } from './linkWatchdog';
 import { commands, companionPort, encodeCommand } from './protocol';
@@ -18,7 +19,6 @@ import {
 import { TextController } from './TextController';
 
 export const connectTimeoutMs = 5000;
-export const keepAlivePeriodMs = 2000;
 export const connectionFailedDurationMs = 4000;
 /** What a failed ping leaves in the state: the companion's own port, whatever the link used. */
 export const keepAliveFailurePort = String(companionPort);
@@ -32,29 +32,6 @@ export interface RemoteConnectionEnv {
 }
 
 const monotonicNow = () => globalThis.performance.now();
-
-/** A periodic timer that can say whether it still runs; cancelling twice is harmless. */
-export class PeriodicTimer {
-  private _handle: TimerHandle | null;
-
-  constructor(
-    private readonly timers: Timers,
-    periodMs: number,
-    tick: () => void,
-  ) {
-    this._handle = timers.setInterval(tick, periodMs);
-  }
-
-  get isActive(): boolean {
-    return this._handle !== null;
-  }
-
-  cancel(): void {
-    if (this._handle === null) return;
-    this.timers.clearInterval(this._handle);
-    this._handle = null;
-  }
-}
 
 /** One connect in flight; callers asking for the same companion meanwhile share it. */
 interface Attempt {
@@ -289,23 +266,16 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
   }
 
   private startKeepAlive(socket: TcpSocket, host: string): PeriodicTimer {
-    const timer: PeriodicTimer = new PeriodicTimer(this.env.timers, keepAlivePeriodMs, () => {
-      if (!(this.state instanceof RemoteConnected)) {
-        timer.cancel();
-        return;
-      }
-      writeTo(socket, commands.ping).catch((error: unknown) => {
-        logger.error(error);
-        // The write settles later; if the link was replaced or closed by the user meanwhile, the state is no
-        // longer this link's to change.
-        if (!timer.isActive) return;
+    return startKeepAlive(this.env.timers, {
+      isLinked: () => this.state instanceof RemoteConnected,
+      ping: () => writeTo(socket, commands.ping),
+      lost: () => {
         const wasThisLink = this.state instanceof RemoteConnected && this.state.socket === socket;
         this.emit(new RemoteDisconnected(false, host, keepAliveFailurePort));
         // Two pings can fail before the timer's next tick stops it; the loss is told once.
         if (wasThisLink) for (const listener of [...this._linkLostListeners]) listener();
-      });
+      },
     });
-    return timer;
   }
 }
 
