@@ -1,4 +1,4 @@
-import { promises as fs, realpathSync } from 'fs';
+import { promises as fs, realpathSync, type Stats } from 'fs';
 import type { IncomingMessage, ServerResponse } from 'http';
 import { extname, isAbsolute, relative, resolve } from 'path';
 
@@ -45,47 +45,101 @@ function candidate(root: string, urlPath: string): string | undefined {
   return inside(root, path) ? path : undefined;
 }
 
+/** An open regular file inside the root, links followed and checked; undefined when there is none. */
+async function openInside(
+  root: string,
+  path: string,
+): Promise<{ file: fs.FileHandle; stats: Stats; real: string } | undefined> {
+  let real: string;
+  try {
+    real = await fs.realpath(path);
+  } catch {
+    return undefined;
+  }
+  if (!inside(root, real)) return undefined;
+  let file: fs.FileHandle;
+  try {
+    file = await fs.open(real, 'r');
+  } catch {
+    return undefined;
+  }
+  let stats: Stats;
+  try {
+    stats = await file.stat();
+  } catch (error) {
+    await file.close();
+    throw error;
+  }
+  if (!stats.isFile()) {
+    await file.close();
+    return undefined;
+  }
+  return { file, stats, real };
+}
+
+/** The encodings a request accepts, best first, of those the export keeps files for. */
+function acceptedEncodings(header: string | string[] | undefined): Encoding[] {
+  const offered = new Set<string>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [name, ...params] = part.split(';').map((p) => p.trim().toLowerCase());
+    if (!name || params.some((p) => /^q=0(\.0*)?$/.test(p))) continue;
+    offered.add(name);
+  }
+  return ENCODINGS.filter((e) => offered.has(e.name) || offered.has('*'));
+}
+
+interface Encoding {
+  readonly name: 'br' | 'gzip';
+  readonly suffix: string;
+}
+/** Brotli first: the smaller of the two for every file of the export. */
+const ENCODINGS: readonly Encoding[] = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
+
+/** A file whose name carries the hash of its content (the export names every script and asset so). */
+const HASHED_NAME = /[.-][0-9a-f]{32}(?:@\d+x)?\.[a-z0-9]+$/i;
+
+/** A hashed file never changes under its name, so the browser may keep it; anything else is checked each time. */
+export function cacheControl(path: string): string {
+  return HASHED_NAME.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /**
  * Serves the regular files under `root` and nothing else: a path whose real location (links followed) is outside
- * the root is not found. Ranges are ignored: the export has no media to seek in, and a whole file is always a valid
- * answer. Resolves to false when there is no such file, leaving the response to the caller.
+ * the root is not found. A file with a compressed form beside it (`.br`, `.gz`, made when the export is built) is
+ * sent in that form to a client that accepts it. Ranges are ignored: the export has no media to seek in, and a whole
+ * file is always a valid answer. Resolves to false when there is no such file, leaving the response to the caller.
  */
 export function staticFiles(webRoot: string): (req: IncomingMessage, res: ServerResponse) => Promise<boolean> {
   const root = realpathSync(webRoot);
   return async (req, res) => {
     const path = candidate(root, (req.url ?? '/').split('?')[0] ?? '/');
     if (path === undefined) return false;
-    let real: string;
-    try {
-      real = await fs.realpath(path);
-    } catch {
-      return false;
+    const original = await openInside(root, path);
+    if (!original) return false;
+    let served = original;
+    let encoding: Encoding | undefined;
+    for (const accepted of acceptedEncodings(req.headers['accept-encoding'])) {
+      const compressed = await openInside(root, original.real + accepted.suffix);
+      if (compressed) {
+        await original.file.close();
+        served = compressed;
+        encoding = accepted;
+        break;
+      }
     }
-    if (!inside(root, real)) return false;
-    let file: fs.FileHandle;
-    try {
-      file = await fs.open(real, 'r');
-    } catch {
-      return false;
-    }
-    let stats;
-    try {
-      stats = await file.stat();
-    } catch (error) {
-      await file.close();
-      throw error;
-    }
-    if (!stats.isFile()) {
-      await file.close();
-      return false;
-    }
-    const etag = `W/"${stats.size}-${Math.floor(stats.mtimeMs)}"`;
+    const { file, stats } = served;
+    const etag = `W/"${stats.size}-${Math.floor(stats.mtimeMs)}${encoding ? `-${encoding.name}` : ''}"`;
     const headers = {
-      'content-type': CONTENT_TYPES[extname(real).toLowerCase()] ?? 'application/octet-stream',
+      'content-type': CONTENT_TYPES[extname(original.real).toLowerCase()] ?? 'application/octet-stream',
       'last-modified': stats.mtime.toUTCString(),
       etag,
-      'cache-control': 'no-cache',
+      'cache-control': cacheControl(original.real),
       'accept-ranges': 'none',
+      vary: 'Accept-Encoding',
+      ...(encoding ? { 'content-encoding': encoding.name } : {}),
     };
     if (req.headers['if-none-match'] === etag) {
       await file.close();

@@ -30,6 +30,12 @@ describe('the first load', () => {
     const paths = responses.map((r) => new URL(r.url()).pathname);
     expect(paths.some((p) => /\/QuoxIcons\.[0-9a-f]+\.ttf$/.test(p))).toBe(true);
     expect(paths.some((p) => p.includes('MaterialCommunityIcons'))).toBe(false);
+    // The script travels compressed, and may be kept by the browser under its hashed name.
+    const script = responses.find((r) => /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(r.url()));
+    expect(await script?.allHeaders()).toMatchObject({
+      'content-encoding': 'br',
+      'cache-control': 'public, max-age=31536000, immutable',
+    });
     expect(app.errors).toEqual([]);
   });
 

@@ -1,9 +1,12 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'fs';
+import { request } from 'http';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { brotliDecompressSync, gunzipSync } from 'zlib';
 
+import { startDesktopHost, type DesktopHost } from '../host';
 import { finishWebExport } from '../webExport';
+import { FakeDnsSd } from './helpers';
 
 const hash = '0123456789abcdef0123456789abcdef';
 const script = `/_expo/static/js/web/index-${hash}.js`;
@@ -26,15 +29,32 @@ function makeExport(skip?: string): string {
   return dir;
 }
 
+function get(url: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; body: Buffer; headers: Record<string, unknown> }>((resolve, reject) => {
+    const req = request(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (d: Buffer) => chunks.push(d));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks), headers: res.headers }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
 describe('a finished web export', () => {
   let dir: string;
+  let host: DesktopHost;
 
-  beforeAll(() => {
+  beforeAll(async () => {
     dir = makeExport();
     finishWebExport(dir);
     finishWebExport(dir); // twice, as a rebuild would: still one set of links
+    host = await startDesktopHost({ webRoot: dir, port: 0, dnssd: new FakeDnsSd() });
   });
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  afterAll(async () => {
+    await host.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
 
   it("asks for the first screen's fonts (in CORS mode, as fonts are fetched) and logo from the page's head", () => {
     const head = readFileSync(join(dir, 'index.html'), 'utf8').split('</head>')[0]!;
@@ -62,5 +82,29 @@ describe('a finished web export', () => {
     } finally {
       rmSync(broken, { recursive: true, force: true });
     }
+  });
+
+  it.each([
+    ['br, gzip, deflate', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['br;q=0, gzip;q=0.5', 'gzip', gunzipSync],
+    ['', undefined, (b: Buffer) => b],
+  ])('serves the script to "Accept-Encoding: %s" as %s', async (accept, encoding, decode) => {
+    const res = await get(new URL(script, host.url).href, { 'accept-encoding': accept });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['content-type']).toMatch(/javascript/);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(decode(res.body).toString()).toBe(files[script.slice(1)]);
+  });
+
+  it.each([
+    [script, 'public, max-age=31536000, immutable'],
+    [`/assets/images/logo_with_caption.${hash}.png`, 'public, max-age=31536000, immutable'],
+    ['/metadata.json', 'no-cache'],
+  ])('lets the browser keep %s by its hashed name only: %s', async (path, cacheControl) => {
+    const res = await get(new URL(path, host.url).href);
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
   });
 });
