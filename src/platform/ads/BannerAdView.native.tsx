@@ -105,7 +105,8 @@ export function BannerAdView({ ad, width, height, registry = bannerAdRegistry }:
 
 /**
  * Draws every banner ad that is loading or loaded: hidden while it loads, then over its strip while that strip's
- * screen is in front. Mounted once, above the screens and below the snack bars, so a snack bar still covers the ad.
+ * screen is in front, and not at all while another page or a dialog covers that screen. Mounted once, above the
+ * screens and below the snack bars, so a snack bar still covers the ad.
  */
 export function BannerAdLayer({ registry = bannerAdRegistry }: { registry?: BannerAdRegistry }) {
   const ref = useRef<View>(null);
@@ -144,10 +145,13 @@ export function BannerAdLayer({ registry = bannerAdRegistry }: { registry?: Bann
       {SdkBannerAd
         ? snapshot.ads.map((ad) => {
             const slot = snapshot.slots.get(ad);
+            // A loaded banner whose screen another page covers is taken down: the SDK's view goes on refreshing for
+            // as long as it lives, seen or not. Coming back mounts a fresh view, which requests a fresh ad.
+            if (ad.phase === 'loaded' && slot !== undefined && !slot.visible) return null;
             const shown = ad.phase === 'loaded' && slot !== undefined && slot.visible;
             const placement = shown
               ? { left: slot.x - origin.x, top: slot.y - origin.y }
-              : // Hidden while loading, and while another page or a dialog covers its screen.
+              : // Hidden while loading, and while its strip has no room for it yet.
                 styles.hidden;
             return (
               <View

@@ -123,10 +123,11 @@ it('shows the ad only while its screen is in front', () => {
   act(() => ad.load());
   act(() => sdkBanners.props!.onAdLoaded!());
   act(() => registry.setSlot(ad, { x: 0, y: 600, width: 320, height: 50, visible: false }));
-  expect(screen.getByTestId('banner-ad-hidden')).toHaveProp('pointerEvents', 'none');
+  // Covered, the SDK's view is taken down (it would refresh unseen); back in front, a fresh one is mounted.
+  expect(screen.queryByTestId('sdk-banner')).toBeNull();
   act(() => registry.setSlot(ad, { x: 0, y: 600, width: 320, height: 50, visible: true }));
   expect(screen.getByTestId('banner-ad-shown')).toHaveProp('pointerEvents', 'auto');
-  expect(sdkBanners.mounts).toBe(1);
+  expect(sdkBanners).toMatchObject({ mounts: 2, unmounts: 1 });
 });
 
 it('places the ad relative to where the layer itself lies in the window', () => {
