@@ -1,5 +1,6 @@
 import type { LogSinks } from '../log/channels';
 import type { AdService } from '../platform/ads/types';
+import type { AppLifecycle } from '../platform/appState/types';
 import type { CrashReporter } from '../platform/crash/types';
 import type { DnsSdBrowser } from '../platform/dnssd/types';
 import type { Haptics } from '../platform/haptics/types';
@@ -28,6 +29,8 @@ export interface Services {
   readonly storage: Storage;
   readonly timers: Timers;
   readonly locales: Locales;
+  /** Foreground or background: what runs only while the user has the app in front. */
+  readonly appLifecycle: AppLifecycle;
   readonly logSinks?: Partial<LogSinks>;
   /** Build-time settings from the app config. */
   readonly config: AppBuildConfig;

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { createAdService } from '../platform/ads';
+import { createAppLifecycle } from '../platform/appState';
 import { readBuildExtra } from '../platform/config';
 import { createCrashReporter } from '../platform/crash';
 import { createDnsSdBrowser } from '../platform/dnssd';
@@ -32,6 +33,7 @@ export function createServices(): Services {
     storage: createStorage(),
     timers: systemTimers,
     locales: createLocales(),
+    appLifecycle: createAppLifecycle(),
     config: { ...extra, isDevelopmentBuild },
   };
 }

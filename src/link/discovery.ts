@@ -75,6 +75,8 @@ export class ViewDiscovery {
   /** Set once this page has asked to be closed, so a burst of notifications closes it once. */
   private _closing = false;
   private _stopFollowingLinkLosses: (() => void) | undefined;
+  /** No browse runs while the app is in the background: the platform's browse and its multicast lock cost battery. */
+  private _inBackground = false;
 
   constructor(
     readonly kind: DiscoveryKind,
@@ -95,6 +97,23 @@ export class ViewDiscovery {
     if (this._discovery) await this.stop(this._discovery);
   };
 
+  /** The app went to the background: the browse stops; the link stays as it is. */
+  readonly enterBackground = async (): Promise<void> => {
+    if (this._inBackground) return;
+    this._inBackground = true;
+    if (this._discovery) await this.stop(this._discovery);
+  };
+
+  /**
+   * Back in front: a view that was browsing browses afresh, which reports every service anew, so a TV found meanwhile
+   * is linked at once. A view whose start failed stays without discovery, as it was.
+   */
+  readonly enterForeground = async (): Promise<void> => {
+    if (!this._inBackground) return;
+    this._inBackground = false;
+    if (this._discovery && this._disposedStarts < this._starts) await this.start();
+  };
+
   /** Starts a browse and makes it the current one; false when the platform refused or the view went meanwhile. */
   private async start(): Promise<boolean> {
     const start = ++this._starts;
@@ -107,8 +126,9 @@ export class ViewDiscovery {
       logger.info(`Discovery could not be started: ${String(error)}`);
       return false;
     }
-    if (start <= this._disposedStarts) {
-      // The view went away while the platform was still starting: nobody would ever stop this one.
+    if (start <= this._disposedStarts || start < this._starts) {
+      // The view went away, or a newer start is under way, while the platform was still starting: nobody would ever
+      // stop this one.
       await this.stop(discovery);
       return false;
     }
@@ -117,6 +137,8 @@ export class ViewDiscovery {
       // A browse that was replaced may still deliver what it had in flight; only the current one speaks.
       if (this._discovery === discovery) this.onChange(discovery);
     });
+    // The app went to the background while the platform was starting: the return to the foreground browses afresh.
+    if (this._inBackground) await this.stop(discovery);
     return true;
   }
 

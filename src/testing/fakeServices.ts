@@ -1,5 +1,6 @@
 import type { Services } from '../app/Services';
 import type { AdLoadError, AdService, BannerAd, BannerAdListener } from '../platform/ads/types';
+import type { AppLifecycle, AppPresence } from '../platform/appState/types';
 import type { CrashReporter } from '../platform/crash/types';
 import { DiscoveryHandle } from '../platform/dnssd/DiscoveryHandle';
 import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from '../platform/dnssd/types';
@@ -130,11 +131,47 @@ export class FakeKeyboard implements Keyboard {
   }
 }
 
+/** The app's presence, moved by the test: `goBackground()`, `goForeground()`. */
+export class FakeAppLifecycle implements AppLifecycle {
+  private _presence: AppPresence = 'foreground';
+  private readonly _listeners = new Set<(presence: AppPresence) => void>();
+
+  get presence(): AppPresence {
+    return this._presence;
+  }
+
+  get listeners(): number {
+    return this._listeners.size;
+  }
+
+  subscribe(listener: (presence: AppPresence) => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  goBackground(): void {
+    this.move('background');
+  }
+
+  goForeground(): void {
+    this.move('foreground');
+  }
+
+  private move(presence: AppPresence): void {
+    if (presence === this._presence) return;
+    this._presence = presence;
+    for (const listener of [...this._listeners]) listener(presence);
+  }
+}
+
 export interface FakeServices extends Services {
   readonly tcp: FakeTcpSocketFactory;
   readonly dnssd: FakeDnsSdBrowser;
   readonly ads: FakeAdService;
   readonly crash: FakeCrashReporter;
+  readonly appLifecycle: FakeAppLifecycle;
   readonly haptics: { lightImpact(): void; count: number };
   readonly keyboard: FakeKeyboard;
   readonly calls: string[];
@@ -176,6 +213,7 @@ export function createFakeServices(
     },
     timers: systemTimers,
     locales: { preferred: () => overrides.locales ?? [{ languageCode: 'en', regionCode: 'US' }] },
+    appLifecycle: new FakeAppLifecycle(),
     config: { bannerAdUnitId: overrides.bannerAdUnitId ?? 'test-banner-unit', isDevelopmentBuild: true },
     calls,
   };

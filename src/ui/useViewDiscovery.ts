@@ -70,11 +70,12 @@ class ViewWiring implements ViewDiscoveryPort {
 /**
  * The companion discovery of one view, wired to the app: the browsing service, the connection controller and the
  * snack bars of the root navigator's context, the view's catalogue, its route and a rebuild. It starts nothing by
- * itself: the view calls `initDiscovery()` when it is created and `disposeDiscovery()` when it is disposed. The
- * returned object is the same on every render.
+ * itself: the view calls `initDiscovery()` when it is created and `disposeDiscovery()` when it is disposed. While the
+ * app is in the background the browse pauses, and it starts afresh on the way back. The returned object is the same
+ * on every render.
  */
 export function useViewDiscovery(kind: DiscoveryKind): ViewDiscoveryControls {
-  const { dnssd } = useServices();
+  const { dnssd, appLifecycle } = useServices();
   const localizations = useOptionalAppLocalizations();
   // The route context rather than useRoute(): a view rendered outside a navigator simply never counts as top route.
   const routeKey = useContext(NavigationRouteContext)?.key;
@@ -91,6 +92,14 @@ export function useViewDiscovery(kind: DiscoveryKind): ViewDiscoveryControls {
     wiring.setMounted(true);
     return () => wiring.setMounted(false);
   }, [wiring]);
+
+  // Declared before the view's own effects, so a view created in the background knows it before it starts browsing.
+  useEffect(() => {
+    if (appLifecycle.presence === 'background') void discovery.enterBackground();
+    return appLifecycle.subscribe((presence) => {
+      void (presence === 'background' ? discovery.enterBackground() : discovery.enterForeground());
+    });
+  }, [appLifecycle, discovery]);
 
   return discovery;
 }

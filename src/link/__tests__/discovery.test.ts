@@ -387,6 +387,26 @@ describe('after the TV stops answering', () => {
   });
 });
 
+describe('in the background', () => {
+  type Meanwhile = (discovery: ViewDiscovery) => Promise<void>;
+  it.each<[string, boolean, Meanwhile]>([
+    ['whose start the platform refused', true, async () => undefined],
+    ['disposed while in the background', false, (discovery) => discovery.disposeDiscovery()],
+  ])('a view %s browses no more on the way back', async (_, refuse, meanwhile) => {
+    const browser = new FakeDnsSdBrowser();
+    if (refuse) browser.failStart = new Error('Starting service discovery failed with code: 0');
+    const view = new FakeView('home', [], new SnackBarHost(), null);
+    const discovery = new ViewDiscovery('home', view.port(browser));
+    await discovery.initDiscovery();
+    browser.failStart = null;
+    await discovery.enterBackground();
+    await meanwhile(discovery);
+    await discovery.enterForeground();
+    expect(browser.started).toHaveLength(1);
+    expect(browser.running).toHaveLength(0);
+  });
+});
+
 describe('start and stop', () => {
   /** A browsing service whose start and stop complete when the test says so. */
   class SlowBrowser implements DnsSdBrowser {

@@ -1,5 +1,6 @@
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
+import { ViewDiscovery, type ViewDiscoveryPort } from '../../../link/discovery';
 import type { DnsSdBrowser } from '../types';
 
 // The library's own JavaScript maps the native events; only the native module under it is a stand-in, and the events
@@ -101,5 +102,66 @@ describe('the phone DNS-SD adapter on the library', () => {
     const stopped = browser.stopDiscovery(discovery);
     send('RNZeroconfError', message);
     expect(await settled(stopped)).toBe(`rejected: ${message}`);
+  });
+});
+
+describe("the home screen's browse on the library, as the app goes to the background and back", () => {
+  /** What Android's module sends once it has resolved the TV's announcement. */
+  const resolvedTv = {
+    name: 'quox_remote_service',
+    fullName: '192.168.1.30._http._tcp.',
+    host: '192.168.1.30',
+    port: 17856,
+    addresses: ['192.168.1.30'],
+    txt: {},
+  };
+
+  function openHome() {
+    const { browser, send } = setUp();
+    const connects: string[] = [];
+    const port: ViewDiscoveryPort = {
+      browser,
+      connectionController: () => ({ connect: (host, tcpPort) => void connects.push(`${host}:${tcpPort}`) }),
+      clearSnackBars: () => undefined,
+      showSnackBar: () => undefined,
+      connectedText: () => null,
+      isMounted: () => true,
+      rebuild: () => undefined,
+      isTopRoute: () => false,
+      pop: () => undefined,
+    };
+    return { discovery: new ViewDiscovery('home', port), send, connects };
+  }
+
+  it('stops the native browse, which gives the multicast lock back, and browses afresh on return', async () => {
+    const { discovery, send, connects } = openHome();
+    const started = discovery.initDiscovery();
+    send('RNZeroconfStart');
+    await started;
+    send('RNZeroconfResolved', resolvedTv);
+    expect(connects).toEqual(['192.168.1.30:17856']);
+
+    const background = discovery.enterBackground();
+    expect(nativeCalls).toEqual(['scan http tcp local. NSD', 'stop NSD']);
+    send('RNZeroconfStop');
+    await background;
+
+    const foreground = discovery.enterForeground();
+    await settled(foreground);
+    expect(nativeCalls).toEqual(['scan http tcp local. NSD', 'stop NSD', 'scan http tcp local. NSD']);
+    send('RNZeroconfStart');
+    await foreground;
+    // The TV is still there: the fresh browse reports it anew, and it is linked again.
+    send('RNZeroconfResolved', resolvedTv);
+    expect(connects).toEqual(['192.168.1.30:17856', '192.168.1.30:17856']);
+  });
+
+  it('stops a browse that the platform started only after the app had gone to the background', async () => {
+    const { discovery, send } = openHome();
+    const started = discovery.initDiscovery();
+    void discovery.enterBackground();
+    send('RNZeroconfStart');
+    await settled(started);
+    expect(nativeCalls).toEqual(['scan http tcp local. NSD', 'stop NSD']);
   });
 });
