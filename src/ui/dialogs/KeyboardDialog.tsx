@@ -3,16 +3,16 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useRemoteConnectionCubit } from '../app/HolderScope';
-import { closeAboveHome, type KeyboardDialogParams, type RootParamList } from '../app/rootNavigator';
-import { fixedTexts } from '../l10n/fixedTexts';
-import { commands, keybCommand, srdlCommand } from '../link/protocol';
-import type { TextController } from '../link/TextController';
-import { AppTheme } from '../theme/AppTheme';
-import { accessibilityLabels } from './dialogs/accessibilityLabels';
-import { useSendData } from './dialogs/useSendData';
-import { logos } from './logos';
-import { useScreenMetrics } from './screenMetrics';
+import { useRemoteConnectionCubit } from '../../app/HolderScope';
+import { closeAboveHome, type KeyboardDialogParams, type RootParamList } from '../../app/rootNavigator';
+import { fixedTexts } from '../../l10n/fixedTexts';
+import { commands, keybCommand, srdlCommand } from '../../link/protocol';
+import type { TextController } from '../../link/TextController';
+import { AppTheme } from '../../theme/AppTheme';
+import { logos } from '../logos';
+import { useScreenMetrics } from '../screenMetrics';
+import { accessibilityLabels } from './accessibilityLabels';
+import { useSendData } from './useSendData';
 
 interface Props {
   route: RouteProp<RootParamList, string>;

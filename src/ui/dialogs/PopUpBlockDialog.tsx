@@ -3,14 +3,14 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { closeAboveHome, type PopUpBlockDialogParams, type RootParamList } from '../app/rootNavigator';
-import { useServices } from '../app/ServicesProvider';
-import { useAppLocalizations } from '../l10n/useAppLocalizations';
-import { adblNevrCommand, commands } from '../link/protocol';
-import { AppTheme } from '../theme/AppTheme';
-import { ButtonFrame } from './ButtonFrame';
-import { PromptFrame } from './dialogs/PromptFrame';
-import { useSendData } from './dialogs/useSendData';
+import { closeAboveHome, type PopUpBlockDialogParams, type RootParamList } from '../../app/rootNavigator';
+import { useServices } from '../../app/ServicesProvider';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { adblNevrCommand, commands } from '../../link/protocol';
+import { AppTheme } from '../../theme/AppTheme';
+import { ButtonFrame } from '../ButtonFrame';
+import { PromptFrame } from './PromptFrame';
+import { useSendData } from './useSendData';
 
 const defaultMaxUrlLength = 60;
 

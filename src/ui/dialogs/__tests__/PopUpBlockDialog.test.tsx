@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey } from '../../app/rootNavigator';
-import { renderLinkedApp, type LinkedApp } from '../dialogs/__tests__/linkedApp';
+import { navigatorKey } from '../../../app/rootNavigator';
+import { renderLinkedApp, type LinkedApp } from './linkedApp';
 
 let app: LinkedApp;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey } from '../../app/rootNavigator';
-import { createFakeServices } from '../../testing/fakeServices';
-import { renderLinkedApp, type LinkedApp } from '../dialogs/__tests__/linkedApp';
+import { navigatorKey } from '../../../app/rootNavigator';
+import { createFakeServices } from '../../../testing/fakeServices';
+import { renderLinkedApp, type LinkedApp } from './linkedApp';
 
 let app: LinkedApp;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { navigatorKey } from '../../app/rootNavigator';
-import { encodeCommand } from '../../link/protocol';
-import { renderLinkedApp, type LinkedApp } from '../dialogs/__tests__/linkedApp';
+import { navigatorKey } from '../../../app/rootNavigator';
+import { encodeCommand } from '../../../link/protocol';
+import { renderLinkedApp, type LinkedApp } from './linkedApp';
 
 let app: LinkedApp;
 

@@ -8,7 +8,7 @@ import { fixedTexts } from '../../l10n/fixedTexts';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { AppTheme } from '../../theme/AppTheme';
 import { DefaultButton } from '../DefaultButton';
-import { PromptFrame } from '../dialogs/PromptFrame';
+import { PromptFrame } from './PromptFrame';
 
 interface Props {
   navigation: StackNavigationProp<RootParamList>;

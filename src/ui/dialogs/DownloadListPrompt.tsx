@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fixedTexts } from '../l10n/fixedTexts';
-import { useAppLocalizations } from '../l10n/useAppLocalizations';
-import { commands } from '../link/protocol';
-import { AppTheme } from '../theme/AppTheme';
-import { PromptFrame } from './dialogs/PromptFrame';
-import { useSendData } from './dialogs/useSendData';
-import { DefaultButton } from './DefaultButton';
+import { fixedTexts } from '../../l10n/fixedTexts';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { commands } from '../../link/protocol';
+import { AppTheme } from '../../theme/AppTheme';
+import { DefaultButton } from '../DefaultButton';
+import { PromptFrame } from './PromptFrame';
+import { useSendData } from './useSendData';
 
 /**
  * The TV browser asks whether to clear its download list. The answers do not close the prompt: the TV may ask to
