@@ -40,6 +40,8 @@ describe('the app in Chromium, through the desktop host', () => {
 
   it('refuses a page of another origin, even with the token', async () => {
     const url = await pageBridgeUrl(app.page);
+    // The app's own session opens once its first screen is up; count from after it, so only the foreign page counts.
+    await eventually(() => stack.host.stats().sessions >= 1, 'the app to open the bridge');
     const sessions = stack.host.stats().sessions;
     const foreign = await stack.openForeignPage(tv);
     const result = await probeBridge(foreign, { url });
