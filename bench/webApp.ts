@@ -83,6 +83,8 @@ export function arrivalsOf(tv: TvProcess, command: string): { times: number[]; c
 interface DragCounts {
   moves: number;
   changed: number;
+  /** Moves that changed the position once the drag had sent its first message. */
+  changedInDrag: number;
   coalescedInto: number;
   sent: string[];
   sentAt: number[];
@@ -105,6 +107,7 @@ export async function touchpadBench(report: Report, stack: BenchStack, page: Pag
     const counts = {
       moves: 0,
       changed: 0,
+      changedInDrag: 0,
       coalescedInto: 0,
       sent: [] as string[],
       sentAt: [] as number[],
@@ -132,7 +135,11 @@ export async function touchpadBench(report: Report, stack: BenchStack, page: Pag
         if (!down) return;
         counts.moves++;
         counts.coalescedInto += e.getCoalescedEvents ? e.getCoalescedEvents().length : 1;
-        if (e.clientX !== lastX || e.clientY !== lastY) counts.changed++;
+        if (e.clientX !== lastX || e.clientY !== lastY) {
+          counts.changed++;
+          // Heard before the app handles the move: the move that leaves the touch slop is not counted here.
+          if (counts.sent.length > 0) counts.changedInDrag++;
+        }
         lastX = counts.endX = e.clientX;
         lastY = counts.endY = e.clientY;
       },
@@ -225,12 +232,14 @@ export async function touchpadBench(report: Report, stack: BenchStack, page: Pag
     measure: `drag at ${hz} Hz for ${seconds} s: moves made / pointermoves seen (changed position)`,
     figure: `${steps} / ${counts.moves} (${counts.changed}); ${counts.coalescedInto - counts.moves} coalesced; ${lateMoves} moves late by > 1 frame`,
   });
+  // The moves within the touch slop tell a drag from a tap and send nothing; the one that leaves it sends them all.
+  const dragReports = counts.changedInDrag + 1;
   report.add({
     section,
-    measure: '"crsr" messages sent vs movement reports (moves that changed position)',
-    figure: `${counts.sent.length} vs ${counts.changed}`,
+    measure: '"crsr" messages sent vs movement reports of the drag (moves that changed position from the slop on)',
+    figure: `${counts.sent.length} vs ${dragReports} (${counts.changed - dragReports} within the slop)`,
     budget: 'equal',
-    met: counts.sent.length === counts.changed,
+    met: counts.sent.length === dragReports,
   });
   report.add({
     section,

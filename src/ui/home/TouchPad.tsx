@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, State } from 'react-native-gesture-handler';
 
 import { useMediaControlCubit } from '../../app/HolderScope';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
@@ -13,31 +13,52 @@ import type { ScreenMetrics } from '../screenMetrics';
 import { TouchPadHint } from './TouchPadHint';
 import { writeCommand } from './writeCommand';
 
-/** How far a press may wander and still count as a tap, should the drag not have claimed it first. */
-const tapSlop = 10;
-
 /**
- * The movement since the previous report of one drag, from the pointer's screen positions. The recogniser measures
- * its own translation from the point where the drag activated, which would drop the pixels that made the press a
- * drag; positions taken from the moment the finger went down keep them, so a drag's messages add up to the drag.
- * Nothing is carried from one drag to the next.
+ * A press on the touchpad, told apart as a tap or a drag, and the drag measured. The recogniser's own touch slop (its
+ * default activation distance, the platform's standard) decides which a press is:
+ * - a press released before it left the slop is a tap, however long the finger rested;
+ * - once it leaves the slop it is a drag: it sends no tap, and each movement report sends the distance since the
+ *   previous one, the first from where the finger went down, so the pixels within the slop go out with it and the
+ *   messages add up to the whole movement;
+ * - a press the platform cancels (another gesture took the touch) sends nothing more;
+ * - nothing is carried from one press to the next.
+ * Distances come from the pointer's screen positions: the recogniser's translation restarts where it activated.
  */
-class DragMovement {
-  private x = 0;
-  private y = 0;
+export class TouchPadGesture {
+  private _x = 0;
+  private _y = 0;
+  private _dragging = false;
+
+  constructor(private readonly send: (command: string) => void) {}
 
   /** The finger went down here. */
-  begin(absoluteX: number, absoluteY: number): void {
-    this.x = absoluteX;
-    this.y = absoluteY;
+  down(absoluteX: number, absoluteY: number): void {
+    this._x = absoluteX;
+    this._y = absoluteY;
+    this._dragging = false;
   }
 
-  /** The distance from the previous report (or from where the finger went down) to this position. */
-  next(absoluteX: number, absoluteY: number): { dx: number; dy: number } {
-    const step = { dx: absoluteX - this.x, dy: absoluteY - this.y };
-    this.x = absoluteX;
-    this.y = absoluteY;
-    return step;
+  /** The press left the slop. */
+  dragStarted(): void {
+    this._dragging = true;
+  }
+
+  /** A movement report of the drag. */
+  moved(absoluteX: number, absoluteY: number): void {
+    if (!this._dragging) return;
+    const dx = absoluteX - this._x;
+    const dy = absoluteY - this._y;
+    this._x = absoluteX;
+    this._y = absoluteY;
+    // The web recogniser repeats the activation point as a report of its own; a report without any movement has
+    // nothing to tell the TV.
+    if (dx !== 0 || dy !== 0) this.send(crsrCommand(dx, dy));
+  }
+
+  /** The press is over: lifted, or cancelled by the platform. */
+  ended(lifted: boolean): void {
+    if (lifted && !this._dragging) this.send(commands.crsrtap);
+    this._dragging = false;
   }
 }
 
@@ -49,7 +70,7 @@ interface Props {
 /**
  * The TV pointer's touchpad. A drag sends every movement report at once, as the distance since the previous report:
  * no batching, throttling or summing, so the pointer follows the finger at the rate the platform reports touches.
- * A press that becomes a drag sends no tap, and a tap sends no movement.
+ * A press that becomes a drag sends no tap, and a tap sends no movement (see `TouchPadGesture`).
  */
 export function TouchPad({ connectionState, screenMetrics }: Props) {
   const media = useCubitState(useMediaControlCubit());
@@ -58,30 +79,20 @@ export function TouchPad({ connectionState, screenMetrics }: Props) {
 
   const gesture = useMemo(() => {
     // Straight to this link's socket: the pad is rebuilt, and so rebound, whenever the link state changes.
-    const write = (command: string) => writeCommand(connectionState, command);
-    const movement = new DragMovement();
-    // Activating after one pixel keeps a short drag from being taken for a tap that wandered.
-    const pan = Gesture.Pan()
-      .minDistance(1)
+    const press = new TouchPadGesture((command) => writeCommand(connectionState, command));
+    // No activation distance of our own: the library's default is the platform's touch slop. A press the pan never
+    // activated for ends FAILED when the finger lifts, CANCELLED when the platform takes the touch away.
+    return Gesture.Pan()
       .runOnJS(true)
       .withTestId('touchpad-pan')
-      .onBegin((e) => movement.begin(e.absoluteX, e.absoluteY))
-      .onStart((e) => developerLog(`touchpad drag start: x ${e.x}, y ${e.y}`))
-      .onUpdate((e) => {
-        const { dx, dy } = movement.next(e.absoluteX, e.absoluteY);
-        // The web recogniser repeats the activation point as a report of its own; a report without any movement
-        // has nothing to tell the TV.
-        if (dx !== 0 || dy !== 0) write(crsrCommand(dx, dy));
+      .onBegin((e) => press.down(e.absoluteX, e.absoluteY))
+      .onStart((e) => {
+        press.dragStarted();
+        developerLog(`touchpad drag start: x ${e.x}, y ${e.y}`);
       })
-      .onEnd((e) => developerLog(`touchpad drag end: x ${e.x}, y ${e.y}, velocity ${e.velocityX}, ${e.velocityY}`));
-    const tap = Gesture.Tap()
-      .maxDistance(tapSlop)
-      .runOnJS(true)
-      .withTestId('touchpad-tap')
-      .onEnd((_e, success) => {
-        if (success) write(commands.crsrtap);
-      });
-    return Gesture.Race(pan, tap);
+      .onUpdate((e) => press.moved(e.absoluteX, e.absoluteY))
+      .onEnd((e) => developerLog(`touchpad drag end: x ${e.x}, y ${e.y}, velocity ${e.velocityX}, ${e.velocityY}`))
+      .onFinalize((e, success) => press.ended(success || e.state === State.FAILED));
   }, [connectionState]);
 
   const height = (media.kind === 'MediaControlOn' ? 0.36 : 0.535) * screenMetrics.height;

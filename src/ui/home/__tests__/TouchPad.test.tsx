@@ -46,8 +46,23 @@ function drag(down: Point, ...moves: Point[]) {
   );
 }
 
-function tap() {
-  act(() => fireGestureHandler(getByGestureTestId('touchpad-tap'), [{ state: State.BEGAN }, { state: State.END }]));
+interface PanCallbacks {
+  onBegin?(event: object): void;
+  onFinalize?(event: object, success: boolean): void;
+}
+
+/**
+ * A press that ends before the pan activated: lifted within the touch slop (FAILED), or taken away by the platform
+ * (CANCELLED). The test helper always plays a continuous gesture through its active state, so these two reports go
+ * to the pan's callbacks as the library's event receiver would hand them on.
+ */
+function press(end: State = State.FAILED) {
+  const { handlers } = getByGestureTestId('touchpad-pan') as unknown as { handlers: PanCallbacks };
+  const at = { absoluteX: 100, absoluteY: 100, x: 80, y: -100, translationX: 0, translationY: 0 };
+  act(() => {
+    handlers.onBegin?.({ ...at, oldState: State.UNDETERMINED, state: State.BEGAN });
+    handlers.onFinalize?.({ ...at, oldState: State.BEGAN, state: end }, false);
+  });
 }
 
 describe('the touchpad', () => {
@@ -88,13 +103,12 @@ describe('the touchpad', () => {
     ]);
   });
 
-  it('a tap sends one "crsrtap" and no movement; a failed tap sends nothing', async () => {
+  it('a press lifted before it became a drag sends one "crsrtap"; one the platform took away, and a drag, send none', async () => {
     const { home, socket } = await touchpad();
-    tap();
-    act(() =>
-      fireGestureHandler(getByGestureTestId('touchpad-tap'), [{ state: State.BEGAN }, { state: State.FAILED }]),
-    );
-    expect(home.sent(socket)).toEqual(['crsrtap']);
+    press();
+    press(State.CANCELLED);
+    drag([100, 100], [116, 100]);
+    expect(home.sent(socket)).toEqual(['crsrtap', 'crsrOffset(16.0, 0.0)']);
     expect(home.services.haptics.count).toBe(0);
   });
 
@@ -102,7 +116,7 @@ describe('the touchpad', () => {
     const { home, socket: first } = await touchpad();
     const second = await home.connect('192.0.2.8');
     home.receive(second, 'brwsOpen');
-    tap();
+    press();
     drag([100, 100], [101, 102]);
     expect(home.sent(first)).toEqual([]);
     expect(home.sent(second)).toEqual(['crsrtap', 'crsrOffset(1.0, 2.0)']);
