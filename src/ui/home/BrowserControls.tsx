@@ -90,7 +90,7 @@ function MediaPlaybackToggle({ media, mediaControlCubit }: Omit<Props, 'connecti
         onPress={toggle}
         style={(state) => [styles.toggle, hoverVeil(state), (state.pressed || keyPressed) && styles.pressed]}
       >
-        <View style={[styles.toggleContent, { width: 0.32 * w }]}>
+        <View style={[styles.toggleContent, { minWidth: 0.32 * w }]}>
           <Text style={[styles.toggleText, { color: theme.onPrimary }]} numberOfLines={1}>
             {fixedTexts.mediaPlayback}
           </Text>

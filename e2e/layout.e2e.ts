@@ -1,0 +1,151 @@
+import { mkdirSync } from 'fs';
+import { join } from 'path';
+import type { Page } from 'playwright-core';
+
+import type { Companion } from '../companion/companion';
+import { ARTIFACTS, stackPerTest, type AppPage } from './harness';
+import { AppPages, byTestId, gone, press, shown } from './support/app';
+import { DISCOVERY_MS } from './support/link';
+import { Wire } from './support/wire';
+
+interface Cut {
+  readonly text: string;
+  readonly why: string;
+}
+
+/**
+ * Every piece of text on the page that does not show whole: wider or taller than its own box (cut off or ended with
+ * an ellipsis), or reaching past an ancestor that hides what overflows it. Scrolling containers count as showing
+ * all they hold, and the symbols of the icon font are not text.
+ */
+function cutTexts(page: Page): Promise<Cut[]> {
+  // Runs in the page: plain loops only, nothing a transpiler could pull a helper in for.
+  return page.evaluate(() => {
+    const cut: { text: string; why: string }[] = [];
+    const symbols = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\s]+$/u;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const element = node.parentElement;
+      if (!text || !element || symbols.test(text)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      if (
+        element.clientWidth > 0 &&
+        (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)
+      ) {
+        cut.push({ text, why: 'wider or taller than its box' });
+        continue;
+      }
+      // Past a container that scrolls, the text can be scrolled to: what lies outside that container clips the
+      // container, not the text.
+      let checkX = true;
+      let checkY = true;
+      for (let outer = element.parentElement; outer && outer !== document.body; outer = outer.parentElement) {
+        const style = getComputedStyle(outer);
+        const limit = outer.getBoundingClientRect();
+        const hidesX = checkX && (style.overflowX === 'hidden' || style.overflowX === 'clip');
+        const hidesY = checkY && (style.overflowY === 'hidden' || style.overflowY === 'clip');
+        const outX = hidesX && (box.left < limit.left - 1 || box.right > limit.right + 1);
+        const outY = hidesY && (box.top < limit.top - 1 || box.bottom > limit.bottom + 1);
+        if (outX || outY) {
+          cut.push({ text, why: `cut by ${outer.getAttribute('data-testid') ?? outer.tagName.toLowerCase()}` });
+          break;
+        }
+        if (style.overflowX === 'auto' || style.overflowX === 'scroll') checkX = false;
+        if (style.overflowY === 'auto' || style.overflowY === 'scroll') checkY = false;
+      }
+    }
+    return cut;
+  });
+}
+
+/** The portrait frame's size on the page. */
+async function frameSize(page: Page): Promise<{ width: number; height: number }> {
+  const box = await byTestId(page, 'portrait-frame').boundingBox({ timeout: 5000 });
+  if (!box) throw new Error('the portrait frame has no box');
+  return { width: Math.round(box.width), height: Math.round(box.height) };
+}
+
+const windows = [
+  { width: 360, height: 640 },
+  { width: 1440, height: 500 },
+  { width: 915, height: 412 },
+  { width: 320, height: 568 },
+];
+const locales = ['en-US', 'de-DE'];
+const cases = locales.flatMap((locale) => windows.map((size) => ({ locale, ...size })));
+
+describe('small, short and landscape windows', () => {
+  const env = stackPerTest();
+  const pages = new AppPages();
+  let tv: Companion;
+  let app: AppPage;
+
+  afterEach(async () => {
+    await pages.screenshot(expect.getState().currentTestName ?? 'test');
+    await pages.closeAll();
+  });
+
+  beforeAll(() => mkdirSync(ARTIFACTS, { recursive: true }));
+
+  it.each(cases)('$locale at $width × $height: a frame at least phone-sized, no text cut', async (c) => {
+    tv = await env.stack.companion({ host: '127.0.0.2', announce: false });
+    app = await pages.open(env.browser, env.stack, {
+      locale: c.locale,
+      viewport: { width: c.width, height: c.height },
+    });
+    const page = app.page;
+    const seen: { screen: string; cut: Cut[] }[] = [];
+    const look = async (screen: string) => {
+      const cut = await cutTexts(page);
+      seen.push({ screen, cut });
+      if (cut.length > 0)
+        await page.screenshot({ path: join(ARTIFACTS, `cut-${c.locale}-${c.width}x${c.height}-${screen}.png`) });
+    };
+
+    await shown(page, 'connect-button', 20_000);
+    const frame = await frameSize(page);
+    expect(frame.width).toBeGreaterThanOrEqual(360);
+    expect(frame.height).toBeGreaterThanOrEqual(640);
+    await look('connect panel');
+
+    await press(page, 'connect-button');
+    await shown(page, 'devices-status');
+    await look('devices page');
+    await press(page, 'devices-back');
+    await gone(page, 'devices-status');
+
+    tv.announce();
+    await shown(page, 'dpad-up', DISCOVERY_MS);
+    await look('navigation pad');
+    await press(page, 'appbar-disconnect');
+    await shown(page, 'disconnect-no');
+    await look('disconnect confirmation');
+    await press(page, 'disconnect-no');
+    await gone(page, 'disconnect-no');
+
+    tv.send('brwsOpen');
+    await press(page, 'media-toggle');
+    await shown(page, 'playback-controls');
+    await look('browser controls with the playback rows');
+    // The corner furthest from the start can be scrolled to and pressed.
+    const wire = new Wire(tv);
+    await press(page, 'browser-scroll-down');
+    expect(await wire.atLeast('bcmdScdn')).toBe('bcmdScdn');
+    tv.send('adblhttps://blocked.example/a/rather/long/path/that/goes/on/and/on/and/on/');
+    await shown(page, 'popup-never');
+    await look('blocked-link prompt');
+    tv.send('dlcl');
+    await shown(page, 'downloads-no');
+    await look('download-list prompt');
+    tv.send('keybSrul');
+    await shown(page, 'keyboard-field');
+    await look('text entry');
+
+    expect(seen).toEqual(seen.map(({ screen }) => ({ screen, cut: [] })));
+    expect(app.errors).toEqual([]);
+  });
+});
