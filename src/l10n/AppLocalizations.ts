@@ -16,8 +16,9 @@ export interface AppLocalizations {
   readonly simpleWordsYes: string;
   readonly simpleWordsNo: string;
   readonly simpleWordsNever: string;
-  // What a screen reader says for the controls that show only a symbol (and the address field), so that it speaks
-  // the user's language too. The testIDs stay the same in every language; tests find controls by those.
+  // What a screen reader says for the controls that show no catalogue text of their own (symbols, the address
+  // field, the devices page's status, the text entry field), so that it speaks the user's language there too. The
+  // testIDs stay the same in every language; tests find controls by those.
   /** Navigation pad, up arrow. */
   readonly navigationPadUp: string;
   /** Navigation pad, down arrow. */
@@ -76,4 +77,16 @@ export interface AppLocalizations {
   readonly homeScreenTouchpad: string;
   /** Address field of the app bar. */
   readonly homeScreenAddressBar: string;
+  /** Devices page, the back arrow of its title bar. */
+  readonly nsdPageBack: string;
+  /** Devices page, the status dot while a link is up. */
+  readonly nsdPageConnected: string;
+  /** Devices page, the status dot while no link is up. */
+  readonly nsdPageDisconnected: string;
+  /** Devices page, the spinner while discovery looks for the TV. */
+  readonly nsdPageSearching: string;
+  /** Text entry dialog, the field whose text goes to the TV. */
+  readonly keyboardDialogTextField: string;
+  /** Text entry dialog, the area around the field; a tap there closes the dialog. */
+  readonly keyboardDialogClose: string;
 }

@@ -13,7 +13,6 @@ import { logger } from '../log/logger';
 import { useCubitState } from '../state/useCubitState';
 import { AppTheme } from '../theme/AppTheme';
 import { argb } from '../theme/color';
-import { accessibilityLabels } from './dialogs/accessibilityLabels';
 import { dialogIcons } from './dialogs/icons';
 import { useViewDiscovery } from './useViewDiscovery';
 
@@ -52,7 +51,7 @@ export function NsdClientPage({ navigation }: Props) {
         <Pressable
           testID="devices-back"
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabels.back}
+          accessibilityLabel={t.nsdPageBack}
           onPress={() => {
             if (navigation.canGoBack()) navigation.goBack();
           }}
@@ -73,7 +72,7 @@ export function NsdClientPage({ navigation }: Props) {
           <View
             testID="devices-dot"
             style={[styles.dot, { backgroundColor: dotColor, borderColor: dotColor }]}
-            accessibilityLabel={connected ? 'connected' : 'disconnected'}
+            accessibilityLabel={connected ? t.nsdPageConnected : t.nsdPageDisconnected}
           />
         </View>
         {connected ? null : (
@@ -83,7 +82,7 @@ export function NsdClientPage({ navigation }: Props) {
             </Text>
             <ActivityIndicator
               testID="devices-spinner"
-              accessibilityLabel="Looking for the TV"
+              accessibilityLabel={t.nsdPageSearching}
               color={searchingColor}
               // Paper draws the ring a tenth of its size wide: 40 gives the stroke of 4.
               size={40}

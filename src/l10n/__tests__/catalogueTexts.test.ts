@@ -85,7 +85,7 @@ function escapeRegExp(text: string): string {
 describe('every catalogue', () => {
   it('has one catalogue per supported locale', () => {
     expect(Object.keys(appLocalizationsByLocale).sort()).toEqual(supportedLocales.map((l) => l.name).sort());
-    expect(keys).toHaveLength(42);
+    expect(keys).toHaveLength(48);
   });
 
   it.each(locales)('%s supplies every text, none blank or padded', (_name, catalogue) => {
@@ -156,6 +156,7 @@ describe('Chinese for Taiwan', () => {
     'navigationPadLeft',
     'navigationPadRight',
     'navigationPadBack',
+    'nsdPageBack',
     'browserControlsZoomIn',
     'playbackControlsPlay',
   ];

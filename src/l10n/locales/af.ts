@@ -44,4 +44,10 @@ export const AppLocalizationsAf: AppLocalizations = {
   homeScreenDisconnect: 'Ontkoppel',
   homeScreenTouchpad: 'Raakpaneel',
   homeScreenAddressBar: 'Voer URL of soekterm in',
+  nsdPageBack: 'Terug',
+  nsdPageConnected: 'gekoppel',
+  nsdPageDisconnected: 'Nie gekoppel nie',
+  nsdPageSearching: 'Soek na die TV',
+  keyboardDialogTextField: 'Teks vir die TV',
+  keyboardDialogClose: 'Maak teksinvoer toe',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsAm: AppLocalizations = {
   homeScreenDisconnect: 'ግንኙነት አቋርጥ',
   homeScreenTouchpad: 'የንክኪ ሰሌዳ',
   homeScreenAddressBar: 'አድራሻ ወይም የፍለጋ ቃል አስገባ',
+  nsdPageBack: 'ተመለስ',
+  nsdPageConnected: 'ተገናኝቷል',
+  nsdPageDisconnected: 'አልተገናኘም',
+  nsdPageSearching: 'ቴሌቪዥኑን በመፈለግ ላይ',
+  keyboardDialogTextField: 'ለቴሌቪዥኑ የሚሆን ጽሑፍ',
+  keyboardDialogClose: 'የጽሑፍ ማስገቢያውን ዝጋ',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsAr: AppLocalizations = {
   homeScreenDisconnect: 'قطع الاتصال',
   homeScreenTouchpad: 'لوحة اللمس',
   homeScreenAddressBar: 'أدخل عنوانًا أو عبارة بحث',
+  nsdPageBack: 'رجوع',
+  nsdPageConnected: 'متصل',
+  nsdPageDisconnected: 'غير متصل',
+  nsdPageSearching: 'جارٍ البحث عن التلفاز',
+  keyboardDialogTextField: 'نص للتلفاز',
+  keyboardDialogClose: 'إغلاق إدخال النص',
 };

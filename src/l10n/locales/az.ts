@@ -44,4 +44,10 @@ export const AppLocalizationsAz: AppLocalizations = {
   homeScreenDisconnect: 'Bağlantını kəs',
   homeScreenTouchpad: 'Toxunma paneli',
   homeScreenAddressBar: 'URL və ya axtarış sözü daxil et',
+  nsdPageBack: 'Geri',
+  nsdPageConnected: 'qoşulub',
+  nsdPageDisconnected: 'Qoşulmayıb',
+  nsdPageSearching: 'Televizor axtarılır',
+  keyboardDialogTextField: 'Televizor üçün mətn',
+  keyboardDialogClose: 'Mətn daxil etməni bağla',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsBe: AppLocalizations = {
   homeScreenDisconnect: 'Адключыцца',
   homeScreenTouchpad: 'Сэнсарная панэль',
   homeScreenAddressBar: 'Увядзі адрас або пошукавы запыт',
+  nsdPageBack: 'Назад',
+  nsdPageConnected: 'падключана',
+  nsdPageDisconnected: 'Не падключана',
+  nsdPageSearching: 'Пошук тэлевізара',
+  keyboardDialogTextField: 'Тэкст для тэлевізара',
+  keyboardDialogClose: 'Закрыць увод тэксту',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsBg: AppLocalizations = {
   homeScreenDisconnect: 'Прекъсване на връзката',
   homeScreenTouchpad: 'Тъчпад',
   homeScreenAddressBar: 'Въведи адрес или дума за търсене',
+  nsdPageBack: 'Назад',
+  nsdPageConnected: 'свързан',
+  nsdPageDisconnected: 'Не е свързан',
+  nsdPageSearching: 'Търсене на телевизора',
+  keyboardDialogTextField: 'Текст за телевизора',
+  keyboardDialogClose: 'Затваряне на въвеждането на текст',
 };

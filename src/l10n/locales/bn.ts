@@ -44,4 +44,10 @@ export const AppLocalizationsBn: AppLocalizations = {
   homeScreenDisconnect: 'সংযোগ বিচ্ছিন্ন করো',
   homeScreenTouchpad: 'টাচপ্যাড',
   homeScreenAddressBar: 'ঠিকানা বা খোঁজার শব্দ লেখো',
+  nsdPageBack: 'পেছনে',
+  nsdPageConnected: 'সংযুক্ত',
+  nsdPageDisconnected: 'সংযুক্ত নয়',
+  nsdPageSearching: 'টিভি খোঁজা হচ্ছে',
+  keyboardDialogTextField: 'টিভির জন্য লেখা',
+  keyboardDialogClose: 'লেখা বন্ধ করো',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsBs: AppLocalizations = {
   homeScreenDisconnect: 'Prekini vezu',
   homeScreenTouchpad: 'Dodirna ploča',
   homeScreenAddressBar: 'Unesi URL ili pojam za pretragu',
+  nsdPageBack: 'Nazad',
+  nsdPageConnected: 'povezano',
+  nsdPageDisconnected: 'Nije povezano',
+  nsdPageSearching: 'Traženje televizora',
+  keyboardDialogTextField: 'Tekst za televizor',
+  keyboardDialogClose: 'Zatvori unos teksta',
 };

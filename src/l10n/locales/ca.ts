@@ -44,4 +44,10 @@ export const AppLocalizationsCa: AppLocalizations = {
   homeScreenDisconnect: 'Desconnecta',
   homeScreenTouchpad: 'Ratolí tàctil',
   homeScreenAddressBar: 'Introdueix un URL o un terme de cerca',
+  nsdPageBack: 'Enrere',
+  nsdPageConnected: 'connectat',
+  nsdPageDisconnected: 'No connectat',
+  nsdPageSearching: "S'està cercant la tele",
+  keyboardDialogTextField: 'Text per a la tele',
+  keyboardDialogClose: "Tanca l'entrada de text",
 };

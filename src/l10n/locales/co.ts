@@ -44,4 +44,10 @@ export const AppLocalizationsCo: AppLocalizations = {
   homeScreenDisconnect: 'Scunnettà',
   homeScreenTouchpad: 'Tavuletta tattile',
   homeScreenAddressBar: 'Scrivi un indirizzu o una ricerca',
+  nsdPageBack: 'Torna',
+  nsdPageConnected: 'cunnessu',
+  nsdPageDisconnected: 'Micca cunnessu',
+  nsdPageSearching: 'Ricerca di a televisione',
+  keyboardDialogTextField: 'Testu per a televisione',
+  keyboardDialogClose: "Chjode l'entrata di testu",
 };

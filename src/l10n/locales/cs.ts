@@ -44,4 +44,10 @@ export const AppLocalizationsCs: AppLocalizations = {
   homeScreenDisconnect: 'Odpojit',
   homeScreenTouchpad: 'Touchpad',
   homeScreenAddressBar: 'Zadej URL nebo hledaný výraz',
+  nsdPageBack: 'Zpět',
+  nsdPageConnected: 'připojeno',
+  nsdPageDisconnected: 'Nepřipojeno',
+  nsdPageSearching: 'Hledání televize',
+  keyboardDialogTextField: 'Text pro televizi',
+  keyboardDialogClose: 'Zavřít zadávání textu',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsCy: AppLocalizations = {
   homeScreenDisconnect: 'Datgysylltu',
   homeScreenTouchpad: 'Pad cyffwrdd',
   homeScreenAddressBar: 'Rho URL neu derm chwilio',
+  nsdPageBack: 'Yn ôl',
+  nsdPageConnected: 'wedi cysylltu',
+  nsdPageDisconnected: 'Heb gysylltu',
+  nsdPageSearching: 'Chwilio am y teledu',
+  keyboardDialogTextField: "Testun i'r teledu",
+  keyboardDialogClose: 'Cau mewnbwn testun',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsDa: AppLocalizations = {
   homeScreenDisconnect: 'Afbryd forbindelsen',
   homeScreenTouchpad: 'Touchpad',
   homeScreenAddressBar: 'Indtast URL eller søgeord',
+  nsdPageBack: 'Tilbage',
+  nsdPageConnected: 'forbundet',
+  nsdPageDisconnected: 'Ikke forbundet',
+  nsdPageSearching: "Søger efter tv'et",
+  keyboardDialogTextField: "Tekst til tv'et",
+  keyboardDialogClose: 'Luk tekstindtastning',
 };

@@ -45,4 +45,10 @@ export const AppLocalizationsDe: AppLocalizations = {
   homeScreenDisconnect: 'Trennen',
   homeScreenTouchpad: 'Touchpad',
   homeScreenAddressBar: 'URL oder Suchbegriff eingeben',
+  nsdPageBack: 'Zurück',
+  nsdPageConnected: 'verbunden',
+  nsdPageDisconnected: 'nicht verbunden',
+  nsdPageSearching: 'Suche nach dem Fernseher',
+  keyboardDialogTextField: 'Text für den Fernseher',
+  keyboardDialogClose: 'Texteingabe schließen',
 };

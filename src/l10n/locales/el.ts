@@ -44,4 +44,10 @@ export const AppLocalizationsEl: AppLocalizations = {
   homeScreenDisconnect: 'Αποσύνδεση',
   homeScreenTouchpad: 'Επιφάνεια αφής',
   homeScreenAddressBar: 'Πληκτρολόγησε διεύθυνση ή όρο αναζήτησης',
+  nsdPageBack: 'Πίσω',
+  nsdPageConnected: 'συνδεδεμένο',
+  nsdPageDisconnected: 'Μη συνδεδεμένο',
+  nsdPageSearching: 'Αναζήτηση της τηλεόρασης',
+  keyboardDialogTextField: 'Κείμενο για την τηλεόραση',
+  keyboardDialogClose: 'Κλείσιμο εισαγωγής κειμένου',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsEn: AppLocalizations = {
   homeScreenDisconnect: 'Disconnect',
   homeScreenTouchpad: 'Touchpad',
   homeScreenAddressBar: 'Enter URL or Searchterm',
+  nsdPageBack: 'Back',
+  nsdPageConnected: 'connected',
+  nsdPageDisconnected: 'disconnected',
+  nsdPageSearching: 'Looking for the TV',
+  keyboardDialogTextField: 'Text for the TV',
+  keyboardDialogClose: 'Close text entry',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsEo: AppLocalizations = {
   homeScreenDisconnect: 'Malkonekti',
   homeScreenTouchpad: 'Tuŝplato',
   homeScreenAddressBar: 'Enigu URL-on aŭ serĉvorton',
+  nsdPageBack: 'Reen',
+  nsdPageConnected: 'konektita',
+  nsdPageDisconnected: 'Ne konektita',
+  nsdPageSearching: 'Serĉante la televidilon',
+  keyboardDialogTextField: 'Teksto por la televidilo',
+  keyboardDialogClose: 'Fermi tekstan enigon',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsEs: AppLocalizations = {
   homeScreenDisconnect: 'Desconectar',
   homeScreenTouchpad: 'Panel táctil',
   homeScreenAddressBar: 'Escribe una URL o un término de búsqueda',
+  nsdPageBack: 'Atrás',
+  nsdPageConnected: 'conectado',
+  nsdPageDisconnected: 'No conectado',
+  nsdPageSearching: 'Buscando el televisor',
+  keyboardDialogTextField: 'Texto para el televisor',
+  keyboardDialogClose: 'Cerrar la entrada de texto',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsEt: AppLocalizations = {
   homeScreenDisconnect: 'Katkesta ühendus',
   homeScreenTouchpad: 'Puuteplaat',
   homeScreenAddressBar: 'Sisesta URL või otsingusõna',
+  nsdPageBack: 'Tagasi',
+  nsdPageConnected: 'ühendatud',
+  nsdPageDisconnected: 'Pole ühendatud',
+  nsdPageSearching: 'Telerit otsitakse',
+  keyboardDialogTextField: 'Tekst telerile',
+  keyboardDialogClose: 'Sulge tekstisisestus',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsEu: AppLocalizations = {
   homeScreenDisconnect: 'Deskonektatu',
   homeScreenTouchpad: 'Ukipen-panela',
   homeScreenAddressBar: 'Idatzi URLa edo bilaketa-terminoa',
+  nsdPageBack: 'Atzera',
+  nsdPageConnected: 'konektatuta',
+  nsdPageDisconnected: 'Konektatu gabe',
+  nsdPageSearching: 'Telebista bilatzen',
+  keyboardDialogTextField: 'Telebistarako testua',
+  keyboardDialogClose: 'Itxi testu-sarrera',
 };

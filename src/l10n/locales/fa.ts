@@ -44,4 +44,10 @@ export const AppLocalizationsFa: AppLocalizations = {
   homeScreenDisconnect: 'قطع اتصال',
   homeScreenTouchpad: 'صفحهٔ لمسی',
   homeScreenAddressBar: 'نشانی یا عبارت جستجو را وارد کن',
+  nsdPageBack: 'بازگشت',
+  nsdPageConnected: 'متصل',
+  nsdPageDisconnected: 'متصل نیست',
+  nsdPageSearching: 'در حال جستجوی تلویزیون',
+  keyboardDialogTextField: 'متن برای تلویزیون',
+  keyboardDialogClose: 'بستن ورود متن',
 };

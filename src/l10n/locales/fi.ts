@@ -44,4 +44,10 @@ export const AppLocalizationsFi: AppLocalizations = {
   homeScreenDisconnect: 'Katkaise yhteys',
   homeScreenTouchpad: 'Kosketuslevy',
   homeScreenAddressBar: 'Kirjoita URL tai hakusana',
+  nsdPageBack: 'Takaisin',
+  nsdPageConnected: 'yhdistetty',
+  nsdPageDisconnected: 'Ei yhdistetty',
+  nsdPageSearching: 'Etsitään televisiota',
+  keyboardDialogTextField: 'Teksti televisiolle',
+  keyboardDialogClose: 'Sulje tekstin syöttö',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsFr: AppLocalizations = {
   homeScreenDisconnect: 'Se déconnecter',
   homeScreenTouchpad: 'Pavé tactile',
   homeScreenAddressBar: 'Saisis une URL ou un terme de recherche',
+  nsdPageBack: 'Retour',
+  nsdPageConnected: 'connecté',
+  nsdPageDisconnected: 'Non connecté',
+  nsdPageSearching: 'Recherche de la télé',
+  keyboardDialogTextField: 'Texte pour la télé',
+  keyboardDialogClose: 'Fermer la saisie de texte',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsFy: AppLocalizations = {
   homeScreenDisconnect: 'Ferbining ferbrekke',
   homeScreenTouchpad: 'Oanraakpaniel',
   homeScreenAddressBar: 'URL of sykterm ynfiere',
+  nsdPageBack: 'Werom',
+  nsdPageConnected: 'ferbûn',
+  nsdPageDisconnected: 'Net ferbûn',
+  nsdPageSearching: 'Op syk nei de tv',
+  keyboardDialogTextField: 'Tekst foar de tv',
+  keyboardDialogClose: 'Tekstynfier slute',
 };

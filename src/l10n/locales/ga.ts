@@ -44,4 +44,10 @@ export const AppLocalizationsGa: AppLocalizations = {
   homeScreenDisconnect: 'Dícheangail',
   homeScreenTouchpad: 'Ceap tadhaill',
   homeScreenAddressBar: 'Cuir isteach URL nó téarma cuardaigh',
+  nsdPageBack: 'Siar',
+  nsdPageConnected: 'ceangailte',
+  nsdPageDisconnected: 'Gan cheangal',
+  nsdPageSearching: 'Ag cuardach na teilifíse',
+  keyboardDialogTextField: 'Téacs don teilifís',
+  keyboardDialogClose: 'Dún iontráil téacs',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsGd: AppLocalizations = {
   homeScreenDisconnect: 'Dì-cheangail',
   homeScreenTouchpad: 'Pada-suathaidh',
   homeScreenAddressBar: 'Cuir a-steach URL no facal-luirg',
+  nsdPageBack: 'Air ais',
+  nsdPageConnected: 'ceangailte',
+  nsdPageDisconnected: 'Gun cheangal',
+  nsdPageSearching: 'A’ lorg an TBh',
+  keyboardDialogTextField: 'Teacsa dhan TBh',
+  keyboardDialogClose: 'Dùin cur a-steach teacsa',
 };

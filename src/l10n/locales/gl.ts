@@ -44,4 +44,10 @@ export const AppLocalizationsGl: AppLocalizations = {
   homeScreenDisconnect: 'Desconectar',
   homeScreenTouchpad: 'Panel táctil',
   homeScreenAddressBar: 'Escribe un URL ou un termo de busca',
+  nsdPageBack: 'Atrás',
+  nsdPageConnected: 'conectado',
+  nsdPageDisconnected: 'Non conectado',
+  nsdPageSearching: 'Buscando a televisión',
+  keyboardDialogTextField: 'Texto para a televisión',
+  keyboardDialogClose: 'Pechar a entrada de texto',
 };

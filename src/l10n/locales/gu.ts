@@ -44,4 +44,10 @@ export const AppLocalizationsGu: AppLocalizations = {
   homeScreenDisconnect: 'જોડાણ તોડ',
   homeScreenTouchpad: 'ટચપેડ',
   homeScreenAddressBar: 'સરનામું અથવા શોધ શબ્દ લખ',
+  nsdPageBack: 'પાછળ',
+  nsdPageConnected: 'જોડાયેલ',
+  nsdPageDisconnected: 'જોડાયેલ નથી',
+  nsdPageSearching: 'ટીવી શોધાય છે',
+  keyboardDialogTextField: 'ટીવી માટે લખાણ',
+  keyboardDialogClose: 'લખાણ દાખલ કરવાનું બંધ કર',
 };

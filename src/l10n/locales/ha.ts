@@ -44,4 +44,10 @@ export const AppLocalizationsHa: AppLocalizations = {
   homeScreenDisconnect: 'Cire haɗi',
   homeScreenTouchpad: 'Allon taɓawa',
   homeScreenAddressBar: 'Shigar da URL ko kalmar bincike',
+  nsdPageBack: 'Baya',
+  nsdPageConnected: 'an haɗa',
+  nsdPageDisconnected: 'Ba a haɗa ba',
+  nsdPageSearching: 'Ana neman talabijin',
+  keyboardDialogTextField: 'Rubutu don talabijin',
+  keyboardDialogClose: 'Rufe shigar da rubutu',
 };

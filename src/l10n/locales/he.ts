@@ -44,4 +44,10 @@ export const AppLocalizationsHe: AppLocalizations = {
   homeScreenDisconnect: 'התנתקות',
   homeScreenTouchpad: 'משטח מגע',
   homeScreenAddressBar: 'הזנת כתובת או מונח חיפוש',
+  nsdPageBack: 'חזרה',
+  nsdPageConnected: 'מחובר',
+  nsdPageDisconnected: 'לא מחובר',
+  nsdPageSearching: 'מחפש את הטלוויזיה',
+  keyboardDialogTextField: 'טקסט לטלוויזיה',
+  keyboardDialogClose: 'סגירת הזנת הטקסט',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsHi: AppLocalizations = {
   homeScreenDisconnect: 'कनेक्शन तोड़ो',
   homeScreenTouchpad: 'टचपैड',
   homeScreenAddressBar: 'पता या खोज शब्द लिखो',
+  nsdPageBack: 'पीछे',
+  nsdPageConnected: 'जुड़ा हुआ',
+  nsdPageDisconnected: 'जुड़ा नहीं है',
+  nsdPageSearching: 'टीवी खोजा जा रहा है',
+  keyboardDialogTextField: 'टीवी के लिए टेक्स्ट',
+  keyboardDialogClose: 'टेक्स्ट लिखना बंद करो',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsHr: AppLocalizations = {
   homeScreenDisconnect: 'Prekini vezu',
   homeScreenTouchpad: 'Dodirna pločica',
   homeScreenAddressBar: 'Unesi URL ili pojam za pretraživanje',
+  nsdPageBack: 'Natrag',
+  nsdPageConnected: 'povezano',
+  nsdPageDisconnected: 'Nije povezano',
+  nsdPageSearching: 'Traženje televizora',
+  keyboardDialogTextField: 'Tekst za televizor',
+  keyboardDialogClose: 'Zatvori unos teksta',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsHt: AppLocalizations = {
   homeScreenDisconnect: 'Dekonekte',
   homeScreenTouchpad: 'Pad manyen',
   homeScreenAddressBar: 'Antre yon URL oswa yon mo pou chèche',
+  nsdPageBack: 'Retounen',
+  nsdPageConnected: 'konekte',
+  nsdPageDisconnected: 'Pa konekte',
+  nsdPageSearching: 'N ap chèche televizyon an',
+  keyboardDialogTextField: 'Tèks pou televizyon an',
+  keyboardDialogClose: 'Fèmen antre tèks la',
 };

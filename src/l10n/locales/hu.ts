@@ -44,4 +44,10 @@ export const AppLocalizationsHu: AppLocalizations = {
   homeScreenDisconnect: 'Kapcsolat bontása',
   homeScreenTouchpad: 'Érintőpad',
   homeScreenAddressBar: 'URL vagy keresőkifejezés megadása',
+  nsdPageBack: 'Vissza',
+  nsdPageConnected: 'csatlakozva',
+  nsdPageDisconnected: 'Nincs csatlakozva',
+  nsdPageSearching: 'A tévé keresése',
+  keyboardDialogTextField: 'Szöveg a tévének',
+  keyboardDialogClose: 'Szövegbevitel bezárása',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsHy: AppLocalizations = {
   homeScreenDisconnect: 'Անջատվել',
   homeScreenTouchpad: 'Հպահարթակ',
   homeScreenAddressBar: 'Մուտքագրիր հասցե կամ որոնման բառ',
+  nsdPageBack: 'Հետ',
+  nsdPageConnected: 'միացված',
+  nsdPageDisconnected: 'Միացված չէ',
+  nsdPageSearching: 'Հեռուստացույցի որոնում',
+  keyboardDialogTextField: 'Տեքստ հեռուստացույցի համար',
+  keyboardDialogClose: 'Փակել տեքստի մուտքագրումը',
 };

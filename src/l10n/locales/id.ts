@@ -44,4 +44,10 @@ export const AppLocalizationsId: AppLocalizations = {
   homeScreenDisconnect: 'Putuskan',
   homeScreenTouchpad: 'Panel sentuh',
   homeScreenAddressBar: 'Masukkan URL atau kata pencarian',
+  nsdPageBack: 'Kembali',
+  nsdPageConnected: 'terhubung',
+  nsdPageDisconnected: 'Tidak terhubung',
+  nsdPageSearching: 'Mencari TV',
+  keyboardDialogTextField: 'Teks untuk TV',
+  keyboardDialogClose: 'Tutup input teks',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsIg: AppLocalizations = {
   homeScreenDisconnect: 'Kwụpụ njikọ',
   homeScreenTouchpad: 'Mpempe mmetụ',
   homeScreenAddressBar: 'Tinye URL ma ọ bụ okwu ọchụchọ',
+  nsdPageBack: 'Azụ',
+  nsdPageConnected: 'ejikọrọ',
+  nsdPageDisconnected: 'Ejikọghị',
+  nsdPageSearching: 'Na-achọ telivishọn',
+  keyboardDialogTextField: 'Ederede maka telivishọn',
+  keyboardDialogClose: 'Mechie ntinye ederede',
 };

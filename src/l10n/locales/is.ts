@@ -44,4 +44,10 @@ export const AppLocalizationsIs: AppLocalizations = {
   homeScreenDisconnect: 'Aftengjast',
   homeScreenTouchpad: 'Snertiflötur',
   homeScreenAddressBar: 'Sláðu inn vefslóð eða leitarorð',
+  nsdPageBack: 'Til baka',
+  nsdPageConnected: 'tengt',
+  nsdPageDisconnected: 'Ekki tengt',
+  nsdPageSearching: 'Leitað að sjónvarpinu',
+  keyboardDialogTextField: 'Texti fyrir sjónvarpið',
+  keyboardDialogClose: 'Loka textainnslætti',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsIt: AppLocalizations = {
   homeScreenDisconnect: 'Disconnetti',
   homeScreenTouchpad: 'Touchpad',
   homeScreenAddressBar: 'Inserisci URL o termine di ricerca',
+  nsdPageBack: 'Indietro',
+  nsdPageConnected: 'connesso',
+  nsdPageDisconnected: 'Non connesso',
+  nsdPageSearching: 'Ricerca della TV',
+  keyboardDialogTextField: 'Testo per la TV',
+  keyboardDialogClose: 'Chiudi l’inserimento di testo',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsJa: AppLocalizations = {
   homeScreenDisconnect: '切断',
   homeScreenTouchpad: 'タッチパッド',
   homeScreenAddressBar: 'アドレスまたは検索語を入力',
+  nsdPageBack: '戻る',
+  nsdPageConnected: '接続済み',
+  nsdPageDisconnected: '未接続',
+  nsdPageSearching: 'テレビを探しています',
+  keyboardDialogTextField: 'テレビに送る文字',
+  keyboardDialogClose: '文字入力を閉じる',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsJv: AppLocalizations = {
   homeScreenDisconnect: 'Pedhot',
   homeScreenTouchpad: 'Panel demek',
   homeScreenAddressBar: 'Lebokake URL utawa tembung panelusuran',
+  nsdPageBack: 'Bali',
+  nsdPageConnected: 'kasambung',
+  nsdPageDisconnected: 'Ora kasambung',
+  nsdPageSearching: 'Nggoleki TV',
+  keyboardDialogTextField: 'Teks kanggo TV',
+  keyboardDialogClose: 'Tutup input teks',
 };

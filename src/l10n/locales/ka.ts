@@ -44,4 +44,10 @@ export const AppLocalizationsKa: AppLocalizations = {
   homeScreenDisconnect: 'გათიშვა',
   homeScreenTouchpad: 'სენსორული პანელი',
   homeScreenAddressBar: 'შეიყვანე მისამართი ან საძიებო სიტყვა',
+  nsdPageBack: 'უკან',
+  nsdPageConnected: 'დაკავშირებულია',
+  nsdPageDisconnected: 'არ არის დაკავშირებული',
+  nsdPageSearching: 'ტელევიზორის ძებნა',
+  keyboardDialogTextField: 'ტექსტი ტელევიზორისთვის',
+  keyboardDialogClose: 'ტექსტის შეყვანის დახურვა',
 };

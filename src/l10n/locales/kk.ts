@@ -44,4 +44,10 @@ export const AppLocalizationsKk: AppLocalizations = {
   homeScreenDisconnect: 'Ажырату',
   homeScreenTouchpad: 'Сенсорлық тақта',
   homeScreenAddressBar: 'Мекенжай немесе іздеу сөзін енгіз',
+  nsdPageBack: 'Артқа',
+  nsdPageConnected: 'қосылған',
+  nsdPageDisconnected: 'Қосылмаған',
+  nsdPageSearching: 'Теледидар ізделуде',
+  keyboardDialogTextField: 'Теледидарға арналған мәтін',
+  keyboardDialogClose: 'Мәтін енгізуді жабу',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsKm: AppLocalizations = {
   homeScreenDisconnect: 'ផ្ដាច់',
   homeScreenTouchpad: 'បន្ទះប៉ះ',
   homeScreenAddressBar: 'បញ្ចូលអាសយដ្ឋាន ឬពាក្យស្វែងរក',
+  nsdPageBack: 'ថយក្រោយ',
+  nsdPageConnected: 'បានភ្ជាប់',
+  nsdPageDisconnected: 'មិនបានភ្ជាប់',
+  nsdPageSearching: 'កំពុងស្វែងរកទូរទស្សន៍',
+  keyboardDialogTextField: 'អត្ថបទសម្រាប់ទូរទស្សន៍',
+  keyboardDialogClose: 'បិទការបញ្ចូលអត្ថបទ',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsKn: AppLocalizations = {
   homeScreenDisconnect: 'ಸಂಪರ್ಕ ಕಡಿತಗೊಳಿಸು',
   homeScreenTouchpad: 'ಟಚ್‌ಪ್ಯಾಡ್',
   homeScreenAddressBar: 'ವಿಳಾಸ ಅಥವಾ ಹುಡುಕಾಟ ಪದವನ್ನು ನಮೂದಿಸು',
+  nsdPageBack: 'ಹಿಂದೆ',
+  nsdPageConnected: 'ಸಂಪರ್ಕಗೊಂಡಿದೆ',
+  nsdPageDisconnected: 'ಸಂಪರ್ಕಗೊಂಡಿಲ್ಲ',
+  nsdPageSearching: 'ಟಿವಿಗಾಗಿ ಹುಡುಕಲಾಗುತ್ತಿದೆ',
+  keyboardDialogTextField: 'ಟಿವಿಗಾಗಿ ಪಠ್ಯ',
+  keyboardDialogClose: 'ಪಠ್ಯ ನಮೂದನ್ನು ಮುಚ್ಚು',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsKo: AppLocalizations = {
   homeScreenDisconnect: '연결 해제',
   homeScreenTouchpad: '터치패드',
   homeScreenAddressBar: '주소 또는 검색어 입력',
+  nsdPageBack: '뒤로',
+  nsdPageConnected: '연결됨',
+  nsdPageDisconnected: '연결 안 됨',
+  nsdPageSearching: 'TV를 찾는 중',
+  keyboardDialogTextField: 'TV에 보낼 텍스트',
+  keyboardDialogClose: '텍스트 입력 닫기',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsKu: AppLocalizations = {
   homeScreenDisconnect: 'Girêdanê qut bike',
   homeScreenTouchpad: 'Panela destlêdanê',
   homeScreenAddressBar: 'URL an peyva lêgerînê binivîse',
+  nsdPageBack: 'Paş',
+  nsdPageConnected: 'girêdayî',
+  nsdPageDisconnected: 'Ne girêdayî',
+  nsdPageSearching: 'Li televizyonê tê gerîn',
+  keyboardDialogTextField: 'Nivîs ji bo televizyonê',
+  keyboardDialogClose: 'Ketina nivîsê bigire',
 };

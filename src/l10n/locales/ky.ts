@@ -44,4 +44,10 @@ export const AppLocalizationsKy: AppLocalizations = {
   homeScreenDisconnect: 'Ажыратуу',
   homeScreenTouchpad: 'Сенсордук панель',
   homeScreenAddressBar: 'Дарек же издөө сөзүн киргиз',
+  nsdPageBack: 'Артка',
+  nsdPageConnected: 'туташкан',
+  nsdPageDisconnected: 'Туташкан эмес',
+  nsdPageSearching: 'Сыналгы изделүүдө',
+  keyboardDialogTextField: 'Сыналгы үчүн текст',
+  keyboardDialogClose: 'Текст киргизүүнү жабуу',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsLa: AppLocalizations = {
   homeScreenDisconnect: 'Disiunge',
   homeScreenTouchpad: 'Tabula tactilis',
   homeScreenAddressBar: 'Inscribe URL vel verbum quaerendum',
+  nsdPageBack: 'Retro',
+  nsdPageConnected: 'coniunctum',
+  nsdPageDisconnected: 'Non coniunctum',
+  nsdPageSearching: 'Televisorium quaeritur',
+  keyboardDialogTextField: 'Textus televisorio',
+  keyboardDialogClose: 'Claude scriptionem textus',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsLb: AppLocalizations = {
   homeScreenDisconnect: 'Trennen',
   homeScreenTouchpad: 'Touchpad',
   homeScreenAddressBar: 'URL oder Sichbegrëff aginn',
+  nsdPageBack: 'Zréck',
+  nsdPageConnected: 'verbonnen',
+  nsdPageDisconnected: 'Net verbonnen',
+  nsdPageSearching: 'Sichen no dem Fernseh',
+  keyboardDialogTextField: 'Text fir de Fernseh',
+  keyboardDialogClose: 'Textagab zoumaachen',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsLo: AppLocalizations = {
   homeScreenDisconnect: 'ຕັດການເຊື່ອມຕໍ່',
   homeScreenTouchpad: 'ແຜ່ນສຳຜັດ',
   homeScreenAddressBar: 'ປ້ອນທີ່ຢູ່ ຫຼື ຄຳຄົ້ນຫາ',
+  nsdPageBack: 'ກັບຄືນ',
+  nsdPageConnected: 'ເຊື່ອມຕໍ່ແລ້ວ',
+  nsdPageDisconnected: 'ບໍ່ໄດ້ເຊື່ອມຕໍ່',
+  nsdPageSearching: 'ກຳລັງຊອກຫາໂທລະທັດ',
+  keyboardDialogTextField: 'ຂໍ້ຄວາມສຳລັບໂທລະທັດ',
+  keyboardDialogClose: 'ປິດການປ້ອນຂໍ້ຄວາມ',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsLt: AppLocalizations = {
   homeScreenDisconnect: 'Atsijungti',
   homeScreenTouchpad: 'Jutiklinis kilimėlis',
   homeScreenAddressBar: 'Įvesk URL arba paieškos žodį',
+  nsdPageBack: 'Atgal',
+  nsdPageConnected: 'prisijungta',
+  nsdPageDisconnected: 'Neprisijungta',
+  nsdPageSearching: 'Ieškoma televizoriaus',
+  keyboardDialogTextField: 'Tekstas televizoriui',
+  keyboardDialogClose: 'Uždaryti teksto įvestį',
 };

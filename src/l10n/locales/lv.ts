@@ -44,4 +44,10 @@ export const AppLocalizationsLv: AppLocalizations = {
   homeScreenDisconnect: 'Atvienot',
   homeScreenTouchpad: 'Skārienpaliktnis',
   homeScreenAddressBar: 'Ievadi URL vai meklējamo vārdu',
+  nsdPageBack: 'Atpakaļ',
+  nsdPageConnected: 'savienots',
+  nsdPageDisconnected: 'Nav savienots',
+  nsdPageSearching: 'Meklē televizoru',
+  keyboardDialogTextField: 'Teksts televizoram',
+  keyboardDialogClose: 'Aizvērt teksta ievadi',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsMg: AppLocalizations = {
   homeScreenDisconnect: 'Esory ny fifandraisana',
   homeScreenTouchpad: 'Takelaka kitiana',
   homeScreenAddressBar: 'Ampidiro URL na teny hotadiavina',
+  nsdPageBack: 'Miverina',
+  nsdPageConnected: 'mifandray',
+  nsdPageDisconnected: 'Tsy mifandray',
+  nsdPageSearching: 'Mitady ny fahitalavitra',
+  keyboardDialogTextField: 'Soratra ho an’ny fahitalavitra',
+  keyboardDialogClose: 'Hidio ny fampidirana soratra',
 };

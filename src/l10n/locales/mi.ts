@@ -44,4 +44,10 @@ export const AppLocalizationsMi: AppLocalizations = {
   homeScreenDisconnect: 'Momotu',
   homeScreenTouchpad: 'Papa pā',
   homeScreenAddressBar: 'Tāurua he URL, he kupu rapu rānei',
+  nsdPageBack: 'Hoki',
+  nsdPageConnected: 'kua tūhono',
+  nsdPageDisconnected: 'Kāore i tūhono',
+  nsdPageSearching: 'Kei te rapu i te pouaka whakaata',
+  keyboardDialogTextField: 'He kupu mō te pouaka whakaata',
+  keyboardDialogClose: 'Katia te tāuru kupu',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsMk: AppLocalizations = {
   homeScreenDisconnect: 'Прекини врска',
   homeScreenTouchpad: 'Тачпед',
   homeScreenAddressBar: 'Внеси адреса или поим за пребарување',
+  nsdPageBack: 'Назад',
+  nsdPageConnected: 'поврзано',
+  nsdPageDisconnected: 'Не е поврзано',
+  nsdPageSearching: 'Се бара телевизорот',
+  keyboardDialogTextField: 'Текст за телевизорот',
+  keyboardDialogClose: 'Затвори внесување текст',
 };

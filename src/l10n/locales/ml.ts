@@ -44,4 +44,10 @@ export const AppLocalizationsMl: AppLocalizations = {
   homeScreenDisconnect: 'വിച്ഛേദിക്കുക',
   homeScreenTouchpad: 'ടച്ച്‌പാഡ്',
   homeScreenAddressBar: 'വിലാസമോ തിരയൽ പദമോ നൽകുക',
+  nsdPageBack: 'പിന്നോട്ട്',
+  nsdPageConnected: 'ബന്ധിപ്പിച്ചു',
+  nsdPageDisconnected: 'ബന്ധിപ്പിച്ചിട്ടില്ല',
+  nsdPageSearching: 'ടിവി തിരയുന്നു',
+  keyboardDialogTextField: 'ടിവിക്കുള്ള വാചകം',
+  keyboardDialogClose: 'വാചകം നൽകൽ അടയ്ക്കുക',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsMn: AppLocalizations = {
   homeScreenDisconnect: 'Салгах',
   homeScreenTouchpad: 'Мэдрэгч самбар',
   homeScreenAddressBar: 'Хаяг эсвэл хайх үгээ оруул',
+  nsdPageBack: 'Буцах',
+  nsdPageConnected: 'холбогдсон',
+  nsdPageDisconnected: 'Холбогдоогүй',
+  nsdPageSearching: 'Зурагт хайж байна',
+  keyboardDialogTextField: 'Зурагтад илгээх бичвэр',
+  keyboardDialogClose: 'Бичвэр оруулахыг хаах',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsMr: AppLocalizations = {
   homeScreenDisconnect: 'जोडणी तोड',
   homeScreenTouchpad: 'टचपॅड',
   homeScreenAddressBar: 'पत्ता किंवा शोध शब्द लिही',
+  nsdPageBack: 'मागे',
+  nsdPageConnected: 'जोडलेले',
+  nsdPageDisconnected: 'जोडलेले नाही',
+  nsdPageSearching: 'टीव्ही शोधत आहे',
+  keyboardDialogTextField: 'टीव्हीसाठी मजकूर',
+  keyboardDialogClose: 'मजकूर लिहिणे बंद कर',
 };

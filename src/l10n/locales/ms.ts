@@ -44,4 +44,10 @@ export const AppLocalizationsMs: AppLocalizations = {
   homeScreenDisconnect: 'Putuskan sambungan',
   homeScreenTouchpad: 'Pad sentuh',
   homeScreenAddressBar: 'Masukkan URL atau istilah carian',
+  nsdPageBack: 'Kembali',
+  nsdPageConnected: 'disambungkan',
+  nsdPageDisconnected: 'Tidak disambungkan',
+  nsdPageSearching: 'Mencari TV',
+  keyboardDialogTextField: 'Teks untuk TV',
+  keyboardDialogClose: 'Tutup input teks',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsMt: AppLocalizations = {
   homeScreenDisconnect: "Aqta'",
   homeScreenTouchpad: 'Pad tal-mess',
   homeScreenAddressBar: "Daħħal URL jew terminu ta' tfittxija",
+  nsdPageBack: 'Lura',
+  nsdPageConnected: 'imqabbad',
+  nsdPageDisconnected: 'Mhux imqabbad',
+  nsdPageSearching: 'Qed infittex it-televixin',
+  keyboardDialogTextField: 'Test għat-televixin',
+  keyboardDialogClose: 'Agħlaq id-dħul tat-test',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsMy: AppLocalizations = {
   homeScreenDisconnect: 'ချိတ်ဆက်မှု ဖြတ်ရန်',
   homeScreenTouchpad: 'ထိတွေ့ပြင်',
   homeScreenAddressBar: 'လိပ်စာ သို့မဟုတ် ရှာဖွေစကားလုံး ထည့်ပါ',
+  nsdPageBack: 'နောက်သို့',
+  nsdPageConnected: 'ချိတ်ဆက်ထားသည်',
+  nsdPageDisconnected: 'ချိတ်ဆက်မထားပါ',
+  nsdPageSearching: 'တီဗီကို ရှာနေသည်',
+  keyboardDialogTextField: 'တီဗီအတွက် စာသား',
+  keyboardDialogClose: 'စာသားထည့်ခြင်းကို ပိတ်ရန်',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsNe: AppLocalizations = {
   homeScreenDisconnect: 'जडान तोड',
   homeScreenTouchpad: 'टचप्याड',
   homeScreenAddressBar: 'ठेगाना वा खोज शब्द लेख',
+  nsdPageBack: 'पछाडि',
+  nsdPageConnected: 'जोडिएको',
+  nsdPageDisconnected: 'जोडिएको छैन',
+  nsdPageSearching: 'टिभी खोज्दै',
+  keyboardDialogTextField: 'टिभीका लागि पाठ',
+  keyboardDialogClose: 'पाठ लेख्न बन्द गर',
 };

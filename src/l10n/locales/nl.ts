@@ -44,4 +44,10 @@ export const AppLocalizationsNl: AppLocalizations = {
   homeScreenDisconnect: 'Verbinding verbreken',
   homeScreenTouchpad: 'Touchpad',
   homeScreenAddressBar: 'Voer een URL of zoekterm in',
+  nsdPageBack: 'Terug',
+  nsdPageConnected: 'verbonden',
+  nsdPageDisconnected: 'Niet verbonden',
+  nsdPageSearching: 'Op zoek naar de tv',
+  keyboardDialogTextField: 'Tekst voor de tv',
+  keyboardDialogClose: 'Tekstinvoer sluiten',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsNo: AppLocalizations = {
   homeScreenDisconnect: 'Koble fra',
   homeScreenTouchpad: 'Styreflate',
   homeScreenAddressBar: 'Skriv inn URL eller søkeord',
+  nsdPageBack: 'Tilbake',
+  nsdPageConnected: 'tilkoblet',
+  nsdPageDisconnected: 'Ikke tilkoblet',
+  nsdPageSearching: 'Leter etter TV-en',
+  keyboardDialogTextField: 'Tekst til TV-en',
+  keyboardDialogClose: 'Lukk tekstinntasting',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsNy: AppLocalizations = {
   homeScreenDisconnect: 'Dula kulumikizana',
   homeScreenTouchpad: 'Bolodi logwira',
   homeScreenAddressBar: 'Lowetsa URL kapena mawu osakira',
+  nsdPageBack: 'Bwerera',
+  nsdPageConnected: 'yalumikizidwa',
+  nsdPageDisconnected: 'Sinalumikizidwe',
+  nsdPageSearching: 'Kufufuza wailesi yakanema',
+  keyboardDialogTextField: 'Mawu a wailesi yakanema',
+  keyboardDialogClose: 'Tseka kulemba mawu',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsOr: AppLocalizations = {
   homeScreenDisconnect: 'ସଂଯୋଗ ବିଚ୍ଛିନ୍ନ କର',
   homeScreenTouchpad: 'ଟଚପ୍ୟାଡ୍',
   homeScreenAddressBar: 'ଠିକଣା ବା ସନ୍ଧାନ ଶବ୍ଦ ଲେଖ',
+  nsdPageBack: 'ପଛକୁ',
+  nsdPageConnected: 'ସଂଯୁକ୍ତ',
+  nsdPageDisconnected: 'ସଂଯୁକ୍ତ ନୁହେଁ',
+  nsdPageSearching: 'ଟିଭି ଖୋଜାଯାଉଛି',
+  keyboardDialogTextField: 'ଟିଭି ପାଇଁ ଲେଖା',
+  keyboardDialogClose: 'ଲେଖା ଦେବା ବନ୍ଦ କର',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsPa: AppLocalizations = {
   homeScreenDisconnect: 'ਕਨੈਕਸ਼ਨ ਤੋੜੋ',
   homeScreenTouchpad: 'ਟੱਚਪੈਡ',
   homeScreenAddressBar: 'ਪਤਾ ਜਾਂ ਖੋਜ ਸ਼ਬਦ ਲਿਖੋ',
+  nsdPageBack: 'ਪਿੱਛੇ',
+  nsdPageConnected: 'ਜੁੜਿਆ ਹੋਇਆ',
+  nsdPageDisconnected: 'ਜੁੜਿਆ ਨਹੀਂ',
+  nsdPageSearching: 'ਟੀਵੀ ਲੱਭਿਆ ਜਾ ਰਿਹਾ ਹੈ',
+  keyboardDialogTextField: 'ਟੀਵੀ ਲਈ ਲਿਖਤ',
+  keyboardDialogClose: 'ਲਿਖਤ ਦਾਖਲ ਕਰਨਾ ਬੰਦ ਕਰੋ',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsPl: AppLocalizations = {
   homeScreenDisconnect: 'Rozłącz',
   homeScreenTouchpad: 'Gładzik',
   homeScreenAddressBar: 'Wpisz URL lub wyszukiwaną frazę',
+  nsdPageBack: 'Wstecz',
+  nsdPageConnected: 'połączono',
+  nsdPageDisconnected: 'Nie połączono',
+  nsdPageSearching: 'Szukanie telewizora',
+  keyboardDialogTextField: 'Tekst dla telewizora',
+  keyboardDialogClose: 'Zamknij wpisywanie tekstu',
 };

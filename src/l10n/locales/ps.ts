@@ -44,4 +44,10 @@ export const AppLocalizationsPs: AppLocalizations = {
   homeScreenDisconnect: 'اړیکه پرې کړه',
   homeScreenTouchpad: 'لمسي تخته',
   homeScreenAddressBar: 'پته یا د لټون کلمه ولیکه',
+  nsdPageBack: 'شاته',
+  nsdPageConnected: 'وصل',
+  nsdPageDisconnected: 'وصل نه دی',
+  nsdPageSearching: 'تلویزیون لټول کېږي',
+  keyboardDialogTextField: 'د تلویزیون لپاره متن',
+  keyboardDialogClose: 'د متن ورکول بند کړه',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsPt: AppLocalizations = {
   homeScreenDisconnect: 'Desconectar',
   homeScreenTouchpad: 'Painel tátil',
   homeScreenAddressBar: 'Endereço ou termo de pesquisa',
+  nsdPageBack: 'Voltar',
+  nsdPageConnected: 'conectado',
+  nsdPageDisconnected: 'Não conectado',
+  nsdPageSearching: 'À procura da TV',
+  keyboardDialogTextField: 'Texto para a TV',
+  keyboardDialogClose: 'Fechar a entrada de texto',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsRo: AppLocalizations = {
   homeScreenDisconnect: 'Deconectează',
   homeScreenTouchpad: 'Suprafață tactilă',
   homeScreenAddressBar: 'Introdu un URL sau un termen de căutare',
+  nsdPageBack: 'Înapoi',
+  nsdPageConnected: 'conectat',
+  nsdPageDisconnected: 'Neconectat',
+  nsdPageSearching: 'Se caută televizorul',
+  keyboardDialogTextField: 'Text pentru televizor',
+  keyboardDialogClose: 'Închide introducerea textului',
 };

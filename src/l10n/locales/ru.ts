@@ -44,4 +44,10 @@ export const AppLocalizationsRu: AppLocalizations = {
   homeScreenDisconnect: 'Отключиться',
   homeScreenTouchpad: 'Сенсорная панель',
   homeScreenAddressBar: 'Введи адрес или поисковый запрос',
+  nsdPageBack: 'Назад',
+  nsdPageConnected: 'подключено',
+  nsdPageDisconnected: 'Не подключено',
+  nsdPageSearching: 'Поиск телевизора',
+  keyboardDialogTextField: 'Текст для телевизора',
+  keyboardDialogClose: 'Закрыть ввод текста',
 };

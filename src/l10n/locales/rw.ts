@@ -44,4 +44,10 @@ export const AppLocalizationsRw: AppLocalizations = {
   homeScreenDisconnect: 'Hagarika guhuza',
   homeScreenTouchpad: 'Ikibaho cyo gukoraho',
   homeScreenAddressBar: 'Andika URL cyangwa ijambo ryo gushakisha',
+  nsdPageBack: 'Subira inyuma',
+  nsdPageConnected: 'bihujwe',
+  nsdPageDisconnected: 'Ntibihujwe',
+  nsdPageSearching: 'Turashaka televiziyo',
+  keyboardDialogTextField: 'Inyandiko yo kohereza kuri televiziyo',
+  keyboardDialogClose: 'Funga kwandika',
 };

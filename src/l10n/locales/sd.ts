@@ -44,4 +44,10 @@ export const AppLocalizationsSd: AppLocalizations = {
   homeScreenDisconnect: 'ڳانڍاپو ٽوڙ',
   homeScreenTouchpad: 'ٽچ پيڊ',
   homeScreenAddressBar: 'پتو يا ڳولا جو لفظ لک',
+  nsdPageBack: 'پوئتي',
+  nsdPageConnected: 'ڳنڍيل',
+  nsdPageDisconnected: 'ڳنڍيل ناهي',
+  nsdPageSearching: 'ٽي وي ڳولهي رهيا آهيون',
+  keyboardDialogTextField: 'ٽي وي لاءِ لکت',
+  keyboardDialogClose: 'لکت داخل ڪرڻ بند ڪر',
 };

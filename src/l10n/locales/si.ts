@@ -44,4 +44,10 @@ export const AppLocalizationsSi: AppLocalizations = {
   homeScreenDisconnect: 'විසන්ධි කරන්න',
   homeScreenTouchpad: 'ස්පර්ශ පෑඩය',
   homeScreenAddressBar: 'ලිපිනය හෝ සෙවුම් පදය ඇතුළත් කරන්න',
+  nsdPageBack: 'ආපසු',
+  nsdPageConnected: 'සම්බන්ධිතයි',
+  nsdPageDisconnected: 'සම්බන්ධ වී නැත',
+  nsdPageSearching: 'රූපවාහිනිය සොයමින්',
+  keyboardDialogTextField: 'රූපවාහිනිය සඳහා පාඨය',
+  keyboardDialogClose: 'පාඨ ඇතුළත් කිරීම වසන්න',
 };

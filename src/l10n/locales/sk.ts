@@ -44,4 +44,10 @@ export const AppLocalizationsSk: AppLocalizations = {
   homeScreenDisconnect: 'Odpojiť',
   homeScreenTouchpad: 'Touchpad',
   homeScreenAddressBar: 'Zadaj URL alebo hľadaný výraz',
+  nsdPageBack: 'Späť',
+  nsdPageConnected: 'pripojené',
+  nsdPageDisconnected: 'Nepripojené',
+  nsdPageSearching: 'Hľadá sa televízor',
+  keyboardDialogTextField: 'Text pre televízor',
+  keyboardDialogClose: 'Zavrieť zadávanie textu',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsSl: AppLocalizations = {
   homeScreenDisconnect: 'Prekini povezavo',
   homeScreenTouchpad: 'Sledilna ploščica',
   homeScreenAddressBar: 'Vnesi URL ali iskalni niz',
+  nsdPageBack: 'Nazaj',
+  nsdPageConnected: 'povezano',
+  nsdPageDisconnected: 'Ni povezano',
+  nsdPageSearching: 'Iskanje televizorja',
+  keyboardDialogTextField: 'Besedilo za televizor',
+  keyboardDialogClose: 'Zapri vnos besedila',
 };

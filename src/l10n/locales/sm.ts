@@ -45,4 +45,10 @@ export const AppLocalizationsSm: AppLocalizations = {
   homeScreenDisconnect: 'Motusia',
   homeScreenTouchpad: 'Papa paʻi',
   homeScreenAddressBar: 'Tusi se URL poʻo se upu suʻe',
+  nsdPageBack: 'Toe foʻi',
+  nsdPageConnected: 'ua fesoʻotaʻi',
+  nsdPageDisconnected: 'E leʻi fesoʻotaʻi',
+  nsdPageSearching: 'O loʻo suʻe le televise',
+  keyboardDialogTextField: 'Tusitusiga mo le televise',
+  keyboardDialogClose: 'Tapuni le tusitusi',
 };

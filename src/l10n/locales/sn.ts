@@ -44,4 +44,10 @@ export const AppLocalizationsSn: AppLocalizations = {
   homeScreenDisconnect: 'Dambura',
   homeScreenTouchpad: 'Pedhi yekubata',
   homeScreenAddressBar: 'Nyora URL kana izwi rekutsvaga',
+  nsdPageBack: 'Dzokera',
+  nsdPageConnected: 'yakabatanidzwa',
+  nsdPageDisconnected: 'Haina kubatanidzwa',
+  nsdPageSearching: 'Kutsvaga terevhizheni',
+  keyboardDialogTextField: 'Mavara eterevhizheni',
+  keyboardDialogClose: 'Vhara kunyora mavara',
 };

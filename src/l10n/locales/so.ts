@@ -45,4 +45,10 @@ export const AppLocalizationsSo: AppLocalizations = {
   homeScreenDisconnect: "Ka go'",
   homeScreenTouchpad: 'Sabuuradda taabashada',
   homeScreenAddressBar: 'Geli URL ama eray raadin',
+  nsdPageBack: 'Dib u noqo',
+  nsdPageConnected: 'ku xiran',
+  nsdPageDisconnected: 'Aan ku xirnayn',
+  nsdPageSearching: 'Waxaa la raadinayaa telefishinka',
+  keyboardDialogTextField: 'Qoraal loogu talagalay telefishinka',
+  keyboardDialogClose: 'Xir gelinta qoraalka',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsSq: AppLocalizations = {
   homeScreenDisconnect: 'Shkëputu',
   homeScreenTouchpad: 'Paneli me prekje',
   homeScreenAddressBar: 'Shkruaj URL ose fjalë kërkimi',
+  nsdPageBack: 'Prapa',
+  nsdPageConnected: 'i lidhur',
+  nsdPageDisconnected: 'I palidhur',
+  nsdPageSearching: 'Duke kërkuar televizorin',
+  keyboardDialogTextField: 'Tekst për televizorin',
+  keyboardDialogClose: 'Mbyll futjen e tekstit',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsSr: AppLocalizations = {
   homeScreenDisconnect: 'Прекини везу',
   homeScreenTouchpad: 'Тачпед',
   homeScreenAddressBar: 'Унеси адресу или појам за претрагу',
+  nsdPageBack: 'Назад',
+  nsdPageConnected: 'повезано',
+  nsdPageDisconnected: 'Није повезано',
+  nsdPageSearching: 'Тражење телевизора',
+  keyboardDialogTextField: 'Текст за телевизор',
+  keyboardDialogClose: 'Затвори унос текста',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsSt: AppLocalizations = {
   homeScreenDisconnect: 'Kgaola kgokelo',
   homeScreenTouchpad: 'Phanele ya ho tshwara',
   homeScreenAddressBar: 'Kenya URL kapa lentswe la ho batla',
+  nsdPageBack: 'Morao',
+  nsdPageConnected: 'e hokelwe',
+  nsdPageDisconnected: 'Ha e a hokelwa',
+  nsdPageSearching: 'Ho batlwa thelevishene',
+  keyboardDialogTextField: 'Mongolo wa thelevishene',
+  keyboardDialogClose: 'Kwala ho kenya mongolo',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsSu: AppLocalizations = {
   homeScreenDisconnect: 'Pegatkeun',
   homeScreenTouchpad: 'Panél rampa',
   homeScreenAddressBar: 'Asupkeun URL atawa kecap pilarian',
+  nsdPageBack: 'Balik',
+  nsdPageConnected: 'kasambung',
+  nsdPageDisconnected: 'Teu kasambung',
+  nsdPageSearching: 'Milarian TV',
+  keyboardDialogTextField: 'Téks pikeun TV',
+  keyboardDialogClose: 'Tutup input téks',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsSv: AppLocalizations = {
   homeScreenDisconnect: 'Koppla från',
   homeScreenTouchpad: 'Styrplatta',
   homeScreenAddressBar: 'Ange URL eller sökord',
+  nsdPageBack: 'Tillbaka',
+  nsdPageConnected: 'ansluten',
+  nsdPageDisconnected: 'Inte ansluten',
+  nsdPageSearching: 'Letar efter tv:n',
+  keyboardDialogTextField: 'Text till tv:n',
+  keyboardDialogClose: 'Stäng textinmatningen',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsSw: AppLocalizations = {
   homeScreenDisconnect: 'Tenganisha',
   homeScreenTouchpad: 'Padi ya kugusa',
   homeScreenAddressBar: 'Weka URL au neno la utafutaji',
+  nsdPageBack: 'Rudi',
+  nsdPageConnected: 'imeunganishwa',
+  nsdPageDisconnected: 'Haijaunganishwa',
+  nsdPageSearching: 'Inatafuta televisheni',
+  keyboardDialogTextField: 'Maandishi ya televisheni',
+  keyboardDialogClose: 'Funga uandishi wa maandishi',
 };

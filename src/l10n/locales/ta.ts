@@ -44,4 +44,10 @@ export const AppLocalizationsTa: AppLocalizations = {
   homeScreenDisconnect: 'துண்டி',
   homeScreenTouchpad: 'தொடுதிண்டு',
   homeScreenAddressBar: 'முகவரி அல்லது தேடல் சொல்லை உள்ளிடு',
+  nsdPageBack: 'பின்செல்',
+  nsdPageConnected: 'இணைக்கப்பட்டது',
+  nsdPageDisconnected: 'இணைக்கப்படவில்லை',
+  nsdPageSearching: 'தொலைக்காட்சியைத் தேடுகிறது',
+  keyboardDialogTextField: 'தொலைக்காட்சிக்கான உரை',
+  keyboardDialogClose: 'உரை உள்ளிடலை மூடு',
 };

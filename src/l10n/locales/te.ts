@@ -44,4 +44,10 @@ export const AppLocalizationsTe: AppLocalizations = {
   homeScreenDisconnect: 'అనుసంధానం తెంచు',
   homeScreenTouchpad: 'టచ్‌ప్యాడ్',
   homeScreenAddressBar: 'చిరునామా లేదా శోధన పదం నమోదు చేయి',
+  nsdPageBack: 'వెనుకకు',
+  nsdPageConnected: 'అనుసంధానించబడింది',
+  nsdPageDisconnected: 'అనుసంధానించబడలేదు',
+  nsdPageSearching: 'టీవీ కోసం వెతుకుతోంది',
+  keyboardDialogTextField: 'టీవీ కోసం వచనం',
+  keyboardDialogClose: 'వచనం నమోదును మూసివేయి',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsTg: AppLocalizations = {
   homeScreenDisconnect: 'Қатъ кардан',
   homeScreenTouchpad: 'Панели ламсӣ',
   homeScreenAddressBar: 'Суроға ё калимаи ҷустуҷӯро ворид кун',
+  nsdPageBack: 'Бозгашт',
+  nsdPageConnected: 'пайваст',
+  nsdPageDisconnected: 'Пайваст нест',
+  nsdPageSearching: 'Ҷустуҷӯи телевизор',
+  keyboardDialogTextField: 'Матн барои телевизор',
+  keyboardDialogClose: 'Пӯшидани вуруди матн',
 };

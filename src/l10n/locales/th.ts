@@ -44,4 +44,10 @@ export const AppLocalizationsTh: AppLocalizations = {
   homeScreenDisconnect: 'ยกเลิกการเชื่อมต่อ',
   homeScreenTouchpad: 'ทัชแพด',
   homeScreenAddressBar: 'ป้อนที่อยู่เว็บหรือคำค้นหา',
+  nsdPageBack: 'ย้อนกลับ',
+  nsdPageConnected: 'เชื่อมต่อแล้ว',
+  nsdPageDisconnected: 'ไม่ได้เชื่อมต่อ',
+  nsdPageSearching: 'กำลังค้นหาทีวี',
+  keyboardDialogTextField: 'ข้อความสำหรับทีวี',
+  keyboardDialogClose: 'ปิดการป้อนข้อความ',
 };

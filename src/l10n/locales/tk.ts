@@ -44,4 +44,10 @@ export const AppLocalizationsTk: AppLocalizations = {
   homeScreenDisconnect: 'Aýyr',
   homeScreenTouchpad: 'Sensor panel',
   homeScreenAddressBar: 'URL ýa-da gözleg sözüni giriz',
+  nsdPageBack: 'Yza',
+  nsdPageConnected: 'birikdirilen',
+  nsdPageDisconnected: 'Birikdirilmedik',
+  nsdPageSearching: 'Telewizor gözlenýär',
+  keyboardDialogTextField: 'Telewizor üçin tekst',
+  keyboardDialogClose: 'Tekst girizmegi ýap',
 };

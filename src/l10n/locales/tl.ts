@@ -44,4 +44,10 @@ export const AppLocalizationsTl: AppLocalizations = {
   homeScreenDisconnect: 'Idiskonekta',
   homeScreenTouchpad: 'Touchpad',
   homeScreenAddressBar: 'Ilagay ang URL o termino sa paghahanap',
+  nsdPageBack: 'Bumalik',
+  nsdPageConnected: 'nakakonekta',
+  nsdPageDisconnected: 'Hindi nakakonekta',
+  nsdPageSearching: 'Hinahanap ang TV',
+  keyboardDialogTextField: 'Teksto para sa TV',
+  keyboardDialogClose: 'Isara ang paglalagay ng teksto',
 };

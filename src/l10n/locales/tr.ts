@@ -44,4 +44,10 @@ export const AppLocalizationsTr: AppLocalizations = {
   homeScreenDisconnect: 'Bağlantıyı kes',
   homeScreenTouchpad: 'Dokunmatik yüzey',
   homeScreenAddressBar: 'URL veya arama terimi gir',
+  nsdPageBack: 'Geri',
+  nsdPageConnected: 'bağlı',
+  nsdPageDisconnected: 'Bağlı değil',
+  nsdPageSearching: 'Televizyon aranıyor',
+  keyboardDialogTextField: 'Televizyon için metin',
+  keyboardDialogClose: 'Metin girişini kapat',
 };

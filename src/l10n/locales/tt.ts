@@ -44,4 +44,10 @@ export const AppLocalizationsTt: AppLocalizations = {
   homeScreenDisconnect: 'Өзү',
   homeScreenTouchpad: 'Сенсорлы панель',
   homeScreenAddressBar: 'Адрес яки эзләү сүзен кертү',
+  nsdPageBack: 'Кире',
+  nsdPageConnected: 'тоташкан',
+  nsdPageDisconnected: 'Тоташмаган',
+  nsdPageSearching: 'Телевизор эзләнә',
+  keyboardDialogTextField: 'Телевизор өчен текст',
+  keyboardDialogClose: 'Текст кертүне ябу',
 };

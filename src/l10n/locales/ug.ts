@@ -44,4 +44,10 @@ export const AppLocalizationsUg: AppLocalizations = {
   homeScreenDisconnect: 'ئۇلىنىشنى ئۈزۈش',
   homeScreenTouchpad: 'سېزىمچان تاختا',
   homeScreenAddressBar: 'ئادرېس ياكى ئىزدەش سۆزىنى كىرگۈزۈڭ',
+  nsdPageBack: 'قايتىش',
+  nsdPageConnected: 'ئۇلانغان',
+  nsdPageDisconnected: 'ئۇلانمىغان',
+  nsdPageSearching: 'تېلېۋىزور ئىزدەۋاتىدۇ',
+  keyboardDialogTextField: 'تېلېۋىزور ئۈچۈن تېكىست',
+  keyboardDialogClose: 'تېكىست كىرگۈزۈشنى تاقاش',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsUk: AppLocalizations = {
   homeScreenDisconnect: 'Відключитися',
   homeScreenTouchpad: 'Сенсорна панель',
   homeScreenAddressBar: 'Введи адресу або пошуковий запит',
+  nsdPageBack: 'Назад',
+  nsdPageConnected: 'підключено',
+  nsdPageDisconnected: 'Не підключено',
+  nsdPageSearching: 'Пошук телевізора',
+  keyboardDialogTextField: 'Текст для телевізора',
+  keyboardDialogClose: 'Закрити введення тексту',
 };

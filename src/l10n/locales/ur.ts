@@ -44,4 +44,10 @@ export const AppLocalizationsUr: AppLocalizations = {
   homeScreenDisconnect: 'کنکشن توڑو',
   homeScreenTouchpad: 'ٹچ پیڈ',
   homeScreenAddressBar: 'پتہ یا تلاش کا لفظ لکھو',
+  nsdPageBack: 'پیچھے',
+  nsdPageConnected: 'منسلک',
+  nsdPageDisconnected: 'منسلک نہیں',
+  nsdPageSearching: 'ٹی وی تلاش ہو رہا ہے',
+  keyboardDialogTextField: 'ٹی وی کے لیے متن',
+  keyboardDialogClose: 'متن لکھنا بند کرو',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsUz: AppLocalizations = {
   homeScreenDisconnect: 'Uzish',
   homeScreenTouchpad: 'Sensorli panel',
   homeScreenAddressBar: 'URL yoki qidiruv soʻzini kirit',
+  nsdPageBack: 'Orqaga',
+  nsdPageConnected: 'ulangan',
+  nsdPageDisconnected: 'Ulanmagan',
+  nsdPageSearching: 'Televizor qidirilmoqda',
+  keyboardDialogTextField: 'Televizor uchun matn',
+  keyboardDialogClose: 'Matn kiritishni yopish',
 };

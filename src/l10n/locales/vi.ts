@@ -44,4 +44,10 @@ export const AppLocalizationsVi: AppLocalizations = {
   homeScreenDisconnect: 'Ngắt kết nối',
   homeScreenTouchpad: 'Bàn di chuột',
   homeScreenAddressBar: 'Nhập URL hoặc từ khóa tìm kiếm',
+  nsdPageBack: 'Quay lại',
+  nsdPageConnected: 'đã kết nối',
+  nsdPageDisconnected: 'Chưa kết nối',
+  nsdPageSearching: 'Đang tìm TV',
+  keyboardDialogTextField: 'Văn bản cho TV',
+  keyboardDialogClose: 'Đóng ô nhập văn bản',
 };

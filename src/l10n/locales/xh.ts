@@ -44,4 +44,10 @@ export const AppLocalizationsXh: AppLocalizations = {
   homeScreenDisconnect: 'Nqamula',
   homeScreenTouchpad: 'Iphedi yokuchukumisa',
   homeScreenAddressBar: 'Faka i-URL okanye igama lokukhangela',
+  nsdPageBack: 'Emva',
+  nsdPageConnected: 'iqhagamshelwe',
+  nsdPageDisconnected: 'Ayiqhagamshelwanga',
+  nsdPageSearching: 'Kukhangelwa umabonakude',
+  keyboardDialogTextField: 'Umbhalo kamabonakude',
+  keyboardDialogClose: 'Vala ukufaka umbhalo',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsYi: AppLocalizations = {
   homeScreenDisconnect: 'אָפּבינדן',
   homeScreenTouchpad: 'ריר־פּלאַטע',
   homeScreenAddressBar: 'אַרײַנשרײַבן אַן אַדרעס אָדער אַ זוכוואָרט',
+  nsdPageBack: 'צוריק',
+  nsdPageConnected: 'פֿאַרבונדן',
+  nsdPageDisconnected: 'נישט פֿאַרבונדן',
+  nsdPageSearching: 'מע זוכט דעם טעלעוויזאָר',
+  keyboardDialogTextField: 'טעקסט פֿאַרן טעלעוויזאָר',
+  keyboardDialogClose: 'פֿאַרמאַכן דעם טעקסט־אײַנגאַנג',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsYo: AppLocalizations = {
   homeScreenDisconnect: 'Já ìsopọ̀',
   homeScreenTouchpad: 'Pádì ìfọwọ́kàn',
   homeScreenAddressBar: 'Tẹ URL tàbí ọ̀rọ̀ wíwá',
+  nsdPageBack: 'Padà',
+  nsdPageConnected: 'ti sopọ̀',
+  nsdPageDisconnected: 'Kò sopọ̀',
+  nsdPageSearching: 'À ń wá tẹlifíṣọ̀n',
+  keyboardDialogTextField: 'Ọ̀rọ̀ fún tẹlifíṣọ̀n',
+  keyboardDialogClose: 'Pa ìtẹ̀wọlé ọ̀rọ̀',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsZh: AppLocalizations = {
   homeScreenDisconnect: '断开连接',
   homeScreenTouchpad: '触控板',
   homeScreenAddressBar: '输入网址或搜索词',
+  nsdPageBack: '返回',
+  nsdPageConnected: '已连接',
+  nsdPageDisconnected: '未连接',
+  nsdPageSearching: '正在查找电视',
+  keyboardDialogTextField: '要发送到电视的文字',
+  keyboardDialogClose: '关闭文字输入',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   homeScreenDisconnect: '中斷連線',
   homeScreenTouchpad: '觸控板',
   homeScreenAddressBar: '輸入網址或搜尋字詞',
+  nsdPageBack: '返回',
+  nsdPageConnected: '已連線',
+  nsdPageDisconnected: '未連線',
+  nsdPageSearching: '正在尋找電視',
+  keyboardDialogTextField: '要傳送到電視的文字',
+  keyboardDialogClose: '關閉文字輸入',
 };

@@ -44,4 +44,10 @@ export const AppLocalizationsZu: AppLocalizations = {
   homeScreenDisconnect: 'Nqamula',
   homeScreenTouchpad: 'Iphedi yokuthinta',
   homeScreenAddressBar: 'Faka i-URL noma igama lokusesha',
+  nsdPageBack: 'Emuva',
+  nsdPageConnected: 'kuxhunyiwe',
+  nsdPageDisconnected: 'Akuxhunyiwe',
+  nsdPageSearching: 'Kufunwa ithelevishini',
+  keyboardDialogTextField: 'Umbhalo wethelevishini',
+  keyboardDialogClose: 'Vala ukufaka umbhalo',
 };

@@ -6,12 +6,12 @@ import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { useRemoteConnectionCubit } from '../../app/HolderScope';
 import { closeAboveHome, type KeyboardDialogParams, type RootParamList } from '../../app/rootNavigator';
 import { fixedTexts } from '../../l10n/fixedTexts';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { commands, keybCommand, srdlCommand } from '../../link/protocol';
 import type { TextController } from '../../link/TextController';
 import { AppTheme } from '../../theme/AppTheme';
 import { logos } from '../logos';
 import { useScreenMetrics } from '../screenMetrics';
-import { accessibilityLabels } from './accessibilityLabels';
 import { useSendData } from './useSendData';
 
 interface Props {
@@ -41,6 +41,7 @@ export function KeyboardDialog({ route, navigation }: Props) {
   const text = useControllerText(controller);
   const sendData = useSendData();
   const { height } = useScreenMetrics();
+  const l10n = useAppLocalizations();
 
   // Set by whichever way out runs first; the route's removal that follows must not be taken for a back request.
   const closing = useRef(false);
@@ -114,7 +115,7 @@ export function KeyboardDialog({ route, navigation }: Props) {
           style={StyleSheet.absoluteFill}
           onPress={tapOutside}
           testID="keyboard-outside"
-          accessibilityLabel={accessibilityLabels.closeTextEntry}
+          accessibilityLabel={l10n.keyboardDialogClose}
         />
         <View style={styles.column} pointerEvents="box-none">
           <View style={styles.inset} pointerEvents="none">
@@ -127,7 +128,7 @@ export function KeyboardDialog({ route, navigation }: Props) {
           <View style={styles.inset} pointerEvents="box-none">
             <TextInput
               testID="keyboard-field"
-              accessibilityLabel={accessibilityLabels.textField}
+              accessibilityLabel={l10n.keyboardDialogTextField}
               style={styles.field}
               value={text}
               onChangeText={onChangeText}

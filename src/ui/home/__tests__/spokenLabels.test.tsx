@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
@@ -14,14 +14,20 @@ afterEach(() => {
   app = undefined;
 });
 
-type Panel = 'panel' | 'pad' | 'browser' | 'playback';
+type Panel = 'panel' | 'devices' | 'pad' | 'browser' | 'playback' | 'keyboard';
 
 /** A home screen for a device set to German, showing the given control set. */
 async function germanHome(panel: Panel) {
   app = await renderHome({ services: createFakeServices({ locales: [{ languageCode: 'de', regionCode: 'DE' }] }) });
   if (panel === 'panel') return { home: app, socket: undefined };
+  if (panel === 'devices') {
+    app.press('connect-button');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    return { home: app, socket: undefined };
+  }
   const socket = await app.connect();
-  if (panel !== 'pad') app.receive(socket, 'brwsOpen');
+  if (panel === 'keyboard') app.receive(socket, 'keybOpen');
+  if (panel === 'browser' || panel === 'playback') app.receive(socket, 'brwsOpen');
   if (panel === 'playback') app.press('media-toggle');
   return { home: app, socket };
 }
@@ -47,6 +53,11 @@ describe('a screen reader speaks the symbol-only controls in the user’s langua
   it.each<[Panel, string, keyof AppLocalizations]>([
     ['panel', 'panel-reconnect', 'homeScreenReconnect'],
     ['panel', 'appbar-reconnect', 'homeScreenReconnect'],
+    ['devices', 'devices-back', 'nsdPageBack'],
+    ['devices', 'devices-dot', 'nsdPageDisconnected'],
+    ['devices', 'devices-spinner', 'nsdPageSearching'],
+    ['keyboard', 'keyboard-field', 'keyboardDialogTextField'],
+    ['keyboard', 'keyboard-outside', 'keyboardDialogClose'],
     ['pad', 'dpad-up', 'navigationPadUp'],
     ['pad', 'dpad-down', 'navigationPadDown'],
     ['pad', 'dpad-left', 'navigationPadLeft'],
@@ -77,6 +88,12 @@ describe('a screen reader speaks the symbol-only controls in the user’s langua
   ])('%s: %s is spoken as %s', async (panel, testID, key) => {
     await germanHome(panel);
     expect(spoken(testID)).toBe(AppLocalizationsDe[key]);
+  });
+
+  it('the devices page’s status dot says the German word for a link that came up', async () => {
+    const { home } = await germanHome('devices');
+    await home.connect();
+    expect(spoken('devices-dot')).toBe('verbunden');
   });
 
   it('keeps today’s English labels on an English phone', async () => {
