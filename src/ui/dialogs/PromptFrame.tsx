@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Surface, useTheme } from 'react-native-paper';
 
 import { AppTheme } from '../../theme/AppTheme';
 import { argb } from '../../theme/color';
@@ -14,12 +15,18 @@ interface Props {
   boxStyle?: StyleProp<ViewStyle>;
 }
 
+/** The UI library's elevation for dialogs (Material's level 3). */
+const dialogElevation = 3;
+
 /**
  * A prompt route's whole screen: the dimmed barrier, which swallows taps so nothing underneath reacts and the prompt
- * stays, and the centred box in the primary colour. Each prompt route draws its own barrier, so stacked prompts
- * darken the screen a little more each, and closing the top one leaves the next one usable.
+ * stays, and the centred box in the primary colour, with the UI library's dialog shape (its corner radius, seven
+ * times the theme's roundness) and elevation, so it stands out from the controls behind. Each prompt route draws its
+ * own barrier, so stacked prompts darken the screen a little more each, and closing the top one leaves the next one
+ * usable.
  */
 export function PromptFrame({ children, testID, boxStyle }: Props) {
+  const { roundness } = useTheme();
   return (
     <View style={styles.screen}>
       <View
@@ -31,9 +38,14 @@ export function PromptFrame({ children, testID, boxStyle }: Props) {
         accessibilityElementsHidden
       />
       <View style={styles.centre} pointerEvents="box-none">
-        <View style={[styles.box, boxStyle]} testID={testID} accessibilityViewIsModal>
+        <Surface
+          elevation={dialogElevation}
+          style={[styles.box, { borderRadius: 7 * roundness }, boxStyle]}
+          testID={testID}
+          accessibilityViewIsModal
+        >
           {children}
-        </View>
+        </Surface>
       </View>
     </View>
   );
@@ -51,10 +63,8 @@ const styles = StyleSheet.create({
   },
   box: {
     backgroundColor: AppTheme.darkTheme.primary,
-    borderRadius: 4,
     maxWidth: '100%',
     maxHeight: '100%',
     overflow: 'hidden',
-    elevation: 24,
   },
 });
