@@ -20,6 +20,7 @@ import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
 import { consoleLine, developerLog } from '../../log/channels';
 import { AppTheme } from '../../theme/AppTheme';
 import { ButtonFrame } from '../ButtonFrame';
+import { Gap } from '../Gap';
 import { hoverVeil } from '../hoverLook';
 import { useScreenMetrics } from '../screenMetrics';
 import { icons } from './icons';
@@ -40,6 +41,7 @@ export function ConnectPanel({ connection, cubit }: Props) {
   const l10n = useAppLocalizations();
   const navigation = useNavigation<StackNavigationProp<RootParamList>>();
   const { height: h } = useScreenMetrics();
+  const gap = { xs: 0.01 * h, s: 0.02 * h, m: 0.03 * h, l: 0.05 * h, xl: 0.1 * h };
   const theme = AppTheme.darkTheme;
   const text = { color: theme.onPrimary };
 
@@ -59,7 +61,7 @@ export function ConnectPanel({ connection, cubit }: Props) {
 
   return (
     <ScrollView contentContainerStyle={styles.column}>
-      <View style={{ height: 0.1 * h }} />
+      <Gap height={gap.xl} />
       <View style={styles.statusRow}>
         <Text style={[styles.status, text]}>{`${l10n.simpleWordsNotConnected}: `}</Text>
         <Pressable
@@ -72,9 +74,9 @@ export function ConnectPanel({ connection, cubit }: Props) {
           <Icon name={icons.linkDown} size={48} color={linkColors.down} />
         </Pressable>
       </View>
-      <View style={{ height: 0.02 * h }} />
+      <Gap height={gap.s} />
       <ActivityIndicator color={theme.onPrimary} size="large" />
-      <View style={{ height: 0.1 * h }} />
+      <Gap height={gap.xl} />
       <ButtonFrame>
         <Button
           mode="elevated"
@@ -88,16 +90,16 @@ export function ConnectPanel({ connection, cubit }: Props) {
           {l10n.simpleWordsConnect}
         </Button>
       </ButtonFrame>
-      <View style={{ height: 0.05 * h }} />
+      <Gap height={gap.l} />
       <View style={styles.howTo}>
         <Text style={[styles.howToText, text]}>{l10n.howToConnectStepOne}</Text>
-        <View style={{ height: 0.01 * h }} />
+        <Gap height={gap.xs} />
         <Text style={[styles.howToText, text]}>{l10n.howToConnectStepTwo}</Text>
-        <View style={{ height: 0.01 * h }} />
+        <Gap height={gap.xs} />
         <Text style={[styles.howToText, text]}>{l10n.howToConnectStepThree}</Text>
-        <View style={{ height: 0.03 * h }} />
+        <Gap height={gap.m} />
       </View>
-      <View style={{ height: 0.05 * h }} />
+      <Gap height={gap.l} />
     </ScrollView>
   );
 }

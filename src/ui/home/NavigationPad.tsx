@@ -6,6 +6,7 @@ import { commands } from '../../link/protocol';
 import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
 import { AppTheme } from '../../theme/AppTheme';
 import { buttonFrameColors } from '../../theme/buttonFrame';
+import { Gap } from '../Gap';
 import { hoverVeil } from '../hoverLook';
 import { useKeyTarget } from '../keyboard/keyTargets';
 import { logos } from '../logos';
@@ -27,6 +28,10 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
   const { haptics } = useServices();
   const l10n = useAppLocalizations();
   const { width: w, height: h } = useScreenMetrics();
+  const gap = { xs: 0.01 * h, s: 0.02 * h, m: 0.03 * h, xl: 0.1 * h, beside: 0.04 * w };
+  const logoHeight = 0.2 * h;
+  const padButton = 0.1 * h;
+  const back = { frame: { width: 0.35 * w }, button: { minWidth: 0.1 * w, minHeight: 0.08 * h } };
   const theme = AppTheme.darkTheme;
 
   const commandOf: Readonly<Record<PadKey, string>> = {
@@ -59,21 +64,21 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
   const action = (key: PadKey): Action => actions.get(key) ?? (() => undefined);
   const selectKeyPressed = useKeyTarget('dpad-select', keyAction('select'));
 
-  const direction = { minWidth: 0.1 * h, minHeight: 0.1 * h };
+  const direction = { minWidth: padButton, minHeight: padButton };
 
   return (
     <View style={styles.column}>
-      <View style={{ height: 0.02 * h }} />
+      <Gap height={gap.s} />
       <View style={[styles.logoBox, { borderColor: theme.onPrimary }]}>
         <Image
           testID="logo"
           source={logos.withCaption}
-          style={{ height: 0.2 * h, width: 0.2 * h * logoAspectRatio }}
+          style={{ height: logoHeight, width: logoHeight * logoAspectRatio }}
           resizeMode="contain"
           accessibilityLabel="QUOX Remote"
         />
       </View>
-      <View style={{ height: 0.1 * h }} />
+      <Gap height={gap.xl} />
       <CommandButton
         icon={icons.padUp}
         iconSize={48}
@@ -83,7 +88,7 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
         accessibilityLabel={l10n.navigationPadUp}
         buttonStyle={direction}
       />
-      <View style={{ height: 0.02 * h }} />
+      <Gap height={gap.s} />
       <View style={styles.row}>
         <CommandButton
           icon={icons.padLeft}
@@ -94,7 +99,7 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
           accessibilityLabel={l10n.navigationPadLeft}
           buttonStyle={direction}
         />
-        <View style={{ width: 0.04 * w }} />
+        <Gap width={gap.beside} />
         <Pressable
           testID="dpad-select"
           accessibilityRole="button"
@@ -102,12 +107,12 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
           onPress={action('select')}
           style={(state) => [
             styles.select,
-            { width: 0.1 * h, height: 0.1 * h },
+            { width: padButton, height: padButton },
             hoverVeil(state),
             (state.pressed || selectKeyPressed) && styles.selectPressed,
           ]}
         />
-        <View style={{ width: 0.04 * w }} />
+        <Gap width={gap.beside} />
         <CommandButton
           icon={icons.padRight}
           iconSize={48}
@@ -118,7 +123,7 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
           buttonStyle={direction}
         />
       </View>
-      <View style={{ height: 0.02 * h }} />
+      <Gap height={gap.s} />
       <CommandButton
         icon={icons.padDown}
         iconSize={48}
@@ -128,7 +133,7 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
         accessibilityLabel={l10n.navigationPadDown}
         buttonStyle={direction}
       />
-      <View style={{ height: 0.03 * h }} />
+      <Gap height={gap.m} />
       <CommandButton
         icon={icons.padBack}
         iconSize={48}
@@ -136,10 +141,10 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
         keyAction={keyAction('goBack')}
         testID="dpad-back"
         accessibilityLabel={l10n.navigationPadBack}
-        frameStyle={{ width: 0.35 * w }}
-        buttonStyle={{ minWidth: 0.1 * w, minHeight: 0.08 * h }}
+        frameStyle={back.frame}
+        buttonStyle={back.button}
       />
-      <View style={{ height: 0.01 * h }} />
+      <Gap height={gap.xs} />
     </View>
   );
 }

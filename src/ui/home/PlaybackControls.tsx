@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useServices } from '../../app/ServicesProvider';
 import type { MediaControlState } from '../../playback/MediaControlState';
 import type { Haptics } from '../../platform/haptics/types';
+import { Gap } from '../Gap';
 import { useScreenMetrics, type ScreenMetrics } from '../screenMetrics';
 import type { ButtonMap } from './buttonMaps';
 import { framedButtons } from './framedButtons';
@@ -31,13 +32,14 @@ interface Props {
 export function PlaybackControls({ media, upperPlaybackMenuContent, playbackMenuContent }: Props) {
   const { haptics } = useServices();
   const metrics = useScreenMetrics();
+  const rowGap = 0.01 * metrics.height;
   if (media.kind === 'MediaControlOff') return null;
   return (
     <View testID="playback-controls">
       <View style={styles.upperRow} testID="playback-upper-row">
         {getUpperPlaybackButtonMenu(upperPlaybackMenuContent, haptics)}
       </View>
-      <View style={{ height: 0.01 * metrics.height }} />
+      <Gap height={rowGap} />
       <View style={styles.lowerRow} testID="playback-lower-row">
         {getLowerPlaybackButtonMenu(playbackMenuContent, haptics, metrics)}
       </View>
