@@ -49,5 +49,5 @@ export const AppLocalizationsBn: AppLocalizations = {
   nsdPageDisconnected: 'সংযুক্ত নয়',
   nsdPageSearching: 'টিভি খোঁজা হচ্ছে',
   keyboardDialogTextField: 'টিভির জন্য লেখা',
-  keyboardDialogClose: 'লেখা বন্ধ করো',
+  keyboardDialogClose: 'লেখার ঘর বন্ধ করো',
 };

@@ -49,5 +49,5 @@ export const AppLocalizationsHi: AppLocalizations = {
   nsdPageDisconnected: 'जुड़ा नहीं है',
   nsdPageSearching: 'टीवी खोजा जा रहा है',
   keyboardDialogTextField: 'टीवी के लिए टेक्स्ट',
-  keyboardDialogClose: 'टेक्स्ट लिखना बंद करो',
+  keyboardDialogClose: 'टेक्स्ट एंट्री बंद करो',
 };

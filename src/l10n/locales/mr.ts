@@ -49,5 +49,5 @@ export const AppLocalizationsMr: AppLocalizations = {
   nsdPageDisconnected: 'जोडलेले नाही',
   nsdPageSearching: 'टीव्ही शोधत आहे',
   keyboardDialogTextField: 'टीव्हीसाठी मजकूर',
-  keyboardDialogClose: 'मजकूर लिहिणे बंद कर',
+  keyboardDialogClose: 'मजकूर चौकट बंद कर',
 };

@@ -49,5 +49,5 @@ export const AppLocalizationsNe: AppLocalizations = {
   nsdPageDisconnected: 'जोडिएको छैन',
   nsdPageSearching: 'टिभी खोज्दै',
   keyboardDialogTextField: 'टिभीका लागि पाठ',
-  keyboardDialogClose: 'पाठ लेख्न बन्द गर',
+  keyboardDialogClose: 'पाठ प्रविष्टि बन्द गर',
 };

@@ -49,5 +49,5 @@ export const AppLocalizationsUr: AppLocalizations = {
   nsdPageDisconnected: 'منسلک نہیں',
   nsdPageSearching: 'ٹی وی تلاش ہو رہا ہے',
   keyboardDialogTextField: 'ٹی وی کے لیے متن',
-  keyboardDialogClose: 'متن لکھنا بند کرو',
+  keyboardDialogClose: 'متن کا خانہ بند کرو',
 };
