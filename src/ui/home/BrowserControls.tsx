@@ -10,6 +10,7 @@ import type { MediaControlState } from '../../playback/MediaControlState';
 import type { Haptics } from '../../platform/haptics/types';
 import { AppTheme } from '../../theme/AppTheme';
 import { ButtonFrame } from '../ButtonFrame';
+import { Gap } from '../Gap';
 import { hoverVeil } from '../hoverLook';
 import { useKeyTarget } from '../keyboard/keyTargets';
 import { useScreenMetrics } from '../screenMetrics';
@@ -42,29 +43,29 @@ interface Props {
  */
 export function BrowserControls({ connection, media, mediaControlCubit, maps }: Props) {
   const { haptics } = useServices();
-  const screenMetrics = useScreenMetrics();
-  const h = screenMetrics.height;
+  const { height: h } = useScreenMetrics();
+  const gap = { xs: 0.01 * h, s: 0.02 * h };
   return (
     <View style={styles.column}>
-      <View style={{ height: 0.02 * h }} />
+      <Gap height={gap.s} />
       <View style={styles.pageRow} testID="browser-page-row">
         {getBrowserButtonList(maps.browserButtonMap, haptics, h)}
       </View>
-      <View style={{ height: 0.01 * h }} />
+      <Gap height={gap.xs} />
       <MediaPlaybackToggle media={media} mediaControlCubit={mediaControlCubit} />
-      <View style={{ height: 0.01 * h }} />
+      <Gap height={gap.xs} />
       <PlaybackControls
         media={media}
         upperPlaybackMenuContent={maps.upperPlaybackMenuContent}
         playbackMenuContent={maps.playbackMenuContent}
       />
-      <View style={{ height: 0.01 * h }} />
-      <TouchPad connectionState={connection} screenMetrics={screenMetrics} />
-      <View style={{ height: 0.01 * h }} />
+      <Gap height={gap.xs} />
+      <TouchPad connection={connection} />
+      <Gap height={gap.xs} />
       <View style={styles.bottomRow} testID="browser-bottom-row">
         {bottomButtonRow(maps.buttonBottomRow, haptics, h)}
       </View>
-      <View style={{ height: 0.01 * h }} />
+      <Gap height={gap.xs} />
     </View>
   );
 }
@@ -75,6 +76,7 @@ export function BrowserControls({ connection, media, mediaControlCubit, maps }: 
  */
 function MediaPlaybackToggle({ media, mediaControlCubit }: Omit<Props, 'connection' | 'maps'>) {
   const { width: w } = useScreenMetrics();
+  const contentWidth = 0.32 * w;
   const l10n = useAppLocalizations();
   const theme = AppTheme.darkTheme;
   const off = media.kind === 'MediaControlOff';
@@ -90,7 +92,7 @@ function MediaPlaybackToggle({ media, mediaControlCubit }: Omit<Props, 'connecti
         onPress={toggle}
         style={(state) => [styles.toggle, hoverVeil(state), (state.pressed || keyPressed) && styles.pressed]}
       >
-        <View style={[styles.toggleContent, { minWidth: 0.32 * w }]}>
+        <View style={[styles.toggleContent, { minWidth: contentWidth }]}>
           <Text style={[styles.toggleText, { color: theme.onPrimary }]} numberOfLines={1}>
             {fixedTexts.mediaPlayback}
           </Text>

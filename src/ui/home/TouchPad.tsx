@@ -9,7 +9,7 @@ import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
 import { developerLog } from '../../log/channels';
 import { useCubitState } from '../../state/useCubitState';
 import { AppTheme } from '../../theme/AppTheme';
-import type { ScreenMetrics } from '../screenMetrics';
+import { useScreenMetrics } from '../screenMetrics';
 import { TouchPadHint } from './TouchPadHint';
 import { writeCommand } from './writeCommand';
 
@@ -63,8 +63,7 @@ export class TouchPadGesture {
 }
 
 interface Props {
-  connectionState: RemoteConnectionState;
-  screenMetrics: ScreenMetrics;
+  connection: RemoteConnectionState;
 }
 
 /**
@@ -72,14 +71,17 @@ interface Props {
  * no batching, throttling or summing, so the pointer follows the finger at the rate the platform reports touches.
  * A press that becomes a drag sends no tap, and a tap sends no movement (see `TouchPadGesture`).
  */
-export function TouchPad({ connectionState, screenMetrics }: Props) {
+export function TouchPad({ connection }: Props) {
   const media = useCubitState(useMediaControlCubit());
+  const { width: w, height: h } = useScreenMetrics();
+  // Shorter while the playback panel takes its share of the column.
+  const area = { width: 0.9 * w, height: (media.kind === 'MediaControlOn' ? 0.36 : 0.535) * h };
   const theme = AppTheme.darkTheme;
   const l10n = useAppLocalizations();
 
   const gesture = useMemo(() => {
     // Straight to this link's socket: the pad is rebuilt, and so rebound, whenever the link state changes.
-    const press = new TouchPadGesture((command) => writeCommand(connectionState, command));
+    const press = new TouchPadGesture((command) => writeCommand(connection, command));
     // No activation distance of our own: the library's default is the platform's touch slop. A press the pan never
     // activated for ends FAILED when the finger lifts, CANCELLED when the platform takes the touch away.
     return Gesture.Pan()
@@ -93,16 +95,15 @@ export function TouchPad({ connectionState, screenMetrics }: Props) {
       .onUpdate((e) => press.moved(e.absoluteX, e.absoluteY))
       .onEnd((e) => developerLog(`touchpad drag end: x ${e.x}, y ${e.y}, velocity ${e.velocityX}, ${e.velocityY}`))
       .onFinalize((e, success) => press.ended(success || e.state === State.FAILED));
-  }, [connectionState]);
+  }, [connection]);
 
-  const height = (media.kind === 'MediaControlOn' ? 0.36 : 0.535) * screenMetrics.height;
   return (
     <View style={styles.centre}>
       <GestureDetector gesture={gesture}>
         <View
           testID="touchpad"
           accessibilityLabel={l10n.homeScreenTouchpad}
-          style={[styles.area, { width: 0.9 * screenMetrics.width, height, backgroundColor: theme.primary }]}
+          style={[styles.area, area, { backgroundColor: theme.primary }]}
         >
           <TouchPadHint />
         </View>
