@@ -37,7 +37,8 @@ export function HomeScreen() {
     void discovery.initDiscovery();
     const bannerAd = startBannerAd(services, {
       loaded: (ad) => setReadyBannerAd(ad),
-      // The banner was never shown, so this changes nothing on screen and causes no rebuild.
+      // After a failed first load the banner was never shown, so nothing changes on screen; the strip goes when the
+      // fresh view on the way back from a covering page gets no ad.
       failed: () => setReadyBannerAd(null),
     });
     return () => {

@@ -103,6 +103,28 @@ export function BannerAdView({ ad, width, height, registry = bannerAdRegistry }:
   );
 }
 
+type SdkBannerAdComponent = ReturnType<typeof loadAdSdk>['BannerAd'];
+
+/** One mount of the SDK's view for an ad; a failure before this view ever had an ad is not a failed refresh. */
+function SdkBanner({ ad, SdkBannerAd }: { ad: NativeBannerAd; SdkBannerAd: SdkBannerAdComponent }) {
+  const hadAd = useRef(false);
+  return (
+    <SdkBannerAd
+      unitId={ad.unitId}
+      size={sdkSize(ad.size)}
+      onAdLoaded={() => {
+        hadAd.current = true;
+        ad.handleLoaded();
+      }}
+      onAdFailedToLoad={(error) => {
+        if (hadAd.current) return;
+        if (ad.phase === 'loading') ad.handleFailedToLoad(error);
+        else ad.handleFreshViewFailed(error);
+      }}
+    />
+  );
+}
+
 /**
  * Draws every banner ad that is loading or loaded: hidden while it loads, then over its strip while that strip's
  * screen is in front, and not at all while another page or a dialog covers that screen. Mounted once, above the
@@ -160,12 +182,7 @@ export function BannerAdLayer({ registry = bannerAdRegistry }: { registry?: Bann
                 pointerEvents={shown ? 'auto' : 'none'}
                 style={[styles.ad, { width: ad.size.width, height: ad.size.height }, placement]}
               >
-                <SdkBannerAd
-                  unitId={ad.unitId}
-                  size={sdkSize(ad.size)}
-                  onAdLoaded={() => ad.handleLoaded()}
-                  onAdFailedToLoad={(error) => ad.handleFailedToLoad(error)}
-                />
+                <SdkBanner ad={ad} SdkBannerAd={SdkBannerAd} />
               </View>
             );
           })

@@ -76,6 +76,19 @@ export class NativeBannerAd implements BannerAd {
   /** Only a first load can fail the ad; a failed refresh leaves the banner showing what it had. */
   handleFailedToLoad(error: unknown): void {
     if (this._phase !== 'loading') return;
+    this.fail(error);
+  }
+
+  /**
+   * The view mounted afresh over a loaded ad, on the way back from a page that covered it, got no ad: unlike a failed
+   * refresh, it has nothing to show, so the banner goes as after a failed first load.
+   */
+  handleFreshViewFailed(error: unknown): void {
+    if (this._phase !== 'loaded') return;
+    this.fail(error);
+  }
+
+  private fail(error: unknown): void {
     this._phase = 'failed';
     this.registry.remove(this);
     this.listener.failedToLoad(toAdLoadError(error));

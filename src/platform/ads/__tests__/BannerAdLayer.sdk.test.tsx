@@ -24,8 +24,18 @@ const nativeModule = new Proxy({}, { get: (_, name) => (name === 'getConstants' 
 for (const name of sdkModules) NativeModules[name] = nativeModule;
 
 const nativeBanners = () => screen.UNSAFE_queryAllByType('RNGoogleMobileAdsBannerView' as unknown as typeof View);
-/** What the native banner view sends once it has an ad. */
+/** What the native banner view sends once it has an ad, and what Android's sends when a request gets none. */
 const adLoaded = { nativeEvent: { type: 'onAdLoaded', width: 320, height: 50 } };
+const noFillMessage = 'The ad request was successful, but no ad was returned due to lack of ad inventory.';
+const noFill = {
+  nativeEvent: {
+    type: 'onAdFailedToLoad',
+    code: 'error-code-no-fill',
+    message: noFillMessage,
+    reason: 'no-fill',
+    phase: 'load',
+  },
+};
 
 function setUp() {
   const registry = new BannerAdRegistry();
@@ -60,6 +70,22 @@ describe('the banner on the real ad SDK', () => {
     expect(screen.getByTestId('banner-ad-shown')).toBeTruthy();
     act(() => fireEvent(nativeBanners()[0]!, 'nativeEvent', adLoaded));
     expect(events).toEqual(['loaded']);
+  });
+
+  it('lets a shown ad ride out a failed refresh, but gives the banner up when the fresh view on return gets none', () => {
+    const { ad, events, place } = setUp();
+    act(() => ad.load());
+    act(() => fireEvent(nativeBanners()[0]!, 'nativeEvent', adLoaded));
+    place(true);
+    act(() => fireEvent(nativeBanners()[0]!, 'nativeEvent', noFill));
+    expect(events).toEqual(['loaded']);
+    expect(screen.getByTestId('banner-ad-shown')).toBeTruthy();
+
+    place(false);
+    place(true);
+    act(() => fireEvent(nativeBanners()[0]!, 'nativeEvent', noFill));
+    expect(events).toEqual(['loaded', `failed ${noFillMessage}`]);
+    expect(nativeBanners()).toHaveLength(0);
   });
 
   it('keeps a loading ad view until it has loaded, even before the strip has room for it', () => {
