@@ -40,7 +40,9 @@ export function KeyboardDialog({ route, navigation }: Props) {
   const controller = cubit.textController;
   const text = useControllerText(controller);
   const sendData = useSendData();
-  const { height } = useScreenMetrics();
+  const { height: h } = useScreenMetrics();
+  const logoHeight = 0.2 * h;
+  const belowLogo = 0.05 * h;
   const l10n = useAppLocalizations();
 
   // Set by whichever way out runs first; the route's removal that follows must not be taken for a back request.
@@ -119,9 +121,10 @@ export function KeyboardDialog({ route, navigation }: Props) {
         />
         <View style={styles.column} pointerEvents="box-none">
           <View style={styles.inset} pointerEvents="none">
-            <Image source={logos.clean} style={[styles.logo, { height: 0.2 * height }]} resizeMode="contain" />
+            <Image source={logos.clean} style={[styles.logo, { height: logoHeight }]} resizeMode="contain" />
           </View>
-          <View style={{ height: 0.05 * height }} pointerEvents="none" />
+          {/* Room that a tap passes through to the outside, which closes the dialog. */}
+          <View style={{ height: belowLogo }} pointerEvents="none" />
           <View style={styles.inset} pointerEvents="none">
             <Text style={styles.label}>{fixedTexts.textEntryHeading}</Text>
           </View>
