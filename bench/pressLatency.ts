@@ -82,26 +82,19 @@ function inPagePresses(page: Page, selector: string, count: number): Promise<num
   );
 }
 
-/** The moments (page clock) at which the app's page handed a press's bytes to a WebSocket, text or binary frame. */
+/** The moments (page clock) at which the app's page handed a press's bytes to a WebSocket, in a binary frame. */
 async function watchWebSocketSends(page: Page): Promise<void> {
-  await page.evaluate(
-    ({ command, base64 }) => {
-      const w = window as unknown as { __wsSends: number[] };
-      w.__wsSends = [];
-      const latin1 = new TextDecoder('latin1');
-      const send = WebSocket.prototype.send;
-      WebSocket.prototype.send = function (this: WebSocket, data: Parameters<WebSocket['send']>[0]) {
-        const at = performance.timeOrigin + performance.now();
-        let text = '';
-        if (typeof data === 'string') text = data;
-        else if (data instanceof ArrayBuffer) text = latin1.decode(new Uint8Array(data));
-        else if (ArrayBuffer.isView(data)) text = latin1.decode(data);
-        if (text.includes(command) || text.includes(base64)) w.__wsSends.push(at);
-        return send.call(this, data);
-      };
-    },
-    { command, base64: Buffer.from(command).toString('base64') },
-  );
+  await page.evaluate((command) => {
+    const w = window as unknown as { __wsSends: number[] };
+    w.__wsSends = [];
+    const latin1 = new TextDecoder('latin1');
+    const send = WebSocket.prototype.send;
+    WebSocket.prototype.send = function (this: WebSocket, data: Parameters<WebSocket['send']>[0]) {
+      const at = performance.timeOrigin + performance.now();
+      if (ArrayBuffer.isView(data) && latin1.decode(data).includes(command)) w.__wsSends.push(at);
+      return send.call(this, data);
+    };
+  }, command);
 }
 
 interface Block {

@@ -146,18 +146,16 @@ export async function touchpadBench(report: Report, stack: BenchStack, page: Pag
       true,
     );
     window.addEventListener('pointerup', () => (down = false), true);
-    // What the app hands to the bridge: every write frame whose bytes are a pointer command.
+    // What the app hands to the bridge: every write frame (binary: kind 1, id, seq, then the bytes) whose bytes are
+    // a pointer command.
     const send = WebSocket.prototype.send;
+    const utf8 = new TextDecoder();
     WebSocket.prototype.send = function (this: WebSocket, data: Parameters<WebSocket['send']>[0]) {
-      if (typeof data === 'string' && data.includes('"op":"write"')) {
-        try {
-          const text = atob((JSON.parse(data) as { data: string }).data);
-          if (text.startsWith('crsr')) {
-            counts.sent.push(text);
-            counts.sentAt.push(performance.now());
-          }
-        } catch {
-          // not ours to judge
+      if (data instanceof Uint8Array && data[0] === 1 && data.length > 9) {
+        const text = utf8.decode(data.subarray(9));
+        if (text.startsWith('crsr')) {
+          counts.sent.push(text);
+          counts.sentAt.push(performance.now());
         }
       }
       return send.call(this, data);

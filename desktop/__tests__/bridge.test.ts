@@ -1,5 +1,14 @@
 import { seededRandom } from '../../reliability/corpus';
-import { MAX_FRAME_BYTES, base64ToBytes, bytesToBase64, parseClientFrame } from '../../src/platform/bridge/protocol';
+import {
+  MAX_FRAME_BYTES,
+  WRITE_HEADER_BYTES,
+  encodeData,
+  encodeWrite,
+  encodeWritten,
+  parseClientBinary,
+  parseClientFrame,
+  parseHostBinary,
+} from '../../src/platform/bridge/protocol';
 import { LoopbackServer, refusedPort } from '../../src/testing/loopback';
 import { ControlledFactory } from '../../src/testing/memorySocket';
 import { waitFor } from '../../src/testing/waitFor';
@@ -42,11 +51,11 @@ describe('the bridge', () => {
     it('connects, carries every byte value both ways unchanged and acknowledges writes', async () => {
       expect(await connect(1)).toEqual({ ev: 'connected', id: 1, remoteAddress: TV_HOST, remotePort: echo.port });
       const all = Uint8Array.from({ length: 256 }, (_, i) => i);
-      peer.send({ op: 'write', id: 1, seq: 1, data: bytesToBase64(all) });
+      peer.write(1, 1, all);
       await expect(peer.next('written')).resolves.toEqual({ ev: 'written', id: 1, seq: 1 });
       let echoed = new Uint8Array();
       await waitFor(() => {
-        echoed = Uint8Array.from(peer.frames.flatMap((f) => (f.ev === 'data' ? [...base64ToBytes(f.data)] : [])));
+        echoed = Uint8Array.from(peer.frames.flatMap((f) => (f.ev === 'data' ? [...f.data] : [])));
         return echoed.length >= 256;
       }, 'the echo');
       expect(echoed).toEqual(all);
@@ -58,7 +67,7 @@ describe('the bridge', () => {
       echo.sockets.at(-1)!.end();
       await expect(peer.next('close', (f) => f.id === 1)).resolves.toBeDefined();
       await waitFor(() => host.stats().sockets === 0, 'the socket to go');
-      peer.send({ op: 'write', id: 1, seq: 2, data: 'cGluZw==' });
+      peer.write(1, 2, 'ping');
       await expect(peer.next('writeFailed')).resolves.toMatchObject({ id: 1, seq: 2, message: 'unknown socket' });
     });
 
@@ -206,7 +215,7 @@ describe('the bridge', () => {
       ['an unknown op', '{"op":"listen","id":1,"port":22}', 'unknown op'],
       ['a fractional id', '{"op":"destroy","id":1.5}', 'id must be a positive integer'],
       ['a port out of range', '{"op":"connect","id":1,"host":"127.0.0.1","port":70000,"timeoutMs":5}', 'bad port'],
-      ['data that is not base64', '{"op":"write","id":1,"seq":1,"data":"*"}', 'data must be base64'],
+      ['a write as text', '{"op":"write","id":1,"seq":1,"data":"cGluZw=="}', 'writes travel as binary frames'],
       ['an unknown socket to destroy', '{"op":"destroy","id":42}', 'unknown socket'],
       ['an unknown browse to stop', '{"op":"stopBrowse","id":42}', 'unknown browse'],
     ])('answers %s with an error', async (_what, text, message) => {
@@ -214,15 +223,20 @@ describe('the bridge', () => {
       await expect(peer.next('frameError')).resolves.toMatchObject({ message });
     });
 
-    it('answers an oversized frame with an error and goes on', async () => {
-      peer.send({ op: 'write', id: 1, seq: 1, data: 'A'.repeat(MAX_FRAME_BYTES + 4) });
+    it('answers an oversized frame with an error, fails an oversized write to its caller, and goes on', async () => {
+      peer.send({ op: 'browse', id: 1, type: 'A'.repeat(MAX_FRAME_BYTES + 4) });
       await expect(peer.next('frameError')).resolves.toMatchObject({ message: expect.stringMatching(/larger than/) });
       expect(await connect(5)).toMatchObject({ ev: 'connected' });
-    });
-
-    it('answers a binary frame with an error', async () => {
-      peer.ws.send(Buffer.from([1, 2, 3]));
-      await expect(peer.next('frameError')).resolves.toMatchObject({ message: expect.stringMatching(/binary/) });
+      peer.write(5, 1, new Uint8Array(MAX_FRAME_BYTES - WRITE_HEADER_BYTES + 1));
+      await expect(peer.next('writeFailed')).resolves.toEqual({
+        ev: 'writeFailed',
+        id: 5,
+        seq: 1,
+        message: expect.stringMatching(/larger than/),
+      });
+      // The largest write that fits goes through.
+      peer.write(5, 2, new Uint8Array(MAX_FRAME_BYTES - WRITE_HEADER_BYTES));
+      await expect(peer.next('written')).resolves.toEqual({ ev: 'written', id: 5, seq: 2 });
     });
 
     it('cuts only a page that floods it with a giant frame, and serves the next', async () => {
@@ -237,6 +251,12 @@ describe('the bridge', () => {
       const random = seededRandom(4242);
       const frames = Array.from({ length: 300 }, () => randomFrame(random));
       for (const text of frames) peer.send(text);
+      // And binary frames of random bytes, now and then with a write's kind byte in front.
+      for (let i = 0; i < 100; i++) {
+        const bytes = Buffer.from(Array.from({ length: Math.floor(random() * 20) }, () => Math.floor(random() * 256)));
+        if (bytes.length > 0 && random() < 0.5) bytes[0] = 1;
+        peer.ws.send(bytes);
+      }
       peer.send({ op: 'browse', id: 999_999, type: '_http._tcp' });
       await peer.next('browsing', (f) => f.id === 999_999);
       // Still the same WebSocket, and the bridge answered along the way.
@@ -272,7 +292,15 @@ describe('the bridge, with TCP that the test holds', () => {
     port: 17856,
     timeoutMs,
   });
-  const writeFrame = (id: number, seq: unknown, data: unknown) => ({ op: 'write', id, seq, data });
+  /** A write frame with any header fields, as a faulty page could send it. */
+  const writeFrame = (fields: { kind?: number; id?: number; seq?: number; length?: number }, data = 'ping') => {
+    const frame = Buffer.alloc(WRITE_HEADER_BYTES + data.length);
+    frame[0] = fields.kind ?? 1;
+    frame.writeUInt32BE(fields.id ?? 1, 1);
+    frame.writeUInt32BE(fields.seq ?? 1, 5);
+    frame.write(data, WRITE_HEADER_BYTES);
+    return frame.subarray(0, fields.length ?? frame.length);
+  };
 
   /** A socket the page holds, already connected. */
   async function linked(id: number) {
@@ -297,10 +325,22 @@ describe('the bridge, with TCP that the test holds', () => {
   }
 
   describe('reports', () => {
+    it('acknowledges writes together, and tells what went through before the TV closed before the close', async () => {
+      const socket = await linked(1);
+      for (let seq = 1; seq <= 3; seq++) peer.write(1, seq, `w${seq}`);
+      await waitFor(() => socket.written.length === 3, 'the writes');
+      socket.destroy();
+      await peer.next('close', (f) => f.id === 1);
+      expect(peer.frames.filter((f) => f.ev === 'written' || f.ev === 'close')).toEqual([
+        { ev: 'written', id: 1, seq: 3 },
+        { ev: 'close', id: 1 },
+      ]);
+    });
+
     it('a write that fails on an open socket comes back as writeFailed, and the socket stays usable', async () => {
       const socket = await linked(1);
       socket.failWrites = new Error('write EPIPE');
-      peer.send(writeFrame(1, 1, 'cGluZw=='));
+      peer.write(1, 1, 'ping');
       await expect(peer.next(['written', 'writeFailed'] as const)).resolves.toEqual({
         ev: 'writeFailed',
         id: 1,
@@ -310,7 +350,7 @@ describe('the bridge, with TCP that the test holds', () => {
       expect(socket.destroyed).toBe(false);
 
       socket.failWrites = null;
-      peer.send(writeFrame(1, 2, 'cGluZw=='));
+      peer.write(1, 2, 'ping');
       await expect(peer.next(['written', 'writeFailed'] as const, (f) => f.seq === 2)).resolves.toEqual({
         ev: 'written',
         id: 1,
@@ -364,29 +404,39 @@ describe('the bridge, with TCP that the test holds', () => {
       await expect(peer.next('browsing')).resolves.toEqual({ ev: 'browsing', id: 2 ** 31 - 2 });
     });
 
-    it.each<[what: string, seq: unknown, data: string, message: RegExp]>([
-      ['a bad seq: 0', 0, 'cGluZw==', /seq/],
-      ['a bad seq: negative', -1, 'cGluZw==', /seq/],
-      ['a bad seq: fractional', 1.5, 'cGluZw==', /seq/],
-      ['a bad seq: 2³¹', 2 ** 31, 'cGluZw==', /seq/],
-      ['a bad seq: text', '1', 'cGluZw==', /seq/],
-      ['a bad seq: missing', undefined, 'cGluZw==', /seq/],
-      ['base64 one character short', 1, 'cGluZw=', /base64/],
-      ['base64 of one character', 1, 'c', /base64/],
-      ['base64 five characters long', 1, 'cGluZ', /base64/],
-      ['base64 padded to five', 1, 'cGl==', /base64/],
-      ['base64 of one character and two pads after a group', 1, 'cGluZ==', /base64/],
-      ['base64 of padding only', 1, '====', /base64/],
-      ['base64 padded in the middle', 1, 'cA==cA==', /base64/],
-    ])('refuses a write with %s, and writes nothing', async (_, seq, data, message) => {
+    it.each<[what: string, frame: Buffer, error: object]>([
+      ['a bad seq: 0', writeFrame({ seq: 0 }), { op: 'write', id: 1, message: 'seq must be a positive integer' }],
+      [
+        'a bad seq: 2³¹',
+        writeFrame({ seq: 2 ** 31 }),
+        { op: 'write', id: 1, message: 'seq must be a positive integer' },
+      ],
+      [
+        'a bad seq: 2³²−1',
+        writeFrame({ seq: 2 ** 32 - 1 }),
+        { op: 'write', id: 1, message: 'seq must be a positive integer' },
+      ],
+      ['id 0', writeFrame({ id: 0 }), { op: 'write', message: 'id must be a positive integer' }],
+      ['id 2³¹', writeFrame({ id: 2 ** 31 }), { op: 'write', message: 'id must be a positive integer' }],
+      [
+        'a header one byte short',
+        writeFrame({ length: WRITE_HEADER_BYTES - 1 }),
+        { op: 'write', message: 'binary frame shorter than its header' },
+      ],
+      [
+        'only the kind byte',
+        writeFrame({ length: 1 }),
+        { op: 'write', message: 'binary frame shorter than its header' },
+      ],
+      ['nothing at all', writeFrame({ length: 0 }), { message: 'empty binary frame' }],
+      ['an unknown kind', writeFrame({ kind: 2 }), { message: 'unknown binary frame kind' }],
+    ])('refuses a write with %s, and writes nothing', async (_, frame, error) => {
       const socket = await linked(1);
-      peer.send(writeFrame(1, seq, data));
-      const error = await peer.next('frameError');
-      expect(error).toEqual({ ev: 'frameError', op: 'write', id: 1, message: expect.any(String) });
-      expect(error.message).toMatch(message);
+      peer.ws.send(frame);
+      await expect(peer.next('frameError')).resolves.toEqual({ ev: 'frameError', ...error });
 
       // Frames are handled in order: once a later write is acknowledged, the refused one would have gone before it.
-      peer.send(writeFrame(1, 2 ** 31 - 1, 'Z29vZA=='));
+      peer.write(1, 2 ** 31 - 1, 'good');
       await peer.next('written', (f) => f.seq === 2 ** 31 - 1);
       expect(socket.written).toEqual(['good']);
       expect(peer.frames.filter((f) => f.ev === 'written' || f.ev === 'writeFailed')).toHaveLength(1);
@@ -443,17 +493,21 @@ describe('the bridge, with TCP that the test holds', () => {
     it('fails the writes of a flooding page past the bound at once, and keeps the order of the rest', async () => {
       const socket = await linked(1);
       const count = 2000;
-      for (let seq = 1; seq <= count; seq++)
-        peer.send(writeFrame(1, seq, bytesToBase64(new TextEncoder().encode(`w${seq}`))));
-      const replies = () => peer.frames.filter((f) => f.ev === 'written' || f.ev === 'writeFailed');
-      await waitFor(() => replies().length === count, 'a reply to every write', 20_000);
-      const failed = peer.frames.filter((f) => f.ev === 'writeFailed');
-      expect(failed.length).toBeGreaterThan(0);
-      expect(new Set(failed.map((f) => f.ev === 'writeFailed' && f.message))).toEqual(
-        new Set(['too many writes waiting on this socket']),
-      );
-      const written = peer.frames.flatMap((f) => (f.ev === 'written' ? [`w${f.seq}`] : []));
-      expect(socket.written).toEqual(written.sort((a, b) => Number(a.slice(1)) - Number(b.slice(1))));
+      for (let seq = 1; seq <= count; seq++) peer.write(1, seq, `w${seq}`);
+      const failed = () => peer.frames.flatMap((f) => (f.ev === 'writeFailed' ? [f] : []));
+      const acknowledged = () => Math.max(0, ...peer.frames.map((f) => (f.ev === 'written' ? f.seq : 0)));
+      // Every write is told: failed at once, or covered by an acknowledgement of a later one.
+      const told = () => {
+        const failures = new Set(failed().map((f) => f.seq));
+        for (let seq = count; seq > acknowledged(); seq--) if (!failures.has(seq)) return false;
+        return true;
+      };
+      await waitFor(told, 'word of every write', 20_000);
+      expect(failed().length).toBeGreaterThan(0);
+      expect(new Set(failed().map((f) => f.message))).toEqual(new Set(['too many writes waiting on this socket']));
+      const failures = new Set(failed().map((f) => f.seq));
+      const through = Array.from({ length: count }, (_, i) => i + 1).filter((seq) => !failures.has(seq));
+      expect(socket.written).toEqual(through.map((seq) => `w${seq}`));
     }, 30_000);
 
     it('runs at most 8 browses at a time', async () => {
@@ -539,13 +593,18 @@ function randomFrame(random: () => number): string {
 }
 
 describe('the frame codec', () => {
-  it('round-trips any bytes through base64, as Node encodes them', () => {
+  it('round-trips any bytes and the largest ids through the binary frames', () => {
     const random = seededRandom(7);
     for (let length = 0; length < 300; length++) {
       const bytes = Uint8Array.from({ length }, () => Math.floor(random() * 256));
-      const text = bytesToBase64(bytes);
-      expect(text).toBe(Buffer.from(bytes).toString('base64'));
-      expect(base64ToBytes(text)).toEqual(bytes);
+      const id = 1 + Math.floor(random() * (2 ** 31 - 1));
+      const seq = length === 0 ? 2 ** 31 - 1 : 1 + Math.floor(random() * (2 ** 31 - 1));
+      expect(parseClientBinary(encodeWrite(id, seq, bytes))).toEqual({
+        ok: true,
+        frame: { op: 'write', id, seq, data: bytes },
+      });
+      expect(parseHostBinary(encodeData(id, bytes))).toEqual({ ev: 'data', id, data: bytes });
+      expect(parseHostBinary(encodeWritten(id, seq))).toEqual({ ev: 'written', id, seq });
     }
   });
 
@@ -554,9 +613,9 @@ describe('the frame codec', () => {
       ok: true,
       frame: { op: 'connect', id: 1, host: 'h', port: 17856, timeoutMs: 5000 },
     });
-    expect(parseClientFrame('{"op":"write","id":2,"seq":3,"data":"AA==","extra":1}')).toEqual({
+    expect(parseClientFrame('{"op":"browse","id":2,"type":"_http._tcp","extra":1}')).toEqual({
       ok: true,
-      frame: { op: 'write', id: 2, seq: 3, data: 'AA==' },
+      frame: { op: 'browse', id: 2, type: '_http._tcp' },
     });
   });
 });

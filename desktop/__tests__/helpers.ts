@@ -5,7 +5,7 @@ import WebSocket from 'ws';
 
 import { DiscoveryHandle } from '../../src/platform/dnssd/DiscoveryHandle';
 import type { Discovery, DiscoveryOptions, DnsSdBrowser } from '../../src/platform/dnssd/types';
-import type { HostFrame } from '../../src/platform/bridge/protocol';
+import { encodeWrite, parseHostBinary, type HostFrame } from '../../src/platform/bridge/protocol';
 import type { DesktopHost } from '../host';
 
 /** A web export of two files, enough to see what the host serves. */
@@ -55,8 +55,11 @@ export class FakeDnsSd implements DnsSdBrowser {
 
 export interface BridgePeer {
   readonly ws: WebSocket;
+  /** Every frame from the host, the binary ones read into the same shape as the JSON ones. */
   readonly frames: HostFrame[];
   send(frame: unknown): void;
+  /** A write as the page makes it: one binary frame. */
+  write(id: number, seq: number, data: string | Uint8Array): void;
   /** The first frame (already received or still to come) that matches. */
   next<T extends HostFrame['ev']>(
     ev: T | readonly T[],
@@ -81,8 +84,14 @@ export function openBridge(
   const ws = new WebSocket(url, { ...(origin !== null ? { origin } : {}), headers: options.headers ?? {} });
   const frames: HostFrame[] = [];
   const waiters = new Set<() => void>();
-  ws.on('message', (data) => {
-    frames.push(JSON.parse(data.toString()) as HostFrame);
+  ws.on('message', (data, isBinary) => {
+    if (isBinary) {
+      const frame = parseHostBinary(new Uint8Array(data as Buffer));
+      if (!frame) throw new Error('an unknown binary frame from the host');
+      frames.push(frame);
+    } else {
+      frames.push(JSON.parse(data.toString()) as HostFrame);
+    }
     for (const w of [...waiters]) w();
   });
   const closed = new Promise<void>((r) => ws.once('close', () => r()));
@@ -94,6 +103,8 @@ export function openBridge(
         ws,
         frames,
         send: (frame) => ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame)),
+        write: (id, seq, data) =>
+          ws.send(encodeWrite(id, seq, typeof data === 'string' ? new TextEncoder().encode(data) : data)),
         next: (ev, match) =>
           new Promise((res, rej) => {
             let seen = 0;

@@ -4,7 +4,7 @@ import { connect } from 'net';
 import { hostname, networkInterfaces, tmpdir } from 'os';
 import { join } from 'path';
 
-import { BRIDGE_GLOBAL } from '../../src/platform/bridge/protocol';
+import { BRIDGE_GLOBAL, BRIDGE_VERSION } from '../../src/platform/bridge/protocol';
 import { injectConfig, startDesktopHost, type DesktopHost } from '../host';
 import { hostNamesFor } from '../hostNames';
 import { FakeDnsSd, fixtureWebRoot, hostHeaderOf, openBridge } from './helpers';
@@ -206,7 +206,7 @@ describe('the desktop host', () => {
 
     it('accepts its own page and greets it', async () => {
       const peer = await openBridge(host);
-      await expect(peer.next('hello')).resolves.toEqual({ ev: 'hello', version: 1 });
+      await expect(peer.next('hello')).resolves.toEqual({ ev: 'hello', version: BRIDGE_VERSION });
       expect(host.stats().sessions).toBe(1);
       await peer.close();
     });

@@ -8,6 +8,10 @@ describe('PacedWriter', () => {
     write: async (bytes: Uint8Array) => void written.push({ text: new TextDecoder().decode(bytes), at: clock }),
   } as unknown as TcpSocket;
   const bytes = (text: string) => new TextEncoder().encode(text);
+  const write = (writer: PacedWriter, data: Uint8Array) =>
+    new Promise<void>((resolve, reject) =>
+      writer.write(data, (error) => (error === undefined ? resolve() : reject(error))),
+    );
   const advance = (ms: number) => {
     for (let i = 0; i < ms; i++) {
       clock++;
@@ -24,12 +28,12 @@ describe('PacedWriter', () => {
 
   it('writes spaced wider than the gap at once, and spreads a bunch to one gap apart, in order', () => {
     const writer = new PacedWriter(socket, 2, () => clock);
-    void writer.write(bytes('dpadUp'));
+    void write(writer, bytes('dpadUp'));
     advance(8);
-    void writer.write(bytes('dpadDown'));
+    void write(writer, bytes('dpadDown'));
     expect(written.map((w) => w.at)).toEqual([1000, 1008]);
 
-    for (const n of [1, 2, 3]) void writer.write(bytes(`crsrOffset(${n}.0, 0.0)`));
+    for (const n of [1, 2, 3]) void write(writer, bytes(`crsrOffset(${n}.0, 0.0)`));
     advance(10);
     expect(written.map((w) => w.text)).toEqual([
       'dpadUp',
@@ -44,8 +48,8 @@ describe('PacedWriter', () => {
 
   it('fails what still waits when the socket closes, and writes nothing more', async () => {
     const writer = new PacedWriter(socket, 2, () => clock);
-    const first = writer.write(bytes('a'));
-    const second = writer.write(bytes('b'));
+    const first = write(writer, bytes('a'));
+    const second = write(writer, bytes('b'));
     writer.close();
     advance(5);
     await expect(first).resolves.toBeUndefined();
@@ -67,14 +71,14 @@ describe('PacedWriter', () => {
     it('fails a write past the bound at once, counting what the socket has not taken yet, and takes writes again once it drains', async () => {
       const tv = stalled();
       const writer = new PacedWriter(tv.socket, 0, () => clock);
-      const accepted = Array.from({ length: MAX_PENDING_WRITES }, (_, i) => writer.write(bytes(`w${i}`)));
+      const accepted = Array.from({ length: MAX_PENDING_WRITES }, (_, i) => write(writer, bytes(`w${i}`)));
       advance(5);
       expect(tv.held).toHaveLength(MAX_PENDING_WRITES);
-      await expect(writer.write(bytes('over'))).rejects.toBeInstanceOf(WriteQueueFull);
+      await expect(write(writer, bytes('over'))).rejects.toBeInstanceOf(WriteQueueFull);
 
       for (const w of tv.held.splice(0)) w.done();
       await Promise.all(accepted);
-      void writer.write(bytes('after'));
+      void write(writer, bytes('after'));
       advance(1);
       expect(tv.held.map((w) => w.text)).toEqual(['after']);
     });
@@ -82,9 +86,9 @@ describe('PacedWriter', () => {
     it('bounds the bytes as well as the writes', async () => {
       const tv = stalled();
       const writer = new PacedWriter(tv.socket, 2, () => clock);
-      void writer.write(new Uint8Array(MAX_PENDING_BYTES - 10));
-      await expect(writer.write(new Uint8Array(11))).rejects.toBeInstanceOf(WriteQueueFull);
-      void writer.write(new Uint8Array(10));
+      void write(writer, new Uint8Array(MAX_PENDING_BYTES - 10));
+      await expect(write(writer, new Uint8Array(11))).rejects.toBeInstanceOf(WriteQueueFull);
+      void write(writer, new Uint8Array(10));
       advance(5);
       expect(tv.held).toHaveLength(2);
     });

@@ -4,6 +4,7 @@ import { createDnsSdBrowser } from '../../src/platform/dnssd/index.web';
 import { createTcpSocketFactory } from '../../src/platform/tcp/index.web';
 import { AlreadyListening, TcpConnectTimeout, type TcpSocket } from '../../src/platform/tcp/types';
 import { BridgeClient, BridgeUnavailable, type WebSocketLike } from '../../src/platform/bridge/client';
+import { encodeWritten, parseClientBinary } from '../../src/platform/bridge/protocol';
 import { LoopbackServer } from '../../src/testing/loopback';
 import { waitFor } from '../../src/testing/waitFor';
 import { startDesktopHost, type DesktopHost } from '../host';
@@ -117,18 +118,26 @@ describe('the browser adapters over the bridge', () => {
       }
     });
 
-    it('rejects a write that the host reports as failed', async () => {
-      // A scripted host: accepts the connect, fails the write as Node does for a peer that is gone.
+    it('settles each write by one acknowledgement for many, and fails the one the host reports as failed', async () => {
+      // A scripted host: accepts the connect; of three writes fails the second, as Node does for a peer that is
+      // gone, and acknowledges the other two with one frame for all three.
       const scripted = new BridgeClient({ url: 'ws://scripted', token: 't' }, () => {
+        const reply = (data: string | ArrayBuffer) => setTimeout(() => ws.onmessage?.({ data }), 0);
         const ws: WebSocketLike = {
           readyState: 1,
-          send: (text) => {
-            const frame = JSON.parse(text) as { op: string; id: number; seq?: number };
-            const reply =
-              frame.op === 'connect'
-                ? { ev: 'connected', id: frame.id, remoteAddress: TV_HOST, remotePort: 17856 }
-                : { ev: 'writeFailed', id: frame.id, seq: frame.seq, message: 'write EPIPE' };
-            setTimeout(() => ws.onmessage?.({ data: JSON.stringify(reply) }), 0);
+          binaryType: 'blob',
+          send: (data) => {
+            if (typeof data === 'string') {
+              const frame = JSON.parse(data) as { op: string; id: number };
+              if (frame.op === 'connect')
+                reply(JSON.stringify({ ev: 'connected', id: frame.id, remoteAddress: TV_HOST, remotePort: 17856 }));
+              return;
+            }
+            const parsed = parseClientBinary(data);
+            if (!parsed.ok) throw new Error(parsed.message);
+            const { id, seq } = parsed.frame;
+            if (seq === 2) reply(JSON.stringify({ ev: 'writeFailed', id, seq, message: 'write EPIPE' }));
+            if (seq === 3) reply(encodeWritten(id, 3).slice().buffer);
           },
           close: () => {},
           onopen: null,
@@ -140,7 +149,13 @@ describe('the browser adapters over the bridge', () => {
         return ws;
       });
       const socket = await createTcpSocketFactory(scripted).connect({ host: TV_HOST, port: 17856, timeoutMs: 1000 });
-      await expect(socket.write(new Uint8Array([0x70]))).rejects.toThrow('write EPIPE');
+      const writes = [1, 2, 3].map((n) => socket.write(new Uint8Array([n])));
+      const outcomes = await Promise.allSettled(writes);
+      expect(outcomes.map((o) => (o.status === 'rejected' ? String(o.reason) : o.status))).toEqual([
+        'fulfilled',
+        'BridgeSocketError: write EPIPE',
+        'fulfilled',
+      ]);
       socket.destroy();
     });
 
@@ -149,6 +164,7 @@ describe('the browser adapters over the bridge', () => {
       const silent = new BridgeClient({ url: 'ws://silent', token: 't' }, () => {
         const ws: WebSocketLike = {
           readyState: 1,
+          binaryType: 'blob',
           send: () => {},
           close: () => {},
           onopen: null,

@@ -22,8 +22,11 @@ export class WriteQueueFull extends Error {
  * previous one to the same socket within `gapMs` waits out the rest of that gap; writes spaced wider than the gap,
  * which is every press and every touch report at the rate a pointer reports, go out at once.
  */
+/** Told once how a write went: no argument when its bytes are through to the platform. */
+export type WriteDone = (error?: unknown) => void;
+
 export class PacedWriter {
-  private readonly queue: { bytes: Uint8Array; resolve: () => void; reject: (error: unknown) => void }[] = [];
+  private readonly queue: { bytes: Uint8Array; done: WriteDone }[] = [];
   private lastWriteAt = Number.NEGATIVE_INFINITY;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
@@ -37,21 +40,29 @@ export class PacedWriter {
     private readonly limits = { writes: MAX_PENDING_WRITES, bytes: MAX_PENDING_BYTES },
   ) {}
 
-  write(bytes: Uint8Array): Promise<void> {
-    if (this.closed) return this.socket.write(bytes);
+  write(bytes: Uint8Array, done: WriteDone): void {
+    if (this.closed) {
+      this.socket.write(bytes).then(() => done(), done);
+      return;
+    }
     if (this.pendingWrites >= this.limits.writes || this.pendingBytes + bytes.length > this.limits.bytes) {
-      return Promise.reject(new WriteQueueFull());
+      done(new WriteQueueFull());
+      return;
     }
     this.pendingWrites++;
     this.pendingBytes += bytes.length;
-    const done = () => {
-      this.pendingWrites--;
-      this.pendingBytes -= bytes.length;
-    };
-    return new Promise<void>((resolve, reject) => {
-      this.queue.push({ bytes, resolve, reject });
-      this.drain();
-    }).finally(done);
+    // The common case, a press or a touch report: nothing waiting and the gap long past, so straight to the socket
+    // with nothing queued and no timer.
+    if (this.queue.length === 0 && this.timer === undefined) {
+      const now = this.now();
+      if (now - this.lastWriteAt >= this.gapMs) {
+        this.lastWriteAt = now;
+        this.send(bytes, done);
+        return;
+      }
+    }
+    this.queue.push({ bytes, done });
+    this.drain();
   }
 
   /** Writes still waiting fail as a write on a closed socket would. */
@@ -59,7 +70,28 @@ export class PacedWriter {
     this.closed = true;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
-    for (const item of this.queue.splice(0)) item.reject(new Error('This socket has been closed'));
+    for (const item of this.queue.splice(0)) {
+      this.release(item.bytes);
+      item.done(new Error('This socket has been closed'));
+    }
+  }
+
+  private release(bytes: Uint8Array): void {
+    this.pendingWrites--;
+    this.pendingBytes -= bytes.length;
+  }
+
+  private send(bytes: Uint8Array, done: WriteDone): void {
+    this.socket.write(bytes).then(
+      () => {
+        this.release(bytes);
+        done();
+      },
+      (error: unknown) => {
+        this.release(bytes);
+        done(error);
+      },
+    );
   }
 
   private drain(): void {
@@ -76,7 +108,7 @@ export class PacedWriter {
     }
     this.queue.shift();
     this.lastWriteAt = this.now();
-    this.socket.write(item.bytes).then(item.resolve, item.reject);
+    this.send(item.bytes, item.done);
     this.drain();
   }
 }

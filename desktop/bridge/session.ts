@@ -7,12 +7,14 @@ import { PacedWriter } from './pacedWriter';
 import {
   BRIDGE_VERSION,
   MAX_FRAME_BYTES,
-  base64ToBytes,
-  bytesToBase64,
+  encodeData,
+  encodeWritten,
+  parseClientBinary,
   parseClientFrame,
   type ClientFrame,
   type HostFrame,
   type WireRecord,
+  type WriteFrame,
 } from '../../src/platform/bridge/protocol';
 
 export interface SessionOptions {
@@ -25,7 +27,22 @@ export interface SessionOptions {
   readonly maxConnectTimeoutMs?: number;
   readonly maxSockets?: number;
   readonly maxBrowses?: number;
+  /** How long after a write went through its acknowledgement may wait for others to share it. */
+  readonly ackDelayMs?: number;
 }
+
+/**
+ * Nothing on the page waits for a write to go through, only for one to fail, which is told at once: so the writes
+ * that went through are acknowledged together, one frame for all that did within this time, not one frame each.
+ */
+export const ACK_DELAY_MS = 50;
+
+interface PendingAck {
+  seq: number;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
+const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 interface BrowseEntry {
   stopped: boolean;
@@ -56,6 +73,8 @@ export class BridgeSession {
   /** Connects whose socket may still exist: counted until the platform settles them, given up or not. */
   private unsettled = 0;
   private readonly browses = new Map<number, BrowseEntry>();
+  /** Per socket, the last write through and not yet acknowledged. */
+  private readonly acks = new Map<number, PendingAck>();
   private closed = false;
   /** Every caller waits for the same stops, whoever came first. */
   private disposed: Promise<void> | undefined;
@@ -90,12 +109,17 @@ export class BridgeSession {
     this.ws.send(JSON.stringify(frame));
   }
 
+  private sendBinary(frame: Uint8Array): void {
+    if (this.closed || this.ws.readyState !== this.ws.OPEN) return;
+    this.ws.send(frame);
+  }
+
   private onMessage(data: RawData, isBinary: boolean): void {
+    const size = Array.isArray(data) ? data.reduce((n, b) => n + b.length, 0) : data.byteLength;
     if (isBinary) {
-      this.send({ ev: 'frameError', message: 'binary frames are not accepted' });
+      this.onBinary(Array.isArray(data) ? Buffer.concat(data) : new Uint8Array(data), size);
       return;
     }
-    const size = Array.isArray(data) ? data.reduce((n, b) => n + b.length, 0) : data.byteLength;
     if (size > MAX_FRAME_BYTES) {
       this.send({ ev: 'frameError', message: `frame larger than ${MAX_FRAME_BYTES} bytes` });
       return;
@@ -117,12 +141,31 @@ export class BridgeSession {
     this.handle(parsed.frame);
   }
 
+  private onBinary(bytes: Uint8Array, size: number): void {
+    const parsed = parseClientBinary(bytes);
+    if (parsed.ok && size > MAX_FRAME_BYTES) {
+      // It names its write: fail that write, so the page's caller hears of it.
+      const { id, seq } = parsed.frame;
+      this.send({ ev: 'writeFailed', id, seq, message: `frame larger than ${MAX_FRAME_BYTES} bytes` });
+      return;
+    }
+    if (!parsed.ok) {
+      const { message, op, id } = parsed;
+      this.send({
+        ev: 'frameError',
+        message,
+        ...(op !== undefined ? { op } : {}),
+        ...(id !== undefined ? { id } : {}),
+      });
+      return;
+    }
+    this.write(parsed.frame);
+  }
+
   private handle(frame: ClientFrame): void {
     switch (frame.op) {
       case 'connect':
         return this.connect(frame);
-      case 'write':
-        return this.write(frame);
       case 'destroy': {
         const attempt = this.connecting.get(frame.id);
         if (attempt) {
@@ -188,7 +231,7 @@ export class BridgeSession {
         this.writers.set(id, new PacedWriter(socket));
         this.send({ ev: 'connected', id, remoteAddress: socket.remoteAddress, remotePort: socket.remotePort });
         socket.listen({
-          data: (chunk) => this.send({ ev: 'data', id, data: bytesToBase64(chunk) }),
+          data: (chunk) => this.sendBinary(encodeData(id, chunk)),
           error: (error) => this.send({ ev: 'error', id, message: error.message }),
         });
         socket.onClose(() => {
@@ -197,6 +240,8 @@ export class BridgeSession {
             this.writers.get(id)?.close();
             this.writers.delete(id);
           }
+          // What went through is told before the close, which fails whatever the page still waits for.
+          this.flushAck(id);
           this.send({ ev: 'close', id });
         });
       },
@@ -206,12 +251,12 @@ export class BridgeSession {
         if (attempt.signal.aborted) return;
         const code =
           error instanceof TcpConnectTimeout ? 'ETIMEDOUT' : ((error as NodeJS.ErrnoException).code ?? 'ECONNECT');
-        this.send({ ev: 'connectFailed', id, code, message: error instanceof Error ? error.message : String(error) });
+        this.send({ ev: 'connectFailed', id, code, message: errorMessage(error) });
       },
     );
   }
 
-  private write(frame: Extract<ClientFrame, { op: 'write' }>): void {
+  private write(frame: WriteFrame): void {
     const { id, seq } = frame;
     const writer = this.writers.get(id);
     if (!writer) {
@@ -219,11 +264,28 @@ export class BridgeSession {
       this.send({ ev: 'writeFailed', id, seq, message });
       return;
     }
-    writer.write(base64ToBytes(frame.data)).then(
-      () => this.send({ ev: 'written', id, seq }),
-      (error: unknown) =>
-        this.send({ ev: 'writeFailed', id, seq, message: error instanceof Error ? error.message : String(error) }),
-    );
+    writer.write(frame.data, (error) => {
+      if (error === undefined) this.acknowledge(id, seq);
+      else this.send({ ev: 'writeFailed', id, seq, message: errorMessage(error) });
+    });
+  }
+
+  private acknowledge(id: number, seq: number): void {
+    const pending = this.acks.get(id);
+    if (pending) {
+      pending.seq = Math.max(pending.seq, seq);
+      return;
+    }
+    const timer = setTimeout(() => this.flushAck(id), this.options.ackDelayMs ?? ACK_DELAY_MS);
+    this.acks.set(id, { seq, timer });
+  }
+
+  private flushAck(id: number): void {
+    const pending = this.acks.get(id);
+    if (!pending) return;
+    clearTimeout(pending.timer);
+    this.acks.delete(id);
+    this.sendBinary(encodeWritten(id, pending.seq));
   }
 
   private browse(frame: Extract<ClientFrame, { op: 'browse' }>): void {
@@ -301,6 +363,8 @@ export class BridgeSession {
   dispose(): Promise<void> {
     if (this.disposed) return this.disposed;
     this.closed = true;
+    for (const pending of this.acks.values()) clearTimeout(pending.timer);
+    this.acks.clear();
     for (const writer of this.writers.values()) writer.close();
     this.writers.clear();
     for (const socket of this.sockets.values()) socket.destroy();

@@ -44,8 +44,10 @@ describe('the desktop host under load and abrupt closes', () => {
     const peer = await openBridge(host);
     peer.send({ op: 'connect', id: 1, host: tvHost, port: tv.port, timeoutMs: 2000 });
     await peer.next('connected', (f) => f.id === 1);
-    peer.send({ op: 'write', id: 1, seq: 1, data: 'ZHBhZFVw' });
-    await expect(peer.next('data', (f) => f.id === 1)).resolves.toMatchObject({ data: 'ZHBhZFVw' });
+    peer.write(1, 1, 'dpadUp');
+    await expect(peer.next('data', (f) => f.id === 1)).resolves.toMatchObject({
+      data: new TextEncoder().encode('dpadUp'),
+    });
     await peer.close();
     await expectAllClosed('the check page');
   }
@@ -98,7 +100,7 @@ describe('the desktop host under load and abrupt closes', () => {
       peer.send({ op: 'connect', id: 1, host: tvHost, port: tv.port, timeoutMs: 2000 });
       peer.send({ op: 'connect', id: 2, host: tvHost, port: tv.port, timeoutMs: 2000 });
       if (tab % 3 !== 0) await peer.next('connected', (f) => f.id === 1);
-      for (let seq = 1; seq <= 20; seq++) peer.send({ op: 'write', id: 1, seq, data: 'cGluZw==' });
+      for (let seq = 1; seq <= 20; seq++) peer.write(1, seq, 'ping');
       // Closed at once, after a few milliseconds, or after the connects were answered: each a different moment.
       if (tab % 3 === 1) await new Promise((resolve) => setTimeout(resolve, tab % 5));
       peer.ws.terminate();

@@ -3,12 +3,14 @@
  * use after it dropped. The browser adapters of the TCP and DNS-SD ports route their frames through it by id.
  * Runs in the browser (and in Node tests with an injected WebSocket); no Node or DOM imports.
  */
-import { BRIDGE_GLOBAL, type BridgeConfig, type ClientFrame, type HostFrame } from './protocol';
+import { BRIDGE_GLOBAL, parseHostBinary, type BridgeConfig, type ClientFrame, type HostFrame } from './protocol';
 
 /** The part of the WebSocket API used here; the browser's WebSocket and the `ws` package both have it. */
 export interface WebSocketLike {
   readonly readyState: number;
-  send(data: string): void;
+  /** Binary frames arrive as ArrayBuffers once this is 'arraybuffer'. */
+  binaryType: string;
+  send(data: string | Uint8Array): void;
   close(code?: number, reason?: string): void;
   onopen: ((event: unknown) => void) | null;
   onmessage: ((event: { data: unknown }) => void) | null;
@@ -63,6 +65,26 @@ export class BridgeClient {
     ws.send(JSON.stringify(frame));
   }
 
+  /**
+   * Sends one binary frame: at once while the WebSocket is open, which is the hot path of every command and costs no
+   * promise; else once it has opened. `failed` hears when it cannot be sent.
+   */
+  sendBinary(frame: Uint8Array, failed: (error: Error) => void): void {
+    const ws = this.ws;
+    if (ws && ws.readyState === OPEN) {
+      try {
+        ws.send(frame);
+      } catch (error) {
+        failed(error instanceof Error ? error : new Error(String(error)));
+      }
+      return;
+    }
+    this.open().then(
+      (opened) => opened.send(frame),
+      (error: unknown) => failed(error instanceof Error ? error : new Error(String(error))),
+    );
+  }
+
   /** Closes the WebSocket; routes hear `lost`. */
   close(): void {
     this.ws?.close();
@@ -81,6 +103,7 @@ export class BridgeClient {
         return;
       }
       let opened = false;
+      ws.binaryType = 'arraybuffer';
       ws.onopen = () => {
         opened = true;
         this.ws = ws;
@@ -111,12 +134,17 @@ export class BridgeClient {
   }
 
   private receive(data: unknown): void {
-    if (typeof data !== 'string') return;
-    let frame: HostFrame;
-    try {
-      frame = JSON.parse(data) as HostFrame;
-    } catch {
-      return;
+    let frame: HostFrame | undefined;
+    if (typeof data === 'string') {
+      try {
+        frame = JSON.parse(data) as HostFrame;
+      } catch {
+        return;
+      }
+    } else if (data instanceof ArrayBuffer) {
+      frame = parseHostBinary(new Uint8Array(data));
+    } else if (ArrayBuffer.isView(data)) {
+      frame = parseHostBinary(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
     }
     if (typeof frame !== 'object' || frame === null) return;
     const id = 'id' in frame ? frame.id : undefined;

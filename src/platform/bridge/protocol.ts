@@ -1,13 +1,15 @@
 /**
- * The frames between a page and the local host. One WebSocket per page; JSON text frames; bytes travel as base64 so
- * that they cross unchanged. Ids are chosen by the page, one number space per WebSocket for sockets and browses.
+ * The frames between a page and the local host. One WebSocket per page. Everything but the bytes of a connection is
+ * a JSON text frame; the bytes themselves (the page's writes, the TV's data) and the acknowledgement of writes are
+ * binary frames with a small fixed header, so that a command costs neither JSON nor base64 on its way. Ids are
+ * chosen by the page, one number space per WebSocket for sockets and browses.
  * Plain TypeScript with no Node or DOM imports: the host and the page's adapters both use it.
  */
 
 import type { ServiceRecord } from '../dnssd/types';
 
 export const BRIDGE_PATH = '/bridge';
-export const BRIDGE_VERSION = 1;
+export const BRIDGE_VERSION = 2;
 /** Larger frames get an error reply; the WebSocket itself is cut only well above this. */
 export const MAX_FRAME_BYTES = 256 * 1024;
 /** The global the host injects into the page it serves. */
@@ -30,16 +32,26 @@ export type ClientFrame =
       readonly port: number;
       readonly timeoutMs: number;
     }
-  | { readonly op: 'write'; readonly id: number; readonly seq: number; readonly data: string }
   | { readonly op: 'destroy'; readonly id: number }
   | { readonly op: 'browse'; readonly id: number; readonly type: string }
   | { readonly op: 'stopBrowse'; readonly id: number };
+
+/** A write, as the binary frame that carries it is read. */
+export interface WriteFrame {
+  readonly op: 'write';
+  readonly id: number;
+  /** Counts the writes to one socket from 1, so that an acknowledgement can cover every write up to one. */
+  readonly seq: number;
+  readonly data: Uint8Array;
+}
 
 export type HostFrame =
   | { readonly ev: 'hello'; readonly version: number }
   | { readonly ev: 'connected'; readonly id: number; readonly remoteAddress: string; readonly remotePort: number }
   | { readonly ev: 'connectFailed'; readonly id: number; readonly code: string; readonly message: string }
-  | { readonly ev: 'data'; readonly id: number; readonly data: string }
+  /** Binary: bytes the TV sent. */
+  | { readonly ev: 'data'; readonly id: number; readonly data: Uint8Array }
+  /** Binary: every write to `id` up to `seq` has been handed to the TV's socket. */
   | { readonly ev: 'written'; readonly id: number; readonly seq: number }
   | { readonly ev: 'writeFailed'; readonly id: number; readonly seq: number; readonly message: string }
   | { readonly ev: 'error'; readonly id: number; readonly message: string }
@@ -58,8 +70,6 @@ export type ParseResult =
 
 const isId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0 && value <= 0x7fffffff;
-
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 /** Checks one text frame from a page; never throws. */
 export function parseClientFrame(text: string): ParseResult {
@@ -90,12 +100,8 @@ export function parseClientFrame(text: string): ParseResult {
       if (typeof timeoutMs !== 'number' || !Number.isFinite(timeoutMs) || timeoutMs <= 0) return bad('bad timeoutMs');
       return { ok: true, frame: { op, id, host, port, timeoutMs } };
     }
-    case 'write': {
-      const { seq, data } = frame;
-      if (!isId(seq)) return bad('seq must be a positive integer');
-      if (typeof data !== 'string' || !BASE64.test(data)) return bad('data must be base64');
-      return { ok: true, frame: { op, id, seq, data } };
-    }
+    case 'write':
+      return bad('writes travel as binary frames');
     case 'destroy':
     case 'stopBrowse':
       return { ok: true, frame: { op, id } };
@@ -109,44 +115,81 @@ export function parseClientFrame(text: string): ParseResult {
   }
 }
 
-// Base64 by hand: the page has btoa/atob, Node has Buffer, and this file must run in both without either.
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const LOOKUP = (() => {
-  const table = new Int16Array(128).fill(-1);
-  for (let i = 0; i < ALPHABET.length; i++) table[ALPHABET.charCodeAt(i)] = i;
-  return table;
-})();
+// Binary frames: one kind byte, then big-endian unsigned 32-bit fields, then the bytes.
+//   write    page → host   [1][id][seq][bytes…]
+//   data     host → page   [2][id][bytes…]
+//   written  host → page   [3][id][seq]
+const WRITE = 1;
+const DATA = 2;
+const WRITTEN = 3;
+export const WRITE_HEADER_BYTES = 9;
+const DATA_HEADER_BYTES = 5;
 
-export function bytesToBase64(bytes: Uint8Array): string {
-  let out = '';
-  let i = 0;
-  for (; i + 2 < bytes.length; i += 3) {
-    const n = (bytes[i]! << 16) | (bytes[i + 1]! << 8) | bytes[i + 2]!;
-    out += ALPHABET[n >> 18]! + ALPHABET[(n >> 12) & 63]! + ALPHABET[(n >> 6) & 63]! + ALPHABET[n & 63]!;
-  }
-  const rest = bytes.length - i;
-  if (rest === 1) {
-    const n = bytes[i]! << 16;
-    out += ALPHABET[n >> 18]! + ALPHABET[(n >> 12) & 63]! + '==';
-  } else if (rest === 2) {
-    const n = (bytes[i]! << 16) | (bytes[i + 1]! << 8);
-    out += ALPHABET[n >> 18]! + ALPHABET[(n >> 12) & 63]! + ALPHABET[(n >> 6) & 63]! + '=';
-  }
-  return out;
+function putU32(frame: Uint8Array, at: number, value: number): void {
+  frame[at] = value >>> 24;
+  frame[at + 1] = (value >>> 16) & 255;
+  frame[at + 2] = (value >>> 8) & 255;
+  frame[at + 3] = value & 255;
 }
 
-/** Decodes well-formed base64 (as checked by parseClientFrame); throws on anything else. */
-export function base64ToBytes(text: string): Uint8Array {
-  if (!BASE64.test(text)) throw new Error('not base64');
-  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  const out = new Uint8Array((text.length / 4) * 3 - padding);
-  let o = 0;
-  for (let i = 0; i < text.length; i += 4) {
-    const c = (k: number) => (text[i + k] === '=' ? 0 : LOOKUP[text.charCodeAt(i + k)]!);
-    const n = (c(0) << 18) | (c(1) << 12) | (c(2) << 6) | c(3);
-    if (o < out.length) out[o++] = n >> 16;
-    if (o < out.length) out[o++] = (n >> 8) & 255;
-    if (o < out.length) out[o++] = n & 255;
+function getU32(frame: Uint8Array, at: number): number {
+  return ((frame[at]! << 24) | (frame[at + 1]! << 16) | (frame[at + 2]! << 8) | frame[at + 3]!) >>> 0;
+}
+
+export function encodeWrite(id: number, seq: number, bytes: Uint8Array): Uint8Array {
+  const frame = new Uint8Array(WRITE_HEADER_BYTES + bytes.length);
+  frame[0] = WRITE;
+  putU32(frame, 1, id);
+  putU32(frame, 5, seq);
+  frame.set(bytes, WRITE_HEADER_BYTES);
+  return frame;
+}
+
+export function encodeData(id: number, bytes: Uint8Array): Uint8Array {
+  const frame = new Uint8Array(DATA_HEADER_BYTES + bytes.length);
+  frame[0] = DATA;
+  putU32(frame, 1, id);
+  frame.set(bytes, DATA_HEADER_BYTES);
+  return frame;
+}
+
+export function encodeWritten(id: number, seq: number): Uint8Array {
+  const frame = new Uint8Array(WRITE_HEADER_BYTES);
+  frame[0] = WRITTEN;
+  putU32(frame, 1, id);
+  putU32(frame, 5, seq);
+  return frame;
+}
+
+export type BinaryParseResult =
+  | { readonly ok: true; readonly frame: WriteFrame }
+  | { readonly ok: false; readonly message: string; readonly op?: string; readonly id?: number; readonly seq?: number };
+
+/**
+ * Checks one binary frame from a page; never throws. The write's bytes are a view into the frame, not a copy. A bad
+ * frame that still names its socket and write says so, so that the page's write can be failed rather than forgotten.
+ */
+export function parseClientBinary(frame: Uint8Array): BinaryParseResult {
+  if (frame.length === 0) return { ok: false, message: 'empty binary frame' };
+  if (frame[0] !== WRITE) return { ok: false, message: 'unknown binary frame kind' };
+  if (frame.length < WRITE_HEADER_BYTES)
+    return { ok: false, op: 'write', message: 'binary frame shorter than its header' };
+  const id = getU32(frame, 1);
+  const seq = getU32(frame, 5);
+  if (!isId(id)) return { ok: false, op: 'write', message: 'id must be a positive integer' };
+  if (!isId(seq)) return { ok: false, op: 'write', id, message: 'seq must be a positive integer' };
+  return { ok: true, frame: { op: 'write', id, seq, data: frame.subarray(WRITE_HEADER_BYTES) } };
+}
+
+/** Reads one binary frame from the host; undefined for one this page does not know. */
+export function parseHostBinary(
+  frame: Uint8Array,
+): Extract<HostFrame, { ev: 'data' }> | Extract<HostFrame, { ev: 'written' }> | undefined {
+  if (frame[0] === DATA && frame.length >= DATA_HEADER_BYTES) {
+    return { ev: 'data', id: getU32(frame, 1), data: frame.subarray(DATA_HEADER_BYTES) };
   }
-  return out;
+  if (frame[0] === WRITTEN && frame.length === WRITE_HEADER_BYTES) {
+    return { ev: 'written', id: getU32(frame, 1), seq: getU32(frame, 5) };
+  }
+  return undefined;
 }

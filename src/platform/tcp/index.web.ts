@@ -1,6 +1,6 @@
 // Browser adapter over the local host's bridge; index.native.ts serves the phones and node.ts serves Node.
 import { sharedBridgeClient, type BridgeClient, type FrameRoute } from '../bridge/client';
-import { base64ToBytes, bytesToBase64, type HostFrame } from '../bridge/protocol';
+import { MAX_FRAME_BYTES, WRITE_HEADER_BYTES, encodeWrite, type HostFrame } from '../bridge/protocol';
 import {
   AlreadyListening,
   TcpConnectTimeout,
@@ -55,12 +55,16 @@ class BridgeTcpSocket implements TcpSocket, FrameRoute {
   write(bytes: Uint8Array): Promise<void> {
     if (this.isDestroyed)
       return Promise.reject(new BridgeSocketError('This socket has been closed', 'ERR_STREAM_DESTROYED'));
+    if (bytes.length > MAX_FRAME_BYTES - WRITE_HEADER_BYTES)
+      return Promise.reject(
+        new BridgeSocketError(`A write is limited to ${MAX_FRAME_BYTES - WRITE_HEADER_BYTES} bytes`),
+      );
     const seq = ++this.seq;
     return new Promise<void>((resolve, reject) => {
       this.pending.set(seq, { resolve, reject });
-      this.client.send({ op: 'write', id: this.id, seq, data: bytesToBase64(bytes) }).catch((error: unknown) => {
+      this.client.sendBinary(encodeWrite(this.id, seq, bytes), (error) => {
         this.pending.delete(seq);
-        reject(error instanceof Error ? error : new Error(String(error)));
+        reject(error);
       });
     });
   }
@@ -90,11 +94,15 @@ class BridgeTcpSocket implements TcpSocket, FrameRoute {
   frame(frame: HostFrame): void {
     switch (frame.ev) {
       case 'data':
-        this.deliver({ data: base64ToBytes(frame.data) });
+        this.deliver({ data: frame.data });
         return;
       case 'written':
-        this.pending.get(frame.seq)?.resolve();
-        this.pending.delete(frame.seq);
+        // One acknowledgement for every write up to its seq; the map keeps the writes in the order they were made.
+        for (const [seq, pending] of this.pending) {
+          if (seq > frame.seq) break;
+          this.pending.delete(seq);
+          pending.resolve();
+        }
         return;
       case 'writeFailed':
         this.pending.get(frame.seq)?.reject(new BridgeSocketError(frame.message));
