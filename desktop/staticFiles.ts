@@ -131,6 +131,11 @@ export function staticFiles(webRoot: string): (req: IncomingMessage, res: Server
       }
     }
     const { file, stats } = served;
+    // The page may have gone while the files were looked up (a reload): its response would never close the handle.
+    if (res.destroyed) {
+      await file.close();
+      return true;
+    }
     const etag = `W/"${stats.size}-${Math.floor(stats.mtimeMs)}${encoding ? `-${encoding.name}` : ''}"`;
     const headers = {
       'content-type': CONTENT_TYPES[extname(original.real).toLowerCase()] ?? 'application/octet-stream',
