@@ -2,6 +2,7 @@ import { createServer, type AddressInfo, type Server } from 'net';
 import type { Browser } from 'playwright-core';
 
 import type { Companion } from '../companion/companion';
+import { BRIDGE_VERSION } from '../src/platform/bridge/protocol';
 import { Stack, eventually, launchChromium, pageBridgeUrl, probeBridge, type AppPage } from './harness';
 
 describe('the app in Chromium, through the desktop host', () => {
@@ -35,7 +36,7 @@ describe('the app in Chromium, through the desktop host', () => {
 
   it('greets a page that brings its origin and token', async () => {
     const result = await probeBridge(app.page, { url: await pageBridgeUrl(app.page), until: 'hello' });
-    expect(result).toMatchObject({ opened: true, frames: [{ ev: 'hello', version: 1 }] });
+    expect(result).toMatchObject({ opened: true, frames: [{ ev: 'hello', version: BRIDGE_VERSION }] });
   });
 
   it('refuses a page of another origin, even with the token', async () => {
