@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { Companion } from '../companion/companion';
 import { ARTIFACTS, stackPerTest, type AppPage } from './harness';
-import { AppPages, byTestId, gone, press, shown } from './support/app';
+import { AppPages, byTestId, gone, press, settle, shown } from './support/app';
 import { DISCOVERY_MS } from './support/link';
 import { Wire } from './support/wire';
 
@@ -100,7 +100,12 @@ describe('small, short and landscape windows', () => {
     const page = app.page;
     const seen: { screen: string; cut: Cut[] }[] = [];
     const look = async (screen: string) => {
-      const cut = await cutTexts(page);
+      // A screen that has just come up may still be measuring its fields' labels: what counts is what it settles to.
+      let cut = await cutTexts(page);
+      for (let i = 0; i < 10 && cut.length > 0; i++) {
+        await settle(200);
+        cut = await cutTexts(page);
+      }
       seen.push({ screen, cut });
       if (cut.length > 0)
         await page.screenshot({ path: join(ARTIFACTS, `cut-${c.locale}-${c.width}x${c.height}-${screen}.png`) });
