@@ -56,8 +56,12 @@ describe('movementText', () => {
         const text = movementText(x, 0).slice('Offset('.length, -', 0.0)'.length);
         expect(text).toMatch(/^-?\d+\.\d$/);
         expect(text).not.toBe('-0.0');
-        if (Math.abs(x) < 1e15) expect(Math.abs(Number(text) - x)).toBeLessThanOrEqual(0.05 + 1e-9);
+        // Above about 1e14 neighbouring doubles lie more than 0.05 apart, so the bound grows with the spacing there.
+        const spacing = 2 * Number.EPSILON * Math.abs(x);
+        if (Math.abs(x) < 1e15) expect(Math.abs(Number(text) - x)).toBeLessThanOrEqual(0.05 + spacing + 1e-9);
       }),
+      // A double whose neighbours are 0.0625 apart, where a fixed 0.05 bound fails.
+      { examples: [[-503083828187455.94]] },
     );
   });
 });
