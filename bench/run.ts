@@ -10,6 +10,7 @@ import { controllerBench } from './controller';
 import { Report } from './report';
 import { pressLatencyBench } from './pressLatency';
 import { firstLoadBench } from './firstLoad';
+import { silentLossBench } from './silentLoss';
 import { BenchStack, discoveryBench, touchpadBench } from './webApp';
 
 const inNamespace = process.env.QUOX_BENCH_NETNS === '1';
@@ -67,6 +68,7 @@ async function main(): Promise<number> {
   await ensureWebExport({ log: (line) => console.log(line) });
   await section(report, 'controller (Node)', () => controllerBench(report, '127.0.0.4'));
   await section(report, 'phone build', () => androidBundleBench(report));
+  await section(report, 'silent loss', () => silentLossBench(report));
 
   const browser = await launchChromium();
   let stack: BenchStack | undefined;
