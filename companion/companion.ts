@@ -9,6 +9,14 @@ export type { Companion, CompanionEvent, ReceivedChunk, SentMessage } from './ty
 
 export const CONTROL_PORT = 17856;
 export const COMPANION_NAME = 'quox_remote_service';
+/** The history kept of each direction: the latest this many messages, and no more than this many of their bytes. */
+export const HISTORY_MESSAGES = 10_000;
+export const HISTORY_BYTES = 4 * 1024 * 1024;
+/**
+ * What may wait in a connection's send buffer beyond what the kernel took. A phone that does not read gets nothing
+ * more until it does, rather than the TV holding every reply for it.
+ */
+export const MAX_UNREAD_BYTES = 64 * 1024;
 
 export interface CompanionOptions {
   /** The loopback address to listen on and to announce, e.g. 127.0.0.2. */
@@ -32,6 +40,30 @@ export interface CompanionOptions {
   readonly log?: (line: string) => void;
 }
 
+/** A list that forgets its oldest entries past a count or a byte total, and counts what it forgot. */
+class History<T> {
+  readonly items: T[] = [];
+  dropped = 0;
+  private bytes = 0;
+
+  constructor(private readonly size: (item: T) => number) {}
+
+  add(item: T): void {
+    this.items.push(item);
+    this.bytes += this.size(item);
+    if (this.items.length <= HISTORY_MESSAGES && this.bytes <= HISTORY_BYTES) return;
+    // A quarter at a time, so that a flood does not shift the list once per message; the newest always stays.
+    let cut = Math.min(Math.max(1, Math.floor(this.items.length / 4)), this.items.length - 1);
+    let freed = 0;
+    for (let i = 0; i < cut; i++) freed += this.size(this.items[i]!);
+    for (; this.bytes - freed > HISTORY_BYTES && cut < this.items.length - 1; cut++)
+      freed += this.size(this.items[cut]!);
+    this.items.splice(0, cut);
+    this.bytes -= freed;
+    this.dropped += cut;
+  }
+}
+
 export function printable(bytes: Uint8Array): string {
   let out = '';
   for (const byte of bytes) {
@@ -52,8 +84,11 @@ export async function startCompanion(options: CompanionOptions): Promise<Compani
   const replyGapMs = options.replyGapMs ?? 40;
   const alivIntervalMs = options.alivIntervalMs ?? 10_000;
   const tv = new SimulatedTv();
-  const received: ReceivedChunk[] = [];
-  const sent: SentMessage[] = [];
+  const receivedHistory = new History<ReceivedChunk>((chunk) => chunk.bytes.length);
+  const sentHistory = new History<SentMessage>((message) => message.bytes.length);
+  const received = receivedHistory.items;
+  const sent = sentHistory.items;
+  const starving = new WeakSet<Socket>();
   const sockets = new Map<Socket, number>();
   const listeners = new Set<(event: CompanionEvent) => void>();
   const waiters = new Set<() => void>();
@@ -84,11 +119,17 @@ export async function startCompanion(options: CompanionOptions): Promise<Compani
     let count = 0;
     for (const socket of targets) {
       if (socket.destroyed || !socket.writable) continue;
+      if (socket.writableLength > MAX_UNREAD_BYTES) {
+        if (!starving.has(socket)) log(`#${sockets.get(socket)} does not read: dropping what is sent to it`);
+        starving.add(socket);
+        continue;
+      }
+      starving.delete(socket);
       socket.write(bytes, (error) => error && log(`write failed: ${error.message}`));
       count++;
     }
     const message: SentMessage = { at: Date.now(), bytes, printable: printable(bytes), connections: count };
-    sent.push(message);
+    sentHistory.add(message);
     log(`${stamp(message.at)} -> ${message.printable}${count === 0 ? ' (no connection)' : ''}`);
     emit({ kind: 'sent', message });
     return count;
@@ -111,7 +152,7 @@ export async function startCompanion(options: CompanionOptions): Promise<Compani
       const bytes = new Uint8Array(data);
       const text = utf8.decode(bytes);
       const chunk: ReceivedChunk = { at, connection, bytes, text, printable: printable(bytes) };
-      received.push(chunk);
+      receivedHistory.add(chunk);
       const notes: string[] = [];
       const replies: string[] = [];
       for (const command of splitCommands(text)) {
@@ -195,11 +236,14 @@ export async function startCompanion(options: CompanionOptions): Promise<Compani
     },
     waitFor(predicate, timeoutMs) {
       return new Promise<ReceivedChunk>((resolve, reject) => {
-        let checked = 0;
+        // Counted from the first chunk ever received, so that chunks the history forgets do not shift it.
+        let checked = receivedHistory.dropped;
         const check = () => {
-          for (; checked < received.length; checked++) {
-            const chunk = received[checked]!;
-            if (predicate(chunk, checked, received)) {
+          for (checked = Math.max(checked, receivedHistory.dropped); ; checked++) {
+            const index = checked - receivedHistory.dropped;
+            const chunk = received[index];
+            if (!chunk) break;
+            if (predicate(chunk, index, received)) {
               done();
               resolve(chunk);
               return;

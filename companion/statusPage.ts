@@ -98,23 +98,32 @@ function eventJson(event: CompanionEvent): string {
   }
 }
 
+class BodyTooLarge extends Error {}
+
+/** Reads a body up to `limit` bytes; a larger one is read to its end and thrown away, so that the 413 gets through. */
 function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'] ?? 0);
     let size = 0;
     const parts: Buffer[] = [];
     req.on('data', (part: Buffer) => {
       size += part.length;
-      if (size > limit) {
-        reject(new Error('too large'));
-        req.destroy();
-        return;
-      }
-      parts.push(part);
+      if (size > DISCARD_LIMIT) req.destroy();
+      else if (size <= limit) parts.push(part);
     });
-    req.on('end', () => resolve(Buffer.concat(parts).toString('utf8')));
+    req.on('end', () => {
+      if (size > limit || declared > limit) reject(new BodyTooLarge(`larger than ${limit} bytes`));
+      else resolve(Buffer.concat(parts).toString('utf8'));
+    });
     req.on('error', reject);
   });
 }
+
+const SEND_LIMIT = 64 * 1024;
+/** Past this a sender is cut off rather than read on. */
+const DISCARD_LIMIT = 16 * 1024 * 1024;
+/** A page that stops reading its event stream misses events rather than have them pile up here. */
+const MAX_STREAM_BACKLOG = 1024 * 1024;
 
 /** A small page on 127.0.0.1 showing the traffic live, with buttons to send any message of the protocol. */
 export async function startStatusPage(companion: Companion, options: { port: number }): Promise<StatusPage> {
@@ -154,7 +163,7 @@ export async function startStatusPage(companion: Companion, options: { port: num
         res.writeHead(415).end('JSON only');
         return;
       }
-      readBody(req, 64 * 1024)
+      readBody(req, SEND_LIMIT)
         .then((body) => {
           const parsed: unknown = JSON.parse(body);
           const text = (parsed as { text?: unknown }).text;
@@ -163,7 +172,9 @@ export async function startStatusPage(companion: Companion, options: { port: num
           res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ connections: count }));
         })
         .catch((error: unknown) => {
-          if (!res.headersSent) res.writeHead(400).end(String(error));
+          if (res.headersSent) return;
+          if (error instanceof BodyTooLarge) res.writeHead(413, { connection: 'close' }).end(error.message);
+          else res.writeHead(400).end(String(error));
         });
     } else if (req.method === 'GET' && path === '/state') {
       res.writeHead(200, { 'content-type': 'application/json' });
@@ -175,7 +186,7 @@ export async function startStatusPage(companion: Companion, options: { port: num
 
   const unsubscribe = companion.onEvent((event) => {
     const data = `data: ${eventJson(event)}\n\n`;
-    for (const stream of streams) stream.write(data);
+    for (const stream of streams) if (stream.writableLength < MAX_STREAM_BACKLOG) stream.write(data);
   });
 
   await new Promise<void>((resolve, reject) => {

@@ -1,7 +1,7 @@
 import { request } from 'http';
 import { connect, type Socket } from 'net';
 
-import { printable, startCompanion, type Companion } from '../companion';
+import { HISTORY_BYTES, HISTORY_MESSAGES, printable, startCompanion, type Companion } from '../companion';
 
 // Each test file keeps to its own loopback addresses, since Jest runs files side by side.
 const HOST = '127.0.0.31';
@@ -124,6 +124,38 @@ describe('the simulated companion over TCP', () => {
     await peer.waitFor('adbl\u00e9\u00ff');
   });
 
+  it('keeps a bounded history of both directions, and waitFor still finds what came last', async () => {
+    for (let i = 0; i < HISTORY_MESSAGES + 2000; i++) tv.send(`vidoVlvl${i}`);
+    expect(tv.sent.length).toBeLessThanOrEqual(HISTORY_MESSAGES);
+    expect(tv.sent.at(-1)!.printable).toBe(`vidoVlvl${HISTORY_MESSAGES + 1999}`);
+
+    const peer = await open();
+    const block = Buffer.alloc(64 * 1024, 0x41);
+    for (let i = 0; i < (1.5 * HISTORY_BYTES) / block.length; i++) peer.socket.write(block);
+    peer.socket.write('dpadUp');
+    await tv.waitFor((chunk) => chunk.text.endsWith('dpadUp'), 20_000);
+    const kept = tv.received.reduce((n, chunk) => n + chunk.bytes.length, 0);
+    expect(kept).toBeLessThanOrEqual(HISTORY_BYTES);
+  }, 30_000);
+
+  it('drops what it sends to a phone that does not read, and sends again once it reads', async () => {
+    const stalled = await open();
+    stalled.socket.pause();
+    const big = 'adbl' + 'x'.repeat(128 * 1024);
+    const counts: number[] = [];
+    for (let i = 0; i < 300 && !counts.includes(0); i++) counts.push(tv.send(big));
+    expect(counts).toContain(0);
+
+    stalled.socket.resume();
+    let count = 0;
+    for (let i = 0; i < 200 && count === 0; i++) {
+      await new Promise((r) => setTimeout(r, 20));
+      count = tv.send('vidoisPl');
+    }
+    expect(count).toBe(1);
+    await stalled.waitFor('vidoisPl');
+  });
+
   it('kill drops the connections at once', async () => {
     const peer = await open();
     await tv.kill();
@@ -171,6 +203,32 @@ describe('the status page', () => {
     expect(await res.json()).toEqual({ connections: 1 });
     await peer.waitFor('adblhttps://ads.example/x');
     peer.socket.destroy();
+  });
+
+  it('answers a 1 MB post with 413 and goes on', async () => {
+    const url = new URL('/send', tv.pageUrl);
+    const body = JSON.stringify({ text: 'x'.repeat(1024 * 1024) });
+    const sentBefore = tv.sent.length;
+    const code = await new Promise<number>((resolve, reject) => {
+      const req = request(
+        {
+          host: url.hostname,
+          port: url.port,
+          path: url.pathname,
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+        },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+    expect(code).toBe(413);
+    expect(tv.sent.length).toBe(sentBefore);
+    expect((await fetch(new URL('/state', tv.pageUrl))).status).toBe(200);
   });
 
   it.each([
