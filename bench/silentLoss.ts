@@ -31,13 +31,13 @@ export async function silentLossBench(report: Report): Promise<void> {
       met: lostAfter <= budgetMs,
     });
 
+    await rig.restorePath();
     const backAt = Date.now();
-    rig.restorePath();
     await rig.startTv();
     await rig.waitFor(() => rig.linked, 'the returning TV to be linked', 30_000);
     report.add({
       section: SECTION,
-      measure: '… path back, TV restarted → linked again, no tap',
+      measure: '… path back, then TV started → linked again, no tap',
       figure: seconds(rig.states.at(-1)!.at - backAt),
     });
   } finally {

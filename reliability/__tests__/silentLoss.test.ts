@@ -33,7 +33,7 @@ jest.setTimeout(90_000);
     expect(lost).toMatchObject({ kind: 'RemoteDisconnected', host: '10.213.0.2' });
     expect(lost.at).toBeGreaterThanOrEqual(cutAt);
 
-    r.restorePath();
+    await r.restorePath();
     await r.startTv();
     await r.waitFor(() => r.linked, 'discovery to link the returning TV', 20_000);
     expect(r.states.map((s) => s.kind)).toEqual(['RemoteConnected', 'RemoteDisconnected', 'RemoteConnected']);

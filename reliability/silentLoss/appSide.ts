@@ -19,7 +19,9 @@ export interface AppSideLine {
 const mdnsInterface = process.argv[2];
 if (!mdnsInterface) throw new Error('usage: appSide.ts <interface address>');
 
-setLogSinks({ console: () => undefined, developer: () => undefined, logger: () => undefined });
+// What the app logs goes to stderr, where the rig keeps the latest lines for a failure's message.
+const toStderr = (line: string) => process.stderr.write(`${new Date().toISOString().slice(11, 23)} ${line}\n`);
+setLogSinks({ console: toStderr, developer: () => undefined, logger: toStderr });
 const link = new RemoteConnectionCubit(new MediaControlCubit(), {
   tcp: createNodeTcpSocketFactory(),
   timers: systemTimers,
@@ -30,7 +32,7 @@ link.subscribe((state) => {
   process.stdout.write(`${JSON.stringify(line)}\n`);
 });
 const discovery = new ViewDiscovery('home', {
-  browser: createNodeDnsSdBrowser({ interface: mdnsInterface }),
+  browser: createNodeDnsSdBrowser({ interface: mdnsInterface, log: toStderr }),
   connectionController: () => link,
   clearSnackBars: () => undefined,
   showSnackBar: () => undefined,

@@ -73,6 +73,8 @@ async function end(child: ChildProcess | undefined, signal: NodeJS.Signals): Pro
  */
 export class SilentLossRig {
   readonly states: AppSideLine[] = [];
+  /** The latest lines either side wrote, for a failure's message. */
+  private readonly transcript: string[] = [];
   private app: ChildProcess | undefined;
   private tv: ChildProcess | undefined;
   private readonly tvLink: string;
@@ -123,7 +125,7 @@ export class SilentLossRig {
   private startApp(): void {
     const app = spawnIn(this.appNs, join(__dirname, 'appSide.ts'), [APP_ADDRESS]);
     this.app = app;
-    app.stderr?.resume();
+    this.keepLines(app.stderr!, 'app');
     createInterface({ input: app.stdout! }).on('line', (line) => {
       try {
         this.states.push(JSON.parse(line) as AppSideLine);
@@ -145,9 +147,16 @@ export class SilentLossRig {
       String(this.alivMs),
     ]);
     this.tv = tv;
-    tv.stderr?.resume();
+    this.keepLines(tv.stderr!, 'tv');
     await waitForLine(tv, (line) => line.startsWith('Simulated TV'), 'the TV to start', 20_000);
-    tv.stdout?.resume();
+    this.keepLines(tv.stdout!, 'tv');
+  }
+
+  private keepLines(stream: NodeJS.ReadableStream, side: string): void {
+    createInterface({ input: stream }).on('line', (line) => {
+      this.transcript.push(`${side}: ${line.slice(0, 300)}`);
+      if (this.transcript.length > 60) this.transcript.shift();
+    });
   }
 
   get linked(): boolean {
@@ -163,7 +172,12 @@ export class SilentLossRig {
   async waitFor(probe: () => boolean, what: string, timeoutMs: number): Promise<void> {
     const started = Date.now();
     while (!probe()) {
-      if (Date.now() - started > timeoutMs) throw new Error(`timed out after ${timeoutMs} ms waiting for ${what}`);
+      if (Date.now() - started > timeoutMs) {
+        const states = this.states.map((st) => st.kind).join(', ');
+        throw new Error(
+          `timed out after ${timeoutMs} ms waiting for ${what}; states: ${states}\n${this.transcript.join('\n')}`,
+        );
+      }
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   }
@@ -178,8 +192,29 @@ export class SilentLossRig {
     return at;
   }
 
-  restorePath(): void {
+  /**
+   * Brings the TV's end up again and waits until packets pass both ways: until then (the kernel takes a moment to
+   * start sending on a link whose carrier came back) a connect fails with EHOSTUNREACH. With nothing listening yet, a
+   * refused connect from the phone's side is the proof.
+   */
+  async restorePath(): Promise<void> {
     ip(['-n', this.tvNs, 'link', 'set', this.tvLink, 'up']);
+    const probe = `
+      const net = require('net');
+      const started = Date.now();
+      const attempt = () => {
+        const socket = net.connect({ host: '${TV_ADDRESS}', port: 9 });
+        socket.setTimeout(500, () => socket.destroy(new Error('timeout')));
+        socket.on('connect', () => process.exit(0));
+        socket.on('error', (error) => {
+          if (error.code === 'ECONNREFUSED') process.exit(0);
+          if (Date.now() - started > 15000) process.exit(1);
+          setTimeout(attempt, 100);
+        });
+      };
+      attempt();`;
+    const result = spawnSync('ip', ['netns', 'exec', this.appNs, process.execPath, '-e', probe], { timeout: 20_000 });
+    if (result.status !== 0) throw new Error('the path did not come back within 15 s');
   }
 
   async stop(): Promise<void> {
