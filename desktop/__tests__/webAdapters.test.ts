@@ -1,11 +1,13 @@
 import WebSocket from 'ws';
 
 import { createDnsSdBrowser } from '../../src/platform/dnssd/index.web';
+import { createHostLink, ownOriginAnswers } from '../../src/platform/hostLink/index.web';
 import { createTcpSocketFactory } from '../../src/platform/tcp/index.web';
 import { AlreadyListening, TcpConnectTimeout, type TcpSocket } from '../../src/platform/tcp/types';
 import { BridgeClient, BridgeUnavailable, type WebSocketLike } from '../../src/platform/bridge/client';
 import { encodeWritten, parseClientBinary } from '../../src/platform/bridge/protocol';
 import { LoopbackServer } from '../../src/testing/loopback';
+import { ManualTimers } from '../../src/testing/manualTimers';
 import { waitFor } from '../../src/testing/waitFor';
 import { startDesktopHost, type DesktopHost } from '../host';
 import { FakeDnsSd, fixtureWebRoot, hostHeaderOf } from './helpers';
@@ -270,6 +272,60 @@ describe('the browser adapters over the bridge', () => {
       await createDnsSdBrowser(client).stopDiscovery(discovery);
       expect(dnssd.running.size).toBe(1);
       await browser.stopDiscovery(discovery);
+    });
+  });
+  describe('the host link', () => {
+    it('tells of a host that stopped once, asks its origin until it answers, then carries on once', async () => {
+      const port = Number(new URL(host.url).port);
+      const pageUrl = host.url;
+      const timers = new ManualTimers();
+      let carriedOn = 0;
+      const link = createHostLink({
+        client,
+        timers,
+        pollMs: 1000,
+        hostAnswers: () => ownOriginAnswers(pageUrl),
+        carryOn: () => void carriedOn++,
+      });
+      let heard = 0;
+      link.subscribe(() => void heard++);
+      // The page uses its bridge, as the home screen's discovery does from the start.
+      const browser = createDnsSdBrowser(client);
+      const discovery = await browser.startDiscovery(OPTIONS);
+      expect(link.hostGone).toBe(false);
+
+      await host.close();
+      await waitFor(() => link.hostGone, 'the page to hear that its host went away');
+      expect(heard).toBe(1);
+      timers.advance(999);
+      expect(timers.pending).toBe(1);
+      // Asked while nothing listens there: it asks again a period later.
+      timers.advance(1);
+      await waitFor(() => timers.pending === 1, 'the next ask to be due', 5000);
+      expect(carriedOn).toBe(0);
+
+      host = await startDesktopHost({ webRoot: web.dir, port, dnssd });
+      timers.advance(1000);
+      await waitFor(() => carriedOn === 1, 'the page to carry on', 5000);
+      expect(timers.pending).toBe(0);
+      expect(heard).toBe(1);
+      await browser.stopDiscovery(discovery);
+    });
+
+    it('tells nothing in a page that never reached its host', async () => {
+      const timers = new ManualTimers();
+      const unserved = pageClient(host);
+      await host.close();
+      const link = createHostLink({
+        client: unserved,
+        timers,
+        hostAnswers: async () => true,
+        carryOn: () => undefined,
+      });
+      await expect(createDnsSdBrowser(unserved).startDiscovery(OPTIONS)).rejects.toThrow();
+      expect(link.hostGone).toBe(false);
+      expect(timers.pending).toBe(0);
+      host = await startDesktopHost({ webRoot: web.dir, port: 0, dnssd });
     });
   });
 });

@@ -4,6 +4,7 @@ import type { AppLifecycle } from '../platform/appState/types';
 import type { CrashReporter } from '../platform/crash/types';
 import type { DnsSdBrowser } from '../platform/dnssd/types';
 import type { Haptics } from '../platform/haptics/types';
+import type { HostLink } from '../platform/hostLink/types';
 import type { Keyboard } from '../platform/keyboard/types';
 import type { Locales } from '../platform/locales/types';
 import type { Storage } from '../platform/storage/types';
@@ -22,6 +23,8 @@ export interface Services {
   readonly haptics: Haptics;
   /** A desktop's keys (the web build); silent on the phones. */
   readonly keyboard: Keyboard;
+  /** The web build's local host, which can stop under the page; the phones have none. */
+  readonly hostLink: HostLink;
   readonly ads: AdService;
   readonly crash: CrashReporter;
   readonly wakeLock: WakeLock;

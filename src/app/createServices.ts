@@ -6,6 +6,7 @@ import { readBuildExtra } from '../platform/config';
 import { createCrashReporter } from '../platform/crash';
 import { createDnsSdBrowser } from '../platform/dnssd';
 import { createHaptics } from '../platform/haptics';
+import { createHostLink } from '../platform/hostLink';
 import { createKeyboard } from '../platform/keyboard';
 import { createLocales } from '../platform/locales';
 import { createStorage } from '../platform/storage';
@@ -26,6 +27,7 @@ export function createServices(): Services {
     dnssd: createDnsSdBrowser(),
     haptics: createHaptics(),
     keyboard: createKeyboard(),
+    hostLink: createHostLink(),
     ads: createAdService(),
     crash: createCrashReporter(extra.sentryDsn),
     wakeLock: createWakeLock(),

@@ -4,6 +4,7 @@ import type { AppLifecycle, AppPresence } from '../platform/appState/types';
 import type { CrashReporter } from '../platform/crash/types';
 import { DiscoveryHandle } from '../platform/dnssd/DiscoveryHandle';
 import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from '../platform/dnssd/types';
+import type { HostLink } from '../platform/hostLink/types';
 import type { KeyListener, KeyPress, Keyboard } from '../platform/keyboard/types';
 import type { PreferredLocale } from '../platform/locales/types';
 import { createMemoryStorage } from '../platform/storage/memory';
@@ -166,6 +167,22 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
 }
 
+/** A local host the test stops and starts. */
+export class FakeHostLink implements HostLink {
+  hostGone = false;
+  private readonly listeners = new Set<() => void>();
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  set(gone: boolean): void {
+    this.hostGone = gone;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 export interface FakeServices extends Services {
   readonly tcp: FakeTcpSocketFactory;
   readonly dnssd: FakeDnsSdBrowser;
@@ -174,6 +191,7 @@ export interface FakeServices extends Services {
   readonly appLifecycle: FakeAppLifecycle;
   readonly haptics: { lightImpact(): void; count: number };
   readonly keyboard: FakeKeyboard;
+  readonly hostLink: FakeHostLink;
   readonly calls: string[];
 }
 
@@ -194,6 +212,7 @@ export function createFakeServices(
     dnssd: new FakeDnsSdBrowser(),
     haptics,
     keyboard: new FakeKeyboard(),
+    hostLink: new FakeHostLink(),
     ads: new FakeAdService(),
     crash: new FakeCrashReporter(),
     wakeLock: { activate: async () => void calls.push('wakeLock') },

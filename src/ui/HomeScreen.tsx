@@ -12,6 +12,7 @@ import { AppTheme } from '../theme/AppTheme';
 import { BannerStrip } from './home/BannerStrip';
 import { ConnectionArea } from './home/ConnectionArea';
 import { HomeAppBar } from './home/HomeAppBar';
+import { HostGoneNotice } from './home/HostGoneNotice';
 import { startBannerAd } from './home/startBannerAd';
 import { HomeKeys } from './keyboard/keyTargets';
 import { useViewDiscovery } from './useViewDiscovery';
@@ -57,6 +58,7 @@ export function HomeScreen() {
         onDisconnectPressed={() => pushRoute(routeNames.disconnect)}
       />
       <View style={styles.body}>
+        <HostGoneNotice />
         <View style={styles.connectionArea}>
           {/* Keys act only while this screen is on top: no dialog, prompt or page lies above it. */}
           <HomeKeys isActive={() => navigation.isFocused()}>

@@ -40,6 +40,7 @@ export class BridgeClient {
   private opening: Promise<WebSocketLike> | undefined;
   private lastId = 0;
   private readonly routes = new Map<number, FrameRoute>();
+  private readonly lostListeners = new Set<() => void>();
 
   constructor(
     private readonly config: BridgeConfig | undefined,
@@ -57,6 +58,15 @@ export class BridgeClient {
     return () => {
       if (this.routes.get(id) === route) this.routes.delete(id);
     };
+  }
+
+  /**
+   * Hears every loss of a WebSocket that had opened: the host stopped, or let go of this page. A host that is not
+   * there when the page first needs it is no loss. Returns the unsubscribe.
+   */
+  onLost(listener: () => void): () => void {
+    this.lostListeners.add(listener);
+    return () => this.lostListeners.delete(listener);
   }
 
   /** Sends one frame, opening the WebSocket first if needed; rejects when the host cannot be reached. */
@@ -120,9 +130,9 @@ export class BridgeClient {
         if (this.ws === ws) this.ws = undefined;
         const routes = [...this.routes.values()];
         this.routes.clear();
-        for (const route of routes) {
+        for (const hear of [...routes.map((route) => () => route.lost()), ...this.lostListeners]) {
           try {
-            route.lost();
+            hear();
           } catch (error) {
             console.error(error);
           }

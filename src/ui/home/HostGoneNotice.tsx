@@ -1,0 +1,33 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useServices } from '../../app/ServicesProvider';
+import { fixedTexts } from '../../l10n/fixedTexts';
+import { AppTheme } from '../../theme/AppTheme';
+import { linkColors } from './linkColors';
+
+/**
+ * Says plainly, above the controls, that the desktop's local host has stopped: without it the page reaches no TV,
+ * and "Connection failed." alone would not tell the user why. It goes with the page, which reloads itself once the
+ * host is back.
+ */
+export function HostGoneNotice() {
+  const { hostLink } = useServices();
+  const subscribe = useCallback((onChange: () => void) => hostLink.subscribe(onChange), [hostLink]);
+  const gone = useSyncExternalStore(
+    subscribe,
+    () => hostLink.hostGone,
+    () => hostLink.hostGone,
+  );
+  if (!gone) return null;
+  return (
+    <View testID="host-gone" style={styles.strip} accessibilityRole="alert">
+      <Text style={[styles.text, { color: AppTheme.darkTheme.onPrimary }]}>{fixedTexts.hostGone}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { borderLeftWidth: 4, borderLeftColor: linkColors.down, backgroundColor: '#2a1a1a', padding: 12, margin: 8 },
+  text: { fontSize: 16 },
+});
