@@ -472,21 +472,16 @@ describe('the bridge, with TCP that the test holds', () => {
       expect({ connects: tcp.pending.length, browses: dnssd.options.length }).toEqual(opened);
     });
 
-    it('aborts a connect the page gives up at once, and counts it until the platform has let it go', async () => {
-      for (let id = 1; id <= 32; id++) {
+    it('aborts a connect the page gives up at once, so that connect-and-destroy piles up nothing behind the cap', async () => {
+      for (let id = 1; id <= 100; id++) {
         peer.send(connectFrame(id));
         peer.send({ op: 'destroy', id });
       }
-      await waitFor(() => tcp.pending.length === 32 && tcp.pending.every((p) => p.options.signal?.aborted), 'aborts');
-      // These platform sockets still exist: they count against the cap.
-      expect(host.stats().sockets).toBe(32);
-      peer.send(connectFrame(33));
-      await expect(peer.next('connectFailed')).resolves.toMatchObject({ id: 33, code: 'ELIMIT' });
-
-      for (const pending of tcp.pending) await pending.fail(new Error('aborted'));
+      await waitFor(() => tcp.pending.length === 100, 'the connects');
+      expect(tcp.pending.every((p) => p.options.signal?.aborted && p.socket.destroyed)).toBe(true);
       expect(host.stats().sockets).toBe(0);
-      expect(peer.frames.filter((f) => f.ev === 'connectFailed')).toHaveLength(1);
-      await linked(34);
+      expect(peer.frames.filter((f) => f.ev === 'connectFailed')).toEqual([]);
+      await linked(101);
       expect(host.stats().sockets).toBe(1);
     });
 

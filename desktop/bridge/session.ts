@@ -70,8 +70,6 @@ export class BridgeSession {
   private readonly writers = new Map<number, PacedWriter>();
   /** Connects the page has not given up on, by id. */
   private readonly connecting = new Map<number, AbortController>();
-  /** Connects whose socket may still exist: counted until the platform settles them, given up or not. */
-  private unsettled = 0;
   private readonly browses = new Map<number, BrowseEntry>();
   /** Per socket, the last write through and not yet acknowledged. */
   private readonly acks = new Map<number, PendingAck>();
@@ -97,7 +95,8 @@ export class BridgeSession {
   }
 
   get openSockets(): number {
-    return this.sockets.size + this.unsettled;
+    // A connect given up is not counted: aborting it destroyed its socket there and then.
+    return this.sockets.size + this.connecting.size;
   }
 
   get openBrowses(): number {
@@ -217,10 +216,8 @@ export class BridgeSession {
     const timeoutMs = Math.min(frame.timeoutMs, this.options.maxConnectTimeoutMs ?? 60_000);
     const attempt = new AbortController();
     this.connecting.set(id, attempt);
-    this.unsettled++;
     this.options.tcp.connect({ host, port, timeoutMs, signal: attempt.signal }).then(
       (socket) => {
-        this.unsettled--;
         if (this.connecting.get(id) === attempt) this.connecting.delete(id);
         // The page gave up (or went away) while the handshake ran.
         if (attempt.signal.aborted || this.closed) {
@@ -246,7 +243,6 @@ export class BridgeSession {
         });
       },
       (error: unknown) => {
-        this.unsettled--;
         if (this.connecting.get(id) === attempt) this.connecting.delete(id);
         if (attempt.signal.aborted) return;
         const code =

@@ -1,5 +1,6 @@
 import {
   AlreadyListening,
+  TcpConnectAborted,
   type TcpConnectOptions,
   type TcpSocket,
   type TcpSocketFactory,
@@ -70,13 +71,20 @@ interface PendingConnect {
   fail(error: Error): Promise<void>;
 }
 
-/** Each connect waits until the test lets it succeed or fail, so any interleaving can be played. */
+/**
+ * Each connect waits until the test lets it succeed or fail, so any interleaving can be played. An aborted one fails
+ * at once with its socket destroyed, as the platform adapters do.
+ */
 export class ControlledFactory implements TcpSocketFactory {
   readonly pending: PendingConnect[] = [];
 
   connect(options: TcpConnectOptions): Promise<TcpSocket> {
     return new Promise<TcpSocket>((resolve, reject) => {
       const socket = new MemorySocket(options.host, options.port);
+      options.signal?.addEventListener('abort', () => {
+        socket.destroy();
+        reject(new TcpConnectAborted(options.host, options.port));
+      });
       this.pending.push({
         options,
         socket,
