@@ -268,9 +268,12 @@ export async function pressLatencyBench(
     };
     const r50 = ratio(over.app.p50, over.floor.p50);
     const r99 = ratio(over.app.p99, over.floor.p99);
+    // A round whose floor is no slower than raw TCP at that percentile has no ratio to give.
     const spread = (key: 'p50' | 'p99') => {
-      const values = roundRatios.map((r) => r[key]);
-      return `${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}`;
+      const values = roundRatios.map((r) => r[key]).filter((v) => Number.isFinite(v));
+      const none = rounds - values.length;
+      const range = values.length > 0 ? `${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}` : 'none';
+      return none > 0 ? `${range} (${none} without)` : range;
     };
 
     report.add({
