@@ -60,7 +60,7 @@ async function main(): Promise<number> {
   if (!isRoot && !inNamespace) {
     console.log('Not root: running without a private network namespace; mDNS stays on the loopback interface.');
   }
-  const rounds = Number(process.env.QUOX_BENCH_ROUNDS ?? 6);
+  const rounds = Number(process.env.QUOX_BENCH_ROUNDS ?? 8);
   const blockPresses = Number(process.env.QUOX_BENCH_BLOCK_PRESSES ?? 100);
   const discoveryRuns = Number(process.env.QUOX_BENCH_DISCOVERY_RUNS ?? 10);
   const report = new Report();

@@ -116,7 +116,11 @@ export class BridgeSession {
   private onMessage(data: RawData, isBinary: boolean): void {
     const size = Array.isArray(data) ? data.reduce((n, b) => n + b.length, 0) : data.byteLength;
     if (isBinary) {
-      this.onBinary(Array.isArray(data) ? Buffer.concat(data) : new Uint8Array(data), size);
+      // A Buffer is a Uint8Array already: no copy on the way to the socket.
+      this.onBinary(
+        Array.isArray(data) ? Buffer.concat(data) : Buffer.isBuffer(data) ? data : new Uint8Array(data),
+        size,
+      );
       return;
     }
     if (size > MAX_FRAME_BYTES) {
