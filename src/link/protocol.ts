@@ -192,6 +192,11 @@ export function movementText(dx: number, dy: number): string {
   return `Offset(${oneDecimal(dx)}, ${oneDecimal(dy)})`;
 }
 
+/** The distance the TV reads from `movementText` for `value`: what a sender has really told it. */
+export function movementStep(value: number): number {
+  return Number(oneDecimal(value));
+}
+
 /**
  * Fixed point with one decimal, ties away from zero. A distance that rounds to zero is "0.0", never "-0.0", and a
  * non-finite one (which no drag produces) is "0.0" too, so the TV never has to parse a sign on nothing or "NaN".

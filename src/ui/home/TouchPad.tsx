@@ -4,7 +4,7 @@ import { Gesture, GestureDetector, State } from 'react-native-gesture-handler';
 
 import { useMediaControlCubit } from '../../app/HolderScope';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
-import { commands, crsrCommand } from '../../link/protocol';
+import { commands, crsrCommand, movementStep } from '../../link/protocol';
 import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
 import { developerLog } from '../../log/channels';
 import { useCubitState } from '../../state/useCubitState';
@@ -19,22 +19,26 @@ import { writeCommand } from './writeCommand';
  * - a press released before it left the slop is a tap, however long the finger rested;
  * - once it leaves the slop it is a drag: it sends no tap, and each movement report sends the distance since the
  *   previous one, the first from where the finger went down, so the pixels within the slop go out with it and the
- *   messages add up to the whole movement;
+ *   messages add up to the whole movement, to within the wire's one decimal at every point of the drag;
  * - a press the platform cancels (another gesture took the touch) sends nothing more;
  * - nothing is carried from one press to the next.
  * Distances come from the pointer's screen positions: the recogniser's translation restarts where it activated.
  */
 export class TouchPadGesture {
-  private _x = 0;
-  private _y = 0;
+  // Where the TV's pointer has been told the finger is: the wire carries one decimal, so each message is measured
+  // from there rather than from the last report, and the rounding never adds up over a long drag.
+  private _toldX = 0;
+  private _toldY = 0;
+  private _lastX = 0;
+  private _lastY = 0;
   private _dragging = false;
 
   constructor(private readonly send: (command: string) => void) {}
 
   /** The finger went down here. */
   down(absoluteX: number, absoluteY: number): void {
-    this._x = absoluteX;
-    this._y = absoluteY;
+    this._toldX = this._lastX = absoluteX;
+    this._toldY = this._lastY = absoluteY;
     this._dragging = false;
   }
 
@@ -46,13 +50,16 @@ export class TouchPadGesture {
   /** A movement report of the drag. */
   moved(absoluteX: number, absoluteY: number): void {
     if (!this._dragging) return;
-    const dx = absoluteX - this._x;
-    const dy = absoluteY - this._y;
-    this._x = absoluteX;
-    this._y = absoluteY;
     // The web recogniser repeats the activation point as a report of its own; a report without any movement has
     // nothing to tell the TV.
-    if (dx !== 0 || dy !== 0) this.send(crsrCommand(dx, dy));
+    if (absoluteX === this._lastX && absoluteY === this._lastY) return;
+    this._lastX = absoluteX;
+    this._lastY = absoluteY;
+    const dx = movementStep(absoluteX - this._toldX);
+    const dy = movementStep(absoluteY - this._toldY);
+    this._toldX += dx;
+    this._toldY += dy;
+    this.send(crsrCommand(dx, dy));
   }
 
   /** The press is over: lifted, or cancelled by the platform. */

@@ -79,6 +79,18 @@ describe('the touchpad', () => {
     expect(home.sent(socket)).toEqual(['crsrOffset(3.0, -2.0)', 'crsrOffset(6.0, -4.0)']);
   });
 
+  it('fractional positions: the one-decimal rounding of each message is carried into the next, not lost', async () => {
+    const { home, socket } = await touchpad();
+    // Phones report sub-pixel positions: thirty reports 0.04 px apart, and 0.33 px apart on the other axis.
+    const moves = Array.from({ length: 30 }, (_, i): Point => [100 + 0.04 * (i + 1), 200 - 0.33 * (i + 1)]);
+    drag([100, 200], ...moves);
+    const steps = home.sent(socket).map((text) => text.match(/^crsrOffset\((-?\d+\.\d), (-?\d+\.\d)\)$/)!);
+    expect(steps).toHaveLength(30);
+    const sum = (axis: 1 | 2) => steps.reduce((total, step) => total + Number(step[axis]), 0);
+    expect(sum(1)).toBeCloseTo(1.2, 5);
+    expect(sum(2)).toBeCloseTo(-9.9, 5);
+  });
+
   it('a report that repeats the previous position sends nothing', async () => {
     const { home, socket } = await touchpad();
     drag([100, 100], [103, 98], [103, 98], [104, 98]);
