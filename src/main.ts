@@ -1,16 +1,16 @@
 import { createElement, type ReactElement } from 'react';
 
-import { AppRouter } from './app/AppRouter';
-import { appLinkUi } from './app/appLinkUi';
-import { HolderScope } from './app/HolderScope';
-import { platformInitialRouteName } from './app/initialRoute';
-import { QuoxRemoteApp } from './app/QuoxRemoteApp';
-import type { Services } from './app/Services';
+import { appLinkUi } from './shell/appLinkUi';
+import { AppRouter } from './shell/AppRouter';
+import { HolderScope } from './shell/HolderScope';
+import { platformInitialRouteName } from './shell/initialRoute';
+import { QuoxRemoteApp } from './shell/QuoxRemoteApp';
 import { RemoteConnectionCubit } from './link/RemoteConnectionCubit';
 import { setLogSinks } from './log/channels';
 import { DebugBlocObserver } from './log/DebugBlocObserver';
 import { logger, setDevelopmentBuild } from './log/logger';
 import { installGlobalErrorHook } from './platform/crash/errorHook';
+import type { Services } from './shell/Services';
 import { Cubit } from './state/Cubit';
 
 function notAwaited(step: string, work: Promise<unknown>): void {

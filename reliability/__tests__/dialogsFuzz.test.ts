@@ -1,6 +1,6 @@
 import './productionReact';
 
-import { appLinkUi } from '../../src/app/appLinkUi';
+import { appLinkUi } from '../../src/shell/appLinkUi';
 import {
   closeAboveHome,
   homeRouteName,
@@ -8,8 +8,7 @@ import {
   pushRoute,
   registerRootContext,
   routeNames,
-} from '../../src/app/rootNavigator';
-import { SnackBarHost } from '../../src/app/SnackBarHost';
+} from '../../src/shell/rootNavigator';
 import type { LinkUi } from '../../src/link/LinkUi';
 import { RemoteConnectionCubit } from '../../src/link/RemoteConnectionCubit';
 import { RemoteConnected } from '../../src/link/RemoteConnectionState';
@@ -18,6 +17,7 @@ import { setDevelopmentBuild } from '../../src/log/logger';
 import { MediaControlCubit } from '../../src/playback/MediaControlCubit';
 import { MediaControlState } from '../../src/playback/MediaControlState';
 import { createNodeTcpSocketFactory } from '../../src/platform/tcp/node';
+import { SnackBarHost } from '../../src/shell/SnackBarHost';
 import { LoopbackServer } from '../../src/testing/loopback';
 import { ManualTimers } from '../../src/testing/manualTimers';
 import { waitFor } from '../../src/testing/waitFor';

@@ -1,4 +1,3 @@
-import type { Services } from '../app/Services';
 import type { AdLoadError, AdService, BannerAd, BannerAdListener } from '../platform/ads/types';
 import type { AppLifecycle, AppPresence } from '../platform/appState/types';
 import type { CrashReporter } from '../platform/crash/types';
@@ -9,6 +8,7 @@ import type { KeyListener, KeyPress, Keyboard } from '../platform/keyboard/types
 import type { PreferredLocale } from '../platform/locales/types';
 import { createMemoryStorage } from '../platform/storage/memory';
 import { systemTimers } from '../platform/timers';
+import type { Services } from '../shell/Services';
 import { FakeTcpSocketFactory } from './memorySocket';
 
 /** A browsing service the test drives: every running discovery hears each found or lost service. */

@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react-native';
 
-import { AppRouter } from '../app/AppRouter';
-import { appLinkUi } from '../app/appLinkUi';
-import { HolderScope } from '../app/HolderScope';
-import { QuoxRemoteApp } from '../app/QuoxRemoteApp';
-import { SnackBarHost } from '../app/SnackBarHost';
+import { appLinkUi } from '../shell/appLinkUi';
+import { AppRouter } from '../shell/AppRouter';
+import { HolderScope } from '../shell/HolderScope';
+import { QuoxRemoteApp } from '../shell/QuoxRemoteApp';
 import { RemoteConnectionCubit } from '../link/RemoteConnectionCubit';
+import { SnackBarHost } from '../shell/SnackBarHost';
 import { createFakeServices, type FakeServices } from './fakeServices';
 
 /** Renders the real root view over fake Services, as start-up would. */

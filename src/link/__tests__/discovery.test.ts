@@ -1,4 +1,3 @@
-import { SnackBarHost } from '../../app/SnackBarHost';
 import { setLogSinks } from '../../log/channels';
 import { setDevelopmentBuild } from '../../log/logger';
 import { DiscoveryHandle } from '../../platform/dnssd/DiscoveryHandle';
@@ -8,6 +7,7 @@ import {
   type ZeroconfLike,
 } from '../../platform/dnssd/index.native';
 import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from '../../platform/dnssd/types';
+import { SnackBarHost } from '../../shell/SnackBarHost';
 import { FakeDnsSdBrowser } from '../../testing/fakeServices';
 import { ViewDiscovery, type DiscoveryKind, type ViewDiscoveryPort } from '../discovery';
 

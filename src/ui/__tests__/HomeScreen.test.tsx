@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigatorKey, routeNames } from '../../app/rootNavigator';
 import { AppLocalizationsEn } from '../../l10n/locales/en';
 import { companionServiceName } from '../../link/discovery';
 import { RemoteConnected } from '../../link/RemoteConnectionState';
+import { navigatorKey, routeNames } from '../../shell/rootNavigator';
 import { createFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { glyph, renderHome, tvHost, type HomeApp } from '../home/__tests__/homeApp';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey, pushRoute, routeNames } from '../../app/rootNavigator';
 import { AppLocalizationsEn } from '../../l10n/locales/en';
 import { setLogSinks } from '../../log/channels';
+import { navigatorKey, pushRoute, routeNames } from '../../shell/rootNavigator';
 import { argb } from '../../theme/color';
 import { createFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { renderApp } from '../../testing/renderApp';

@@ -2,10 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRemoteConnectionCubit } from '../../app/HolderScope';
-import type { RootParamList } from '../../app/rootNavigator';
+import { useRemoteConnectionCubit } from '../../shell/HolderScope';
 import { fixedTexts } from '../../l10n/fixedTexts';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import type { RootParamList } from '../../shell/rootNavigator';
 import { AppTheme } from '../../theme/AppTheme';
 import { DefaultButton } from '../DefaultButton';
 import { PromptFrame } from './PromptFrame';

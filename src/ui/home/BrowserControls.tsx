@@ -1,13 +1,13 @@
 import { Icon } from '../Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../../app/ServicesProvider';
 import { fixedTexts } from '../../l10n/fixedTexts';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
 import type { MediaControlCubit } from '../../playback/MediaControlCubit';
 import type { MediaControlState } from '../../playback/MediaControlState';
 import type { Haptics } from '../../platform/haptics/types';
+import { useServices } from '../../shell/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { ButtonFrame } from '../ButtonFrame';
 import { Gap } from '../Gap';

@@ -13,11 +13,11 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { routeNames, type RootParamList } from '../../app/rootNavigator';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { RemoteConnectionCubit } from '../../link/RemoteConnectionCubit';
 import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
 import { consoleLine, developerLog } from '../../log/channels';
+import { routeNames, type RootParamList } from '../../shell/rootNavigator';
 import { AppTheme } from '../../theme/AppTheme';
 import { ButtonFrame } from '../ButtonFrame';
 import { Gap } from '../Gap';

@@ -1,8 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../../app/ServicesProvider';
 import { fixedTexts } from '../../l10n/fixedTexts';
+import { useServices } from '../../shell/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { linkColors } from './linkColors';
 

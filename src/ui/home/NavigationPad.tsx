@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useServices } from '../../app/ServicesProvider';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { commands } from '../../link/protocol';
 import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
+import { useServices } from '../../shell/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { buttonFrameColors } from '../../theme/buttonFrame';
 import { Gap } from '../Gap';

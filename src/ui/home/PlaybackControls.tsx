@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useServices } from '../../app/ServicesProvider';
 import type { MediaControlState } from '../../playback/MediaControlState';
 import type { Haptics } from '../../platform/haptics/types';
+import { useServices } from '../../shell/ServicesProvider';
 import { Gap } from '../Gap';
 import { useScreenMetrics, type ScreenMetrics } from '../screenMetrics';
 import type { ButtonMap } from './buttonMaps';

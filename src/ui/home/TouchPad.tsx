@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, State } from 'react-native-gesture-handler';
 
-import { useMediaControlCubit } from '../../app/HolderScope';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { commands, crsrCommand, movementStep } from '../../link/protocol';
 import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
 import { developerLog } from '../../log/channels';
+import { useMediaControlCubit } from '../../shell/HolderScope';
 import { useCubitState } from '../../state/useCubitState';
 import { AppTheme } from '../../theme/AppTheme';
 import { useScreenMetrics } from '../screenMetrics';

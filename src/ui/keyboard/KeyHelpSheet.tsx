@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../../app/ServicesProvider';
 import { fixedTexts } from '../../l10n/fixedTexts';
+import { useServices } from '../../shell/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { buttonFrameColors } from '../../theme/buttonFrame';
 import { DefaultButton } from '../DefaultButton';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { navigatorKey } from '../../../app/rootNavigator';
 import { encodeCommand } from '../../../link/protocol';
+import { navigatorKey } from '../../../shell/rootNavigator';
 import { renderLinkedApp, type LinkedApp } from './linkedApp';
 
 let app: LinkedApp;

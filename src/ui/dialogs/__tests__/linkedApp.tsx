@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { navigatorKey } from '../../../app/rootNavigator';
 import { setLogSinks } from '../../../log/channels';
 import { commands } from '../../../link/protocol';
+import { navigatorKey } from '../../../shell/rootNavigator';
 import type { FakeServices } from '../../../testing/fakeServices';
 import { renderApp } from '../../../testing/renderApp';
 
