@@ -99,7 +99,7 @@ async function watchWebSocketSends(page: Page): Promise<void> {
 
 interface Block {
   readonly latencies: number[];
-  /** For the app: press → WebSocket send, and WebSocket send → TV. */
+  /** For a page: press → WebSocket send, and WebSocket send → TV. */
   readonly split?: { inPage: number[]; onward: number[] };
   readonly coalesced: number;
 }
@@ -124,6 +124,7 @@ class Paths {
     await floorPage.goto(`${floor.url}?host=${tvHost}&port=17856`);
     await floorPage.waitForFunction(() => (window as unknown as { __floorOpen?: boolean }).__floorOpen === true);
     await watchWebSocketSends(appPage);
+    await watchWebSocketSends(floorPage);
     const tvClock = await tv.clockOffset();
     const floorClock = await pageClockOffset(floorPage);
     const appClock = await pageClockOffset(appPage);
@@ -156,7 +157,7 @@ class Paths {
       } else {
         const page = path === 'app' ? this.appPage : this.floorPage;
         await page.bringToFront();
-        if (path === 'app') await page.evaluate(() => ((window as unknown as { __wsSends: number[] }).__wsSends = []));
+        await page.evaluate(() => ((window as unknown as { __wsSends: number[] }).__wsSends = []));
         const stamps = await inPagePresses(page, path === 'app' ? '[data-testid="dpad-up"]' : '#press', count);
         sent = stamps.map((t) => t + this.offsets[path]);
       }
@@ -164,10 +165,11 @@ class Paths {
       const at = arrivals.times.map((t) => t + this.offsets.tv);
       const latencies = sent.map((t, i) => at[i]! - t);
       let split: Block['split'];
-      if (path === 'app') {
-        const sends = await this.appPage.evaluate(() => (window as unknown as { __wsSends: number[] }).__wsSends);
+      if (path !== 'raw') {
+        const page = path === 'app' ? this.appPage : this.floorPage;
+        const sends = await page.evaluate(() => (window as unknown as { __wsSends: number[] }).__wsSends);
         if (sends.length === count) {
-          const s = sends.map((t) => t + this.offsets.app);
+          const s = sends.map((t) => t + this.offsets[path]);
           split = { inPage: s.map((t, i) => t - sent[i]!), onward: s.map((t, i) => at[i]! - t) };
         }
       }
@@ -234,8 +236,8 @@ export async function pressLatencyBench(
     for (const path of order) await p.block(path, warmUp);
 
     const samples: Record<PathName, number[]> = { raw: [], floor: [], app: [] };
-    const inPage: number[] = [];
-    const onward: number[] = [];
+    const inPage: Record<'floor' | 'app', number[]> = { floor: [], app: [] };
+    const onward: Record<'floor' | 'app', number[]> = { floor: [], app: [] };
     const roundRatios: { p50: number; p99: number }[] = [];
     let coalesced = 0;
     for (let round = 0; round < rounds; round++) {
@@ -246,9 +248,9 @@ export async function pressLatencyBench(
         const block = await p.block(path, blockPresses);
         got[path] = block.latencies;
         samples[path].push(...block.latencies);
-        if (block.split) {
-          inPage.push(...block.split.inPage);
-          onward.push(...block.split.onward);
+        if (block.split && path !== 'raw') {
+          inPage[path].push(...block.split.inPage);
+          onward[path].push(...block.split.onward);
         }
         if (path === 'app') coalesced += block.coalesced;
       }
@@ -312,16 +314,19 @@ export async function pressLatencyBench(
       budget: `≤ ${ratioBudget.p99}`,
       met: r99 <= ratioBudget.p99,
     });
-    if (inPage.length === n) {
+    if (inPage.app.length === n && inPage.floor.length === n) {
+      const both = (of: Record<'floor' | 'app', number[]>, q: number) =>
+        `${ms(percentile(of.app, q), 3)} / ${ms(percentile(of.floor, q), 3)}`;
+      // The page's clock counts in steps of 0.1 ms, so the first split is coarse.
       report.add({
         section,
-        measure: '  app, of which: click → bytes handed to the bridge WebSocket (in the page)',
-        figure: `p50 ${ms(percentile(inPage, 50), 3)}, p99 ${ms(percentile(inPage, 99), 3)}`,
+        measure: '  of which, app / floor: click → bytes handed to the WebSocket (in the page)',
+        figure: `p50 ${both(inPage, 50)}, p99 ${both(inPage, 99)}`,
       });
       report.add({
         section,
-        measure: '  app, of which: WebSocket send → host → TCP → TV',
-        figure: `p50 ${ms(percentile(onward, 50), 3)}, p99 ${ms(percentile(onward, 99), 3)}`,
+        measure: '  of which, app / floor: WebSocket send → host (or ws server) → TCP → TV',
+        figure: `p50 ${both(onward, 50)}, p99 ${both(onward, 99)}`,
       });
     }
     report.add({
