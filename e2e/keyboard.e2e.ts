@@ -221,3 +221,21 @@ describe('the desktop keys', () => {
     expect(wire.text()).toBe('dpadUp');
   });
 });
+
+describe('the desktop touchpad', () => {
+  const env = stackPerTest();
+
+  it('says inside its frame what the mouse does there', async () => {
+    const { tv, app } = await linkedApp(env.stack);
+    tv.send('brwsOpen');
+    await shown(app.page, 'touchpad-hint');
+    const pad = await byTestId(app.page, 'touchpad').boundingBox();
+    const hint = await byTestId(app.page, 'touchpad-hint').boundingBox();
+    if (!pad || !hint) throw new Error('no touchpad or no hint');
+    expect(await byTestId(app.page, 'touchpad-hint').innerText()).toBe('Drag to move the pointer · click to tap');
+    expect(hint.x).toBeGreaterThanOrEqual(pad.x);
+    expect(hint.y).toBeGreaterThanOrEqual(pad.y);
+    expect(hint.x + hint.width).toBeLessThanOrEqual(pad.x + pad.width);
+    expect(hint.y + hint.height).toBeLessThanOrEqual(pad.y + pad.height);
+  });
+});
