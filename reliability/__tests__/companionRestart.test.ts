@@ -48,6 +48,7 @@ describe('a companion killed while linked', () => {
       isMounted: () => true,
       rebuild: () => undefined,
       isTopRoute: () => true,
+      timers,
       pop: () => undefined,
     };
     discovery = new ViewDiscovery('home', port);

@@ -41,6 +41,7 @@ const discovery = new ViewDiscovery('home', {
   rebuild: () => undefined,
   isTopRoute: () => true,
   pop: () => undefined,
+  timers: systemTimers,
 });
 void discovery.initDiscovery();
 

@@ -104,6 +104,10 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
     };
   }
 
+  isLinked(): boolean {
+    return this.state instanceof RemoteConnected;
+  }
+
   /** Never rejects: every failure ends in the state and the snack bar. Callers need not wait. */
   connect(host: string, port: number): Promise<void> {
     const current = this.state;

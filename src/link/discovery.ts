@@ -1,6 +1,7 @@
 import { fixedTexts } from '../l10n/fixedTexts';
 import { logger } from '../log/logger';
 import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from '../platform/dnssd/types';
+import type { TimerHandle, Timers } from '../platform/timers/types';
 import { companionPort } from './protocol';
 
 /** The only service type ever browsed. */
@@ -18,7 +19,18 @@ export interface CompanionConnector {
   connect(host: string, port: number): unknown;
   /** Tells of a link that the TV stopped answering; returns the unsubscribe function. */
   onLinkLost?(listener: () => void): () => void;
+  /** Whether a link is up now. */
+  isLinked?(): boolean;
 }
+
+/**
+ * After a lost link, how often a reconnect that failed is followed by another fresh browse, and how long after it.
+ * A TV coming back can announce itself a moment before its address answers (its network still coming up, the
+ * phone's neighbour cache still marking it unreachable); without a retry that one early failure would leave the app
+ * waiting for a tap, although the TV is back.
+ */
+export const relinkRetries = 5;
+export const relinkRetryDelayMs = 3000;
 
 /**
  * Everything a view discovery reaches outside itself. The view supplies it; every member is read at the moment of
@@ -41,6 +53,8 @@ export interface ViewDiscoveryPort {
   isTopRoute(): boolean;
   /** Closes the top route. Only called right after {@link isTopRoute} answered true. */
   pop(): void;
+  /** The clock of the fresh browses that follow a failed reconnect after a lost link. */
+  readonly timers: Timers;
 }
 
 const fallbackConnectedText: Record<DiscoveryKind, string> = {
@@ -77,6 +91,9 @@ export class ViewDiscovery {
   private _stopFollowingLinkLosses: (() => void) | undefined;
   /** No browse runs while the app is in the background: the platform's browse and its multicast lock cost battery. */
   private _inBackground = false;
+  /** Fresh browses still allowed after failed reconnects since the last lost link; 0 when not relinking. */
+  private _relinkTriesLeft = 0;
+  private _relinkTimer: TimerHandle | undefined;
 
   constructor(
     readonly kind: DiscoveryKind,
@@ -92,6 +109,7 @@ export class ViewDiscovery {
 
   readonly disposeDiscovery = async (): Promise<void> => {
     this._disposedStarts = this._starts;
+    this.endRelinking();
     this._stopFollowingLinkLosses?.();
     this._stopFollowingLinkLosses = undefined;
     if (this._discovery) await this.stop(this._discovery);
@@ -151,7 +169,34 @@ export class ViewDiscovery {
   private followLinkLosses(): void {
     const controller = this.port.connectionController();
     if (!controller?.onLinkLost || this._stopFollowingLinkLosses) return;
-    this._stopFollowingLinkLosses = controller.onLinkLost(() => void this.rediscover());
+    this._stopFollowingLinkLosses = controller.onLinkLost(() => {
+      this.endRelinking();
+      this._relinkTriesLeft = relinkRetries;
+      void this.rediscover();
+    });
+  }
+
+  /**
+   * A reconnect after a lost link has ended: linked, the relinking is over; failed, another fresh browse follows a
+   * little later, a bounded number of times, so the next announcement of the returning TV is a new find again.
+   */
+  private afterRelinkAttempt(controller: CompanionConnector): void {
+    if (this._relinkTriesLeft === 0 || this._relinkTimer !== undefined) return;
+    if (controller.isLinked?.() !== false) {
+      this._relinkTriesLeft = 0;
+      return;
+    }
+    this._relinkTriesLeft--;
+    this._relinkTimer = this.port.timers.setTimeout(() => {
+      this._relinkTimer = undefined;
+      if (!this._inBackground) void this.rediscover();
+    }, relinkRetryDelayMs);
+  }
+
+  private endRelinking(): void {
+    this._relinkTriesLeft = 0;
+    if (this._relinkTimer !== undefined) this.port.timers.clearTimeout(this._relinkTimer);
+    this._relinkTimer = undefined;
   }
 
   private async rediscover(): Promise<void> {
@@ -203,9 +248,9 @@ export class ViewDiscovery {
       return;
     }
     // Not awaited: the snack bar goes up as the attempt starts, and a failure is the controller's to report.
-    Promise.resolve(controller.connect(host, companionPort)).catch((error: unknown) =>
-      logger.error(`connect to ${host} failed: ${String(error)}`),
-    );
+    Promise.resolve(controller.connect(host, companionPort))
+      .catch((error: unknown) => logger.error(`connect to ${host} failed: ${String(error)}`))
+      .then(() => this.afterRelinkAttempt(controller));
   }
 
   private refresh(): void {

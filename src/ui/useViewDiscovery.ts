@@ -6,6 +6,7 @@ import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { useOptionalAppLocalizations } from '../l10n/useAppLocalizations';
 import { ViewDiscovery, type DiscoveryKind, type ViewDiscoveryPort } from '../link/discovery';
 import type { DnsSdBrowser } from '../platform/dnssd/types';
+import type { Timers } from '../platform/timers/types';
 import { useServices } from '../shell/ServicesProvider';
 
 /** What a view gets: the two calls it makes itself, so it orders them against its other start-up and clean-up work. */
@@ -22,6 +23,7 @@ class ViewWiring implements ViewDiscoveryPort {
 
   constructor(
     readonly browser: DnsSdBrowser,
+    readonly timers: Timers,
     private readonly _rebuild: () => void,
   ) {}
 
@@ -75,12 +77,12 @@ class ViewWiring implements ViewDiscoveryPort {
  * on every render.
  */
 export function useViewDiscovery(kind: DiscoveryKind): ViewDiscoveryControls {
-  const { dnssd, appLifecycle } = useServices();
+  const { dnssd, appLifecycle, timers } = useServices();
   const localizations = useOptionalAppLocalizations();
   // The route context rather than useRoute(): a view rendered outside a navigator simply never counts as top route.
   const routeKey = useContext(NavigationRouteContext)?.key;
   const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
-  const [wiring] = useState(() => new ViewWiring(dnssd, rebuild));
+  const [wiring] = useState(() => new ViewWiring(dnssd, timers, rebuild));
   const [discovery] = useState(() => new ViewDiscovery(kind, wiring));
 
   // Kept current before any notification can be handled: notifications arrive only after the start has completed.

@@ -9,7 +9,14 @@ import {
 import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from '../../platform/dnssd/types';
 import { SnackBarHost } from '../../shell/SnackBarHost';
 import { FakeDnsSdBrowser } from '../../testing/fakeServices';
-import { ViewDiscovery, type DiscoveryKind, type ViewDiscoveryPort } from '../discovery';
+import { ManualTimers } from '../../testing/manualTimers';
+import {
+  ViewDiscovery,
+  relinkRetries,
+  relinkRetryDelayMs,
+  type DiscoveryKind,
+  type ViewDiscoveryPort,
+} from '../discovery';
 
 // The phone adapter is driven through an injected stand-in; only its import of the library must not load the SDK.
 jest.mock('react-native-zeroconf', () => ({ __esModule: true, default: class {} }));
@@ -30,6 +37,7 @@ class FakeView {
   rebuilds = 0;
   pops = 0;
   popLeavesRouteOnTop = false;
+  readonly timers = new ManualTimers();
 
   constructor(
     readonly name: string,
@@ -41,6 +49,7 @@ class FakeView {
   port(browser: DnsSdBrowser): ViewDiscoveryPort {
     return {
       browser,
+      timers: this.timers,
       connectionController: () => this.controller,
       clearSnackBars: () => {
         this.journal.push(`${this.name}: clear`);
@@ -326,12 +335,24 @@ describe('after the TV stops answering', () => {
     const listeners = new Set<() => void>();
     return {
       connects,
-      connect: (host: string) => void connects.push(host),
+      /** Whether the next connects link; a failed one leaves the controller unlinked, as the cubit does. */
+      linking: true,
+      linked: false,
+      connect(host: string) {
+        connects.push(host);
+        this.linked = this.linking;
+      },
+      isLinked() {
+        return this.linked;
+      },
       onLinkLost(listener: () => void) {
         listeners.add(listener);
         return () => void listeners.delete(listener);
       },
-      loseLink: () => listeners.forEach((l) => l()),
+      loseLink() {
+        this.linked = false;
+        listeners.forEach((l) => l());
+      },
       get listeners() {
         return listeners.size;
       },
@@ -344,7 +365,7 @@ describe('after the TV stops answering', () => {
     const view = new FakeView(kind, [], new SnackBarHost(), controller);
     const discovery = new ViewDiscovery(kind, view.port(browser));
     await discovery.initDiscovery();
-    return { browser, controller, discovery };
+    return { browser, controller, discovery, timers: view.timers };
   }
 
   const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -363,6 +384,56 @@ describe('after the TV stops answering', () => {
     // The returning TV announces itself just as before: a new find for the fresh browse.
     browser.found(companion());
     expect(controller.connects).toEqual(['192.168.1.20', '192.168.1.20']);
+  });
+
+  it('browses afresh again a while after a reconnect that failed, a bounded number of times', async () => {
+    const { browser, controller, timers } = await openHome();
+    browser.found(companion());
+    controller.linking = false;
+    controller.loseLink();
+    await settle();
+    // The TV announces a moment before its address answers: each failed reconnect is followed by a fresh browse.
+    for (let retry = 1; retry <= relinkRetries; retry++) {
+      browser.found(companion());
+      await settle();
+      expect(timers.pending).toBe(1);
+      timers.advance(relinkRetryDelayMs - 1);
+      await settle();
+      expect(browser.started).toHaveLength(retry + 1);
+      timers.advance(1);
+      await settle();
+      expect(browser.started).toHaveLength(retry + 2);
+    }
+    browser.found(companion());
+    await settle();
+    expect(timers.pending).toBe(0);
+    expect(controller.connects).toHaveLength(relinkRetries + 2);
+  });
+
+  it('stops retrying once linked, and a disposed view leaves no retry behind', async () => {
+    const home = await openHome();
+    home.controller.linking = false;
+    home.controller.loseLink();
+    await settle();
+    home.browser.found(companion());
+    await settle();
+    home.controller.linking = true;
+    home.timers.advance(relinkRetryDelayMs);
+    await settle();
+    home.browser.found(companion());
+    await settle();
+    expect(home.controller.linked).toBe(true);
+    expect(home.timers.pending).toBe(0);
+
+    const other = await openHome();
+    other.controller.linking = false;
+    other.controller.loseLink();
+    await settle();
+    other.browser.found(companion());
+    await settle();
+    expect(other.timers.pending).toBe(1);
+    await other.discovery.disposeDiscovery();
+    expect(other.timers.pending).toBe(0);
   });
 
   it('hears nothing more from the browse it replaced', async () => {

@@ -1,6 +1,7 @@
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
 import { ViewDiscovery, type ViewDiscoveryPort } from '../../../link/discovery';
+import { ManualTimers } from '../../../testing/manualTimers';
 import type { DnsSdBrowser } from '../types';
 
 // The library's own JavaScript maps the native events; only the native module under it is a stand-in, and the events
@@ -129,6 +130,7 @@ describe("the home screen's browse on the library, as the app goes to the backgr
       rebuild: () => undefined,
       isTopRoute: () => false,
       pop: () => undefined,
+      timers: new ManualTimers(),
     };
     return { discovery: new ViewDiscovery('home', port), send, connects };
   }
