@@ -10,10 +10,10 @@ export type Action = () => void;
  * `sendData`: a control belongs to the link it was drawn for. A failed write is the keep-alive's business (it takes
  * the link down), so the press only logs it and nothing goes unhandled.
  */
-export function writeCommand(state: RemoteConnectionState, command: string): void {
-  if (!(state instanceof RemoteConnected)) return;
+export function writeCommand(connection: RemoteConnectionState, command: string): void {
+  if (!(connection instanceof RemoteConnected)) return;
   try {
-    state.socket.write(encodeCommand(command)).catch((error: unknown) => logger.error(error));
+    connection.socket.write(encodeCommand(command)).catch((error: unknown) => logger.error(error));
   } catch (error) {
     logger.error(error);
   }
