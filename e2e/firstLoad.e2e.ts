@@ -1,7 +1,16 @@
+import { readdirSync } from 'fs';
+import { join } from 'path';
 import type { Page, Response } from 'playwright-core';
+
+import { WEB_EXPORT_DIR } from '../desktop/webExport';
 
 import { openAppPage, stackPerTest } from './harness';
 import { watchFrames, type Frame } from './support/frames';
+
+const filesUnder = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)],
+  );
 
 const framesOf = (page: Page) => page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
 
@@ -26,10 +35,11 @@ describe('the first load', () => {
     const first = frames.find((f) => f.text);
     expect(first).toMatchObject({ text: true, fonts: true });
 
-    // The icons come from the app's own cut of the icon font; the full font is never fetched.
+    // The icons come from the app's own cut of the icon font; the full font is not even in the export.
     const paths = responses.map((r) => new URL(r.url()).pathname);
     expect(paths.some((p) => /\/QuoxIcons\.[0-9a-f]+\.ttf$/.test(p))).toBe(true);
     expect(paths.some((p) => p.includes('MaterialCommunityIcons'))).toBe(false);
+    expect(filesUnder(WEB_EXPORT_DIR).filter((f) => f.includes('MaterialCommunityIcons'))).toEqual([]);
     // The script travels compressed, and may be kept by the browser under its hashed name.
     const script = responses.find((r) => /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(r.url()));
     expect(await script?.allHeaders()).toMatchObject({

@@ -8,7 +8,7 @@ export type { IconName };
 /** The icon font cut down to the app's glyphs, built from the full font before every export (scripts/iconFont.ts). */
 const iconFontAsset = require('../../assets/fonts/generated/QuoxIcons.ttf');
 
-const Glyph = createIconSet(iconGlyphs, iconFontFamily, iconFontAsset);
+export const Glyph = createIconSet(iconGlyphs, iconFontFamily, iconFontAsset);
 
 interface Props {
   name: IconName;

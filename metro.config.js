@@ -1,0 +1,23 @@
+// Metro as Expo sets it up, with one change. react-native-paper draws its own icons (this app shows none of them)
+// from the full icon font, whose glyph map and 1.3 MB font file would then ship in every bundle; Paper gets the
+// app's own cut icon set instead, so only the glyphs the app draws ship at all.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const appIconSet = path.join(__dirname, 'src', 'ui', 'paperIconSet.ts');
+const paper = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+/** Paper's ways to the full set: Expo's package, and the one Expo maps to it. */
+const fullIconSet = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (fullIconSet.has(moduleName) && context.originModulePath.includes(paper)) {
+    return { type: 'sourceFile', filePath: appIconSet };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
