@@ -87,6 +87,44 @@ describe('dialogs the TV opens', () => {
       });
     });
 
+    describe('the controls behind a dialog', () => {
+      /** The test id of the control that has the keyboard focus, if any. */
+      const focused = (p: Page) =>
+        p.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+
+      it('keep no keyboard focus: Enter and Space press nothing behind a prompt, and Tab stays in it', async () => {
+        // A clicked button keeps the focus, as in any browser.
+        await press(page, 'dpad-up');
+        expect(await wire.atLeast('dpadUp')).toBe('dpadUp');
+        wire.mark();
+        tv.send('dlcl');
+        await shown(page, 'downloads-yes');
+        await settle();
+        await page.keyboard.press('Enter');
+        await page.keyboard.press('Space');
+        await settle();
+        expect(wire.text()).toBe('');
+        const reached: (string | null)[] = [];
+        for (let i = 0; i < 6; i++) {
+          await page.keyboard.press('Tab');
+          reached.push(await focused(page));
+        }
+        expect(reached.filter((id) => id !== null && !id.startsWith('downloads-'))).toEqual([]);
+      });
+
+      it('Enter on the disconnect button behind its own confirmation opens no second one', async () => {
+        await press(page, 'appbar-disconnect');
+        await shown(page, 'disconnect-no');
+        await settle();
+        await page.keyboard.press('Enter');
+        await settle();
+        expect(await byTestId(page, 'disconnect-no').count()).toBe(1);
+        await page.keyboard.press('Escape');
+        await gone(page, 'disconnect-no');
+        expect(tv.connections).toBe(1);
+      });
+    });
+
     describe('the disconnect confirmation', () => {
       it('gives way to the text entry the TV opens: the field is on top and takes the clicks', async () => {
         await press(page, 'appbar-disconnect');

@@ -20,6 +20,7 @@ import { NsdClientPage } from '../ui/NsdClientPage';
 import { PopUpBlockDialog } from '../ui/dialogs/PopUpBlockDialog';
 import { PortraitFrame } from '../ui/PortraitFrame';
 import type { AppRouter } from './AppRouter';
+import { CoveredScreen } from './CoveredScreen';
 import { ErrorBoundary } from './ErrorBoundary';
 import { HolderScopeProvider, type HolderScope } from './HolderScope';
 import {
@@ -108,7 +109,10 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
                       }}
                       documentTitle={{ formatter: () => fixedTexts.appTitle }}
                     >
-                      <Stack.Navigator screenOptions={{ cardStyle: { backgroundColor: theme.screenBackground } }}>
+                      <Stack.Navigator
+                        screenOptions={{ cardStyle: { backgroundColor: theme.screenBackground } }}
+                        screenLayout={({ children }) => <CoveredScreen>{children}</CoveredScreen>}
+                      >
                         <Stack.Screen name={home.name} component={home.component} options={pageOptions} />
                         <Stack.Screen name={routeNames.devices} component={NsdClientPage} options={pageOptions} />
                         <Stack.Screen
