@@ -112,6 +112,23 @@ describe('dialogs the TV opens', () => {
         expect(reached.filter((id) => id !== null && !id.startsWith('downloads-'))).toEqual([]);
       });
 
+      it('leave the text entry under a prompt its keys: none while the prompt is open, all once it closes', async () => {
+        tv.send('keybOpen');
+        await shown(page, 'keyboard-field');
+        await page.keyboard.type('a', { delay: 50 });
+        expect(await wire.atLeast('keyba')).toBe('keyba');
+        tv.send('dlcl');
+        await shown(page, 'downloads-yes');
+        await settle();
+        await page.keyboard.type('x', { delay: 50 });
+        await settle();
+        expect(wire.text()).toBe('keyba');
+        await page.keyboard.press('Escape');
+        await gone(page, 'downloads-yes');
+        await page.keyboard.type('b', { delay: 50 });
+        expect(await wire.atLeast('keybakeybab')).toBe('keybakeybab');
+      });
+
       it('Enter on the disconnect button behind its own confirmation opens no second one', async () => {
         await press(page, 'appbar-disconnect');
         await shown(page, 'disconnect-no');

@@ -1,23 +1,36 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-
-/** The part of a DOM element this needs; a View's ref is one in a browser. */
-interface InertTarget {
-  toggleAttribute?: (name: string, force: boolean) => boolean;
-}
 
 /**
  * A screen with another route above it takes no keyboard focus. The navigator only hides a covered screen from the
  * mouse and from screen readers, so in a browser a button clicked before a dialog opened kept the focus, and Enter,
- * Space or Tab reached the controls under the dialog. `inert` also drops a focus that was inside.
+ * Space or Tab reached the controls under the dialog. `inert` also drops a focus that was inside; the screen gets it
+ * back once it is on top again, so the text entry under a prompt takes the keys again when the prompt is answered.
  */
 export function CoveredScreen({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    (ref.current as unknown as InertTarget | null)?.toggleAttribute?.('inert', !focused);
+  const keptFocus = useRef<HTMLElement | null>(null);
+  // A layout effect, and this inside the navigator's card: it runs before the card's own, which blurs a text field
+  // as its screen is covered, so the focus is still there to be kept.
+  useLayoutEffect(() => {
+    // A View's ref is its DOM element in a browser.
+    const node = ref.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.toggleAttribute) return;
+    if (!focused) {
+      const active = document.activeElement;
+      keptFocus.current = active instanceof HTMLElement && node.contains(active) ? active : null;
+      node.toggleAttribute('inert', true);
+      return;
+    }
+    node.toggleAttribute('inert', false);
+    const again = keptFocus.current;
+    keptFocus.current = null;
+    // Only where the focus went nowhere meanwhile: a click elsewhere since then keeps its own.
+    if (again?.isConnected && (document.activeElement === null || document.activeElement === document.body)) {
+      again.focus();
+    }
   }, [focused]);
   return (
     <View ref={ref} style={styles.fill}>
