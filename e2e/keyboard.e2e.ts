@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { Companion } from '../companion/companion';
 import { stackPerTest, type AppPage } from './harness';
 import { byTestId, gone, press, settle, shown } from './support/app';
-import { linkedApp } from './support/link';
+import { DISCOVERY_MS, linkedApp } from './support/link';
 import { Wire } from './support/wire';
 
 /** Presses each key in turn and checks that the TV got exactly the commands so far, in order. */
@@ -237,5 +237,37 @@ describe('the desktop touchpad', () => {
     expect(hint.y).toBeGreaterThanOrEqual(pad.y);
     expect(hint.x + hint.width).toBeLessThanOrEqual(pad.x + pad.width);
     expect(hint.y + hint.height).toBeLessThanOrEqual(pad.y + pad.height);
+  });
+});
+
+describe('the buttons of the unlinked screens', () => {
+  const env = stackPerTest();
+
+  it('wear the veil under the mouse: the connect button, and the back button of the devices page', async () => {
+    const { page } = await env.stack.openApp();
+    const veiled = async (testId: string) => {
+      await page.mouse.move(1, 1);
+      const resting = await fill(page, testId);
+      await byTestId(page, testId).hover();
+      // Each kind of button has its own veil; what counts is that the mouse over it shows.
+      await page
+        .waitForFunction(
+          ({ id, before }) => {
+            const element = document.querySelector(`[data-testid="${id}"]`);
+            return element !== null && getComputedStyle(element).backgroundColor !== before;
+          },
+          { id: testId, before: resting },
+          { timeout: 2000 },
+        )
+        .catch(() => undefined);
+      expect({ testId, hovered: await fill(page, testId) }).not.toEqual({ testId, hovered: resting });
+      await page.mouse.move(1, 1);
+      await fillBecomes(page, testId, resting);
+    };
+    await shown(page, 'connect-button', DISCOVERY_MS);
+    await veiled('connect-button');
+    await press(page, 'connect-button');
+    await shown(page, 'devices-back');
+    await veiled('devices-back');
   });
 });

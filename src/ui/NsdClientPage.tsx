@@ -14,6 +14,7 @@ import { useCubitState } from '../state/useCubitState';
 import { AppTheme } from '../theme/AppTheme';
 import { argb } from '../theme/color';
 import { dialogIcons } from './dialogs/icons';
+import { hoverVeil } from './hoverLook';
 import { useViewDiscovery } from './useViewDiscovery';
 
 const connectedColor = argb(0xff4caf50);
@@ -55,7 +56,7 @@ export function NsdClientPage({ navigation }: Props) {
           onPress={() => {
             if (navigation.canGoBack()) navigation.goBack();
           }}
-          style={styles.back}
+          style={(state) => [styles.back, hoverVeil(state)]}
           hitSlop={4}
         >
           <Icon name={dialogIcons.back} size={24} color={theme.appBarIcon} />
