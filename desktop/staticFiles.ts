@@ -80,12 +80,14 @@ async function openInside(
 /** The encodings a request accepts, best first, of those the export keeps files for. */
 function acceptedEncodings(header: string | string[] | undefined): Encoding[] {
   const offered = new Set<string>();
+  // Named with q=0: refused, even where a "*" would take every encoding not named.
+  const refused = new Set<string>();
   for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
     const [name, ...params] = part.split(';').map((p) => p.trim().toLowerCase());
-    if (!name || params.some((p) => /^q=0(\.0*)?$/.test(p))) continue;
-    offered.add(name);
+    if (!name) continue;
+    (params.some((p) => /^q=0(\.0*)?$/.test(p)) ? refused : offered).add(name);
   }
-  return ENCODINGS.filter((e) => offered.has(e.name) || offered.has('*'));
+  return ENCODINGS.filter((e) => !refused.has(e.name) && (offered.has(e.name) || offered.has('*')));
 }
 
 interface Encoding {

@@ -88,6 +88,8 @@ describe('a finished web export', () => {
     ['br, gzip, deflate', 'br', brotliDecompressSync],
     ['gzip', 'gzip', gunzipSync],
     ['br;q=0, gzip;q=0.5', 'gzip', gunzipSync],
+    ['br;q=0, *', 'gzip', gunzipSync],
+    ['*, br;q=0, gzip;q=0', undefined, (b: Buffer) => b],
     ['', undefined, (b: Buffer) => b],
   ])('serves the script to "Accept-Encoding: %s" as %s', async (accept, encoding, decode) => {
     const res = await get(new URL(script, host.url).href, { 'accept-encoding': accept });
