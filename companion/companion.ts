@@ -74,6 +74,17 @@ export function printable(bytes: Uint8Array): string {
   return out;
 }
 
+/**
+ * The most of one message a log line shows. A flood arrives as 64 KB chunks whose printable form is larger still:
+ * logged whole, the log outgrows the input and, when it goes to a pipe read more slowly than that, backs up in this
+ * process without bound.
+ */
+const LOG_EXCERPT_CHARS = 200;
+
+function excerpt(text: string): string {
+  return text.length <= LOG_EXCERPT_CHARS ? text : `${text.slice(0, LOG_EXCERPT_CHARS)}... (${text.length} characters)`;
+}
+
 const utf8 = new TextDecoder('utf-8');
 const encoder = new TextEncoder();
 
@@ -130,7 +141,7 @@ export async function startCompanion(options: CompanionOptions): Promise<Compani
     }
     const message: SentMessage = { at: Date.now(), bytes, printable: printable(bytes), connections: count };
     sentHistory.add(message);
-    log(`${stamp(message.at)} -> ${message.printable}${count === 0 ? ' (no connection)' : ''}`);
+    log(`${stamp(message.at)} -> ${excerpt(message.printable)}${count === 0 ? ' (no connection)' : ''}`);
     emit({ kind: 'sent', message });
     return count;
   };
@@ -160,7 +171,7 @@ export async function startCompanion(options: CompanionOptions): Promise<Compani
         notes.push(reaction.note);
         replies.push(...reaction.replies);
       }
-      log(`${stamp(at)} #${connection} <- ${chunk.printable}   [${notes.join('; ')}]`);
+      log(`${stamp(at)} #${connection} <- ${excerpt(chunk.printable)}   [${excerpt(notes.join('; '))}]`);
       emit({ kind: 'received', chunk, notes });
       for (const waiter of [...waiters]) waiter();
       replies.forEach((reply, index) =>

@@ -138,6 +138,32 @@ describe('the simulated companion over TCP', () => {
     expect(kept).toBeLessThanOrEqual(HISTORY_BYTES);
   }, 30_000);
 
+  it('logs a large message in a short line, so that a flood does not make the log outgrow the input', async () => {
+    const lines: string[] = [];
+    const logged = await startCompanion({
+      host: HOST,
+      port: 0,
+      announce: false,
+      alivIntervalMs: 0,
+      log: (l) => lines.push(l),
+    });
+    try {
+      const peer = await phone(logged.port);
+      peers.push(peer);
+      const block = Buffer.alloc(64 * 1024);
+      for (let i = 0; i < block.length; i++) block[i] = (i * 7) & 0xff;
+      peer.socket.write(block);
+      await logged.waitFor((_, __, all) => all.reduce((n, c) => n + c.bytes.length, 0) >= block.length, 5000);
+      logged.send('adbl' + 'x'.repeat(60 * 1024));
+      const longest = Math.max(...lines.map((l) => l.length));
+      expect(longest).toBeLessThan(1024);
+      expect(lines.some((l) => l.includes('<- ') && /\d+ characters/.test(l))).toBe(true);
+      expect(lines.some((l) => l.includes('-> adblxxx'))).toBe(true);
+    } finally {
+      await logged.kill();
+    }
+  });
+
   it('drops what it sends to a phone that does not read, and sends again once it reads', async () => {
     const stalled = await open();
     stalled.socket.pause();
