@@ -247,6 +247,24 @@ describe('the bridge', () => {
       await peer.next('hello');
     });
 
+    it('cuts a page that stops reading while it floods, rather than hold every reply for it, and serves the next', async () => {
+      const closed = new Promise<void>((r) => peer.ws.once('close', () => r()));
+      // The page reads nothing more; each write to a socket it does not have is still answered.
+      (peer.ws as unknown as { _socket: { pause(): void } })._socket.pause();
+      const frame = encodeWrite(99, 1, new Uint8Array(0));
+      let sent = 0;
+      while (host.stats().sessions > 0 && sent < 600_000) {
+        for (let i = 0; i < 10_000; i++) peer.ws.send(frame);
+        sent += 10_000;
+        while (peer.ws.bufferedAmount > 1_000_000) await new Promise((r) => setTimeout(r, 5));
+      }
+      await waitFor(() => host.stats().sessions === 0, 'the page to be cut');
+      (peer.ws as unknown as { _socket: { resume(): void } })._socket.resume();
+      await closed;
+      peer = await openBridge(host);
+      await peer.next('hello');
+    }, 30_000);
+
     it('never crashes on random frames, and still serves afterwards', async () => {
       const random = seededRandom(4242);
       const frames = Array.from({ length: 300 }, () => randomFrame(random));

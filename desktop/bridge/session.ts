@@ -37,6 +37,13 @@ export interface SessionOptions {
  */
 export const ACK_DELAY_MS = 50;
 
+/**
+ * What may wait unsent to one page. A page of ours reads all the time; one that stops (frozen, or not ours) while
+ * frames are answered or the TV keeps sending would otherwise grow this process without bound, since every write
+ * frame it sends, even a refused one, draws a reply. Past it the page's WebSocket is cut and all it opened ends.
+ */
+export const MAX_UNSENT_BYTES = 8 * 1024 * 1024;
+
 interface PendingAck {
   seq: number;
   readonly timer: ReturnType<typeof setTimeout>;
@@ -104,13 +111,20 @@ export class BridgeSession {
   }
 
   private send(frame: HostFrame): void {
-    if (this.closed || this.ws.readyState !== this.ws.OPEN) return;
-    this.ws.send(JSON.stringify(frame));
+    this.sendRaw(JSON.stringify(frame));
   }
 
   private sendBinary(frame: Uint8Array): void {
+    this.sendRaw(frame);
+  }
+
+  private sendRaw(frame: string | Uint8Array): void {
     if (this.closed || this.ws.readyState !== this.ws.OPEN) return;
     this.ws.send(frame);
+    if (this.ws.bufferedAmount > MAX_UNSENT_BYTES) {
+      this.options.log(`bridge: the page reads nothing of ${this.ws.bufferedAmount} bytes sent to it; cut`);
+      this.ws.terminate();
+    }
   }
 
   private onMessage(data: RawData, isBinary: boolean): void {
