@@ -146,13 +146,7 @@ export class BridgeSession {
       : Buffer.from(data as ArrayBuffer).toString('utf8');
     const parsed = parseClientFrame(text);
     if (!parsed.ok) {
-      const { message, op, id } = parsed;
-      this.send({
-        ev: 'frameError',
-        message,
-        ...(op !== undefined ? { op } : {}),
-        ...(id !== undefined ? { id } : {}),
-      });
+      this.sendFrameError(parsed);
       return;
     }
     this.handle(parsed.frame);
@@ -167,16 +161,15 @@ export class BridgeSession {
       return;
     }
     if (!parsed.ok) {
-      const { message, op, id } = parsed;
-      this.send({
-        ev: 'frameError',
-        message,
-        ...(op !== undefined ? { op } : {}),
-        ...(id !== undefined ? { id } : {}),
-      });
+      this.sendFrameError(parsed);
       return;
     }
     this.write(parsed.frame);
+  }
+
+  /** A frame that could not be used: the page hears why, and which operation and id it named, if any. */
+  private sendFrameError({ message, op, id }: { message: string; op?: string; id?: number }): void {
+    this.send({ ev: 'frameError', message, ...(op !== undefined ? { op } : {}), ...(id !== undefined ? { id } : {}) });
   }
 
   private handle(frame: ClientFrame): void {
