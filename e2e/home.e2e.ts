@@ -69,6 +69,34 @@ describe('the home screen against a simulated TV', () => {
       expect(app.errors).toEqual([]);
     });
 
+    it("takes a button's click at the window, before the page's tree hears it, and still presses by Space", async () => {
+      await page.evaluate(() => {
+        const w = window as unknown as { __clicksBelowWindow: number };
+        w.__clicksBelowWindow = 0;
+        document.addEventListener('click', () => w.__clicksBelowWindow++, true);
+      });
+      const clicksBelowWindow = () =>
+        page.evaluate(() => (window as unknown as { __clicksBelowWindow: number }).__clicksBelowWindow);
+
+      await press(page, 'dpad-up');
+      expect(await wire.atLeast('dpadUp')).toBe('dpadUp');
+      // The click ended at the window: React, which listens below it, never walked the tree for it.
+      expect(await clicksBelowWindow()).toBe(0);
+
+      // A click away from the command buttons goes on down as ever.
+      await byTestId(page, 'logo').click();
+      expect(await clicksBelowWindow()).toBe(1);
+
+      // Alt+click presses nothing, as the Pressable's own click never did; Space on the focused button presses once.
+      await byTestId(page, 'dpad-down').click({ modifiers: ['Alt'] });
+      await byTestId(page, 'dpad-down').focus();
+      await page.keyboard.press('Space');
+      expect(await wire.atLeast('dpadUpdpadDown')).toBe('dpadUpdpadDown');
+      await settle();
+      expect(wire.text()).toBe('dpadUpdpadDown');
+      expect(app.errors).toEqual([]);
+    });
+
     it('switches to the browser controls on "brwsOpen" and sends each browser command byte-exact', async () => {
       tv.send('brwsOpen');
       await shown(page, 'browser-reload');

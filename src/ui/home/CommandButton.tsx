@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { AppTheme } from '../../theme/AppTheme';
 import { ButtonFrame } from '../ButtonFrame';
+import { useEarlyPress } from '../earlyPress';
 import { hoverVeil } from '../hoverLook';
 import { useKeyTarget } from '../keyboard/keyTargets';
 import type { IconName } from './icons';
@@ -30,12 +31,14 @@ export function CommandButton(props: Props) {
   const { icon, iconSize, onPress, testID, accessibilityLabel, frameStyle, buttonStyle, keyAction } = props;
   const theme = AppTheme.darkTheme;
   const keyPressed = useKeyTarget(testID, keyAction ?? onPress);
+  const earlyPress = useEarlyPress(onPress);
   return (
     <ButtonFrame style={frameStyle} testID={`${testID}-frame`}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
+        ref={earlyPress}
         onPress={onPress}
         android_ripple={{ color: ripple, borderless: false }}
         style={(state) => [

@@ -6,6 +6,7 @@ import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
 import { useServices } from '../../shell/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { buttonFrameColors } from '../../theme/buttonFrame';
+import { useEarlyPress } from '../earlyPress';
 import { Gap } from '../Gap';
 import { hoverVeil } from '../hoverLook';
 import { useKeyTarget } from '../keyboard/keyTargets';
@@ -63,6 +64,7 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
   ]);
   const action = (key: PadKey): Action => actions.get(key) ?? (() => undefined);
   const selectKeyPressed = useKeyTarget('dpad-select', keyAction('select'));
+  const selectEarlyPress = useEarlyPress(action('select'));
 
   const direction = { minWidth: padButton, minHeight: padButton };
 
@@ -104,6 +106,7 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
           testID="dpad-select"
           accessibilityRole="button"
           accessibilityLabel={l10n.navigationPadSelect}
+          ref={selectEarlyPress}
           onPress={action('select')}
           style={(state) => [
             styles.select,
