@@ -109,7 +109,7 @@ export class HostProcess {
     return this.piece.call<HostStats>({ cmd: 'stats' });
   }
 
-  /** The times (the host's own monotonic clock) of the pointer commands it wrote since the last call. */
+  /** The times (the host's own monotonic clock) of the pointer commands it wrote since the last call; the first starts the watch. */
   pointerWrites(): Promise<number[]> {
     return this.piece.call<number[]>({ cmd: 'pointerWrites' });
   }

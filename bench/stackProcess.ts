@@ -31,8 +31,15 @@ const wallNow = () => performance.timeOrigin + performance.now();
 let host: DesktopHost | undefined;
 /** When the host wrote each pointer command to a TV socket: tells bunching before TCP from bunching in it. */
 const pointerWrites: number[] = [];
+let watchingPointerWrites = false;
 
+/**
+ * Put in at the touchpad's first call, not at the host's start: the press bench runs before it, and there the host
+ * must not pay for a watch that the floor's server does not have.
+ */
 function watchPointerWrites(): void {
+  if (watchingPointerWrites) return;
+  watchingPointerWrites = true;
   const write = Socket.prototype.write as (this: Socket, ...args: unknown[]) => boolean;
   Socket.prototype.write = function (this: Socket, ...args: unknown[]) {
     const data = args[0];
@@ -48,12 +55,12 @@ let floor: FloorServer | undefined;
 async function handle(request: Request): Promise<unknown> {
   switch (request.cmd) {
     case 'startHost':
-      watchPointerWrites();
       host = await startDesktopHost(request.options);
       return { url: host.url, token: host.token, bridgeUrl: host.bridgeUrl };
     case 'stats':
       return host?.stats();
     case 'pointerWrites':
+      watchPointerWrites();
       return pointerWrites.splice(0);
     case 'startCompanion':
       companion = await startCompanion(request.options);
