@@ -1,4 +1,11 @@
-import { MAX_PENDING_BYTES, MAX_PENDING_WRITES, PacedWriter, WriteQueueFull } from '../bridge/pacedWriter';
+import {
+  BACKLOG_GAP_MS,
+  MAX_PENDING_BYTES,
+  MAX_PENDING_WRITES,
+  PACING_GAP_MS,
+  PacedWriter,
+  WriteQueueFull,
+} from '../bridge/pacedWriter';
 import type { TcpSocket } from '../../src/platform/tcp/types';
 
 describe('PacedWriter', () => {
@@ -44,6 +51,27 @@ describe('PacedWriter', () => {
     ]);
     const gaps = written.slice(2).map((w, i) => w.at - written[i + 1]!.at);
     expect(gaps.every((gap) => gap >= 2)).toBe(true);
+  });
+
+  it('keeps up with reports faster than one per gap: a backlog drains at the narrower gap, in order', async () => {
+    // 250 reports a second, a pointer on a 240 Hz display, for 4 s; at one per 6 ms alone they would fall behind
+    // by a second.
+    const writer = new PacedWriter(socket, PACING_GAP_MS, () => clock);
+    const sentAt: number[] = [];
+    for (let i = 0; i < 1000; i++) {
+      sentAt.push(clock);
+      void write(writer, bytes(`crsrOffset(${i}.0, 0.0)`));
+      // Each write's slot is freed once the socket's promise settles.
+      for (let ms = 0; ms < 4; ms++) {
+        clock++;
+        await jest.advanceTimersByTimeAsync(1);
+      }
+    }
+    advance(50);
+    expect(written.map((w) => w.text)).toEqual(sentAt.map((_, i) => `crsrOffset(${i}.0, 0.0)`));
+    const lag = Math.max(...written.map((w, i) => w.at - sentAt[i]!));
+    expect(lag).toBeLessThanOrEqual(2 * PACING_GAP_MS);
+    expect(Math.min(...written.slice(1).map((w, i) => w.at - written[i]!.at))).toBeGreaterThanOrEqual(BACKLOG_GAP_MS);
   });
 
   it('fails what still waits when the socket closes, and writes nothing more', async () => {

@@ -19,9 +19,17 @@ export class WriteQueueFull extends Error {
  * The wire has no framing: the TV takes every chunk it reads for one message, so two commands that reach it in one
  * read are misread as one. A page's frames can arrive at the host bunched (its browser and this process are not
  * always scheduled when the page sends), and written back to back they would merge. So a write that follows the
- * previous one to the same socket within `gapMs` waits out the rest of that gap; writes spaced wider than the gap,
- * which is every press and every touch report at the rate a pointer reports, go out at once.
+ * previous one to the same socket within `PACING_GAP_MS` waits out the rest of that gap; writes spaced wider, which
+ * is every press and every touch report at the rate a pointer reports, go out at once. The gap is as wide as it is
+ * because a TV process that is busy or not scheduled can leave its socket unread for several milliseconds: measured
+ * on loopback during a drag, with 2 ms about one touch report in a hundred merged with the next, with 6 ms none of 1,100.
+ *
+ * Reports faster than one per gap (a pointer on a display of more than 166 Hz) would queue without end at that
+ * gap; once a write waits behind another, the queue drains `BACKLOG_GAP_MS` apart, so it never holds more than a few.
  */
+export const PACING_GAP_MS = 6;
+export const BACKLOG_GAP_MS = 2;
+
 /** Told once how a write went: no argument when its bytes are through to the platform. */
 export type WriteDone = (error?: unknown) => void;
 
@@ -35,7 +43,7 @@ export class PacedWriter {
 
   constructor(
     private readonly socket: TcpSocket,
-    private readonly gapMs = 2,
+    private readonly gapMs = PACING_GAP_MS,
     private readonly now: () => number = () => performance.now(),
     private readonly limits = { writes: MAX_PENDING_WRITES, bytes: MAX_PENDING_BYTES },
   ) {}
@@ -98,7 +106,8 @@ export class PacedWriter {
     if (this.timer !== undefined || this.closed) return;
     const item = this.queue[0];
     if (!item) return;
-    const wait = this.lastWriteAt + this.gapMs - this.now();
+    const gap = this.queue.length > 1 ? Math.min(this.gapMs, BACKLOG_GAP_MS) : this.gapMs;
+    const wait = this.lastWriteAt + gap - this.now();
     if (wait > 0) {
       this.timer = setTimeout(() => {
         this.timer = undefined;
