@@ -7,6 +7,7 @@ import { PacedWriter } from './pacedWriter';
 import {
   BRIDGE_VERSION,
   MAX_FRAME_BYTES,
+  WRITE_HEADER_BYTES,
   encodeData,
   encodeWritten,
   parseClientBinary,
@@ -14,7 +15,8 @@ import {
   type ClientFrame,
   type HostFrame,
   type WireRecord,
-  type WriteFrame,
+  writeFrameId,
+  writeFrameSeq,
 } from '../../src/platform/bridge/protocol';
 
 export interface SessionOptions {
@@ -153,18 +155,20 @@ export class BridgeSession {
   }
 
   private onBinary(bytes: Uint8Array, size: number): void {
-    const parsed = parseClientBinary(bytes);
-    if (parsed.ok && size > MAX_FRAME_BYTES) {
-      // It names its write: fail that write, so the page's caller hears of it.
-      const { id, seq } = parsed.frame;
-      this.send({ ev: 'writeFailed', id, seq, message: `frame larger than ${MAX_FRAME_BYTES} bytes` });
+    // Every press and touch report comes this way: a well-formed write, read in place, straight on to its socket.
+    const id = writeFrameId(bytes);
+    if (id !== 0 && size <= MAX_FRAME_BYTES) {
+      this.write(id, writeFrameSeq(bytes), bytes.subarray(WRITE_HEADER_BYTES));
       return;
     }
+    const parsed = parseClientBinary(bytes);
     if (!parsed.ok) {
       this.sendFrameError(parsed);
       return;
     }
-    this.write(parsed.frame);
+    // It names its write: fail that write, so the page's caller hears of it.
+    const { seq } = parsed.frame;
+    this.send({ ev: 'writeFailed', id: parsed.frame.id, seq, message: `frame larger than ${MAX_FRAME_BYTES} bytes` });
   }
 
   /** A frame that could not be used: the page hears why, and which operation and id it named, if any. */
@@ -263,15 +267,14 @@ export class BridgeSession {
     );
   }
 
-  private write(frame: WriteFrame): void {
-    const { id, seq } = frame;
+  private write(id: number, seq: number, data: Uint8Array): void {
     const writer = this.writers.get(id);
     if (!writer) {
       const message = this.connecting.has(id) ? 'socket not connected' : 'unknown socket';
       this.send({ ev: 'writeFailed', id, seq, message });
       return;
     }
-    writer.write(frame.data, (error) => {
+    writer.write(data, (error) => {
       if (error === undefined) this.acknowledge(id, seq);
       else this.send({ ev: 'writeFailed', id, seq, message: errorMessage(error) });
     });

@@ -181,6 +181,21 @@ export function parseClientBinary(frame: Uint8Array): BinaryParseResult {
   return { ok: true, frame: { op: 'write', id, seq, data: frame.subarray(WRITE_HEADER_BYTES) } };
 }
 
+/**
+ * The id of a well-formed write frame, read in place with nothing allocated: the host's path for every press and
+ * touch report. 0 for any other frame, which `parseClientBinary` then explains.
+ */
+export function writeFrameId(frame: Uint8Array): number {
+  if (frame.length < WRITE_HEADER_BYTES || frame[0] !== WRITE) return 0;
+  const id = getU32(frame, 1);
+  return isId(id) && isId(getU32(frame, 5)) ? id : 0;
+}
+
+/** The seq of a frame `writeFrameId` accepted. */
+export function writeFrameSeq(frame: Uint8Array): number {
+  return getU32(frame, 5);
+}
+
 /** Reads one binary frame from the host; undefined for one this page does not know. */
 export function parseHostBinary(
   frame: Uint8Array,
