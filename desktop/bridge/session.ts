@@ -166,9 +166,14 @@ export class BridgeSession {
       this.sendFrameError(parsed);
       return;
     }
-    // It names its write: fail that write, so the page's caller hears of it.
-    const { seq } = parsed.frame;
-    this.send({ ev: 'writeFailed', id: parsed.frame.id, seq, message: `frame larger than ${MAX_FRAME_BYTES} bytes` });
+    // A well-formed write over the limit names its write: fail that write, so the page's caller hears of it.
+    const { frame } = parsed;
+    this.send({
+      ev: 'writeFailed',
+      id: frame.id,
+      seq: frame.seq,
+      message: `frame larger than ${MAX_FRAME_BYTES} bytes`,
+    });
   }
 
   /** A frame that could not be used: the page hears why, and which operation and id it named, if any. */
