@@ -1,5 +1,5 @@
 import { startCompanion, type Companion } from '../../companion/companion';
-import { ViewDiscovery, type ViewDiscoveryPort } from '../../src/link/discovery';
+import { ViewDiscovery } from '../../src/link/discovery';
 import { RemoteConnectionCubit } from '../../src/link/RemoteConnectionCubit';
 import { RemoteConnected, RemoteDisconnected } from '../../src/link/RemoteConnectionState';
 import { setLogSinks } from '../../src/log/channels';
@@ -7,7 +7,7 @@ import { MediaControlCubit } from '../../src/playback/MediaControlCubit';
 import { createNodeDnsSdBrowser } from '../../src/platform/dnssd/node';
 import { createNodeTcpSocketFactory } from '../../src/platform/tcp/node';
 import { ManualTimers } from '../../src/testing/manualTimers';
-import { silentLinkUi } from '../../src/testing/silentLinkUi';
+import { headlessDiscoveryPort, silentLinkUi } from '../../src/testing/silentLinkUi';
 import { settle, waitFor } from '../../src/testing/waitFor';
 import { TrackingFactory } from './support';
 
@@ -39,19 +39,10 @@ describe('a companion killed while linked', () => {
     const tcp = new TrackingFactory(createNodeTcpSocketFactory());
     const link = new RemoteConnectionCubit(new MediaControlCubit(), { tcp, timers, ui: silentLinkUi });
     cubit = link;
-    const port: ViewDiscoveryPort = {
-      browser: createNodeDnsSdBrowser({ interface: mdnsInterface }),
-      connectionController: () => link,
-      clearSnackBars: () => undefined,
-      showSnackBar: () => undefined,
-      connectedText: () => 'Connected',
-      isMounted: () => true,
-      rebuild: () => undefined,
-      isTopRoute: () => true,
-      timers,
-      pop: () => undefined,
-    };
-    discovery = new ViewDiscovery('home', port);
+    discovery = new ViewDiscovery(
+      'home',
+      headlessDiscoveryPort(createNodeDnsSdBrowser({ interface: mdnsInterface }), link, timers),
+    );
     void discovery.initDiscovery();
     const linked = () => link.state instanceof RemoteConnected && link.state.host === tvHost;
 

@@ -7,7 +7,7 @@ import { MediaControlCubit } from '../../src/playback/MediaControlCubit';
 import { createNodeDnsSdBrowser } from '../../src/platform/dnssd/node';
 import { createNodeTcpSocketFactory } from '../../src/platform/tcp/node';
 import { systemTimers } from '../../src/platform/timers';
-import { silentLinkUi } from '../../src/testing/silentLinkUi';
+import { headlessDiscoveryPort, silentLinkUi } from '../../src/testing/silentLinkUi';
 
 export interface AppSideLine {
   readonly kind: string;
@@ -31,18 +31,10 @@ link.subscribe((state) => {
   const line: AppSideLine = { kind: state.kind, host: state.host, at: Date.now() };
   process.stdout.write(`${JSON.stringify(line)}\n`);
 });
-const discovery = new ViewDiscovery('home', {
-  browser: createNodeDnsSdBrowser({ interface: mdnsInterface, log: toStderr }),
-  connectionController: () => link,
-  clearSnackBars: () => undefined,
-  showSnackBar: () => undefined,
-  connectedText: () => 'Connected',
-  isMounted: () => true,
-  rebuild: () => undefined,
-  isTopRoute: () => true,
-  pop: () => undefined,
-  timers: systemTimers,
-});
+const discovery = new ViewDiscovery(
+  'home',
+  headlessDiscoveryPort(createNodeDnsSdBrowser({ interface: mdnsInterface, log: toStderr }), link, systemTimers),
+);
 void discovery.initDiscovery();
 
 const stop = () => {
