@@ -166,22 +166,6 @@ export type BinaryParseResult =
   | { readonly ok: false; readonly message: string; readonly op?: string; readonly id?: number; readonly seq?: number };
 
 /**
- * Checks one binary frame from a page; never throws. The write's bytes are a view into the frame, not a copy. A bad
- * frame that still names its socket and write says so, so that the page's write can be failed rather than forgotten.
- */
-export function parseClientBinary(frame: Uint8Array): BinaryParseResult {
-  if (frame.length === 0) return { ok: false, message: 'empty binary frame' };
-  if (frame[0] !== WRITE) return { ok: false, message: 'unknown binary frame kind' };
-  if (frame.length < WRITE_HEADER_BYTES)
-    return { ok: false, op: 'write', message: 'binary frame shorter than its header' };
-  const id = getU32(frame, 1);
-  const seq = getU32(frame, 5);
-  if (!isId(id)) return { ok: false, op: 'write', message: 'id must be a positive integer' };
-  if (!isId(seq)) return { ok: false, op: 'write', id, message: 'seq must be a positive integer' };
-  return { ok: true, frame: { op: 'write', id, seq, data: frame.subarray(WRITE_HEADER_BYTES) } };
-}
-
-/**
  * The id of a well-formed write frame, read in place with nothing allocated: the host's path for every press and
  * touch report. 0 for any other frame, which `parseClientBinary` then explains.
  */
@@ -194,6 +178,28 @@ export function writeFrameId(frame: Uint8Array): number {
 /** The seq of a frame `writeFrameId` accepted. */
 export function writeFrameSeq(frame: Uint8Array): number {
   return getU32(frame, 5);
+}
+
+/**
+ * Checks one binary frame from a page; never throws. The write's bytes are a view into the frame, not a copy. A bad
+ * frame that still names its socket and write says so, so that the page's write can be failed rather than forgotten.
+ */
+export function parseClientBinary(frame: Uint8Array): BinaryParseResult {
+  const id = writeFrameId(frame);
+  if (id !== 0) {
+    return {
+      ok: true,
+      frame: { op: 'write', id, seq: writeFrameSeq(frame), data: frame.subarray(WRITE_HEADER_BYTES) },
+    };
+  }
+  // What follows only says why the frame is not a well-formed write.
+  if (frame.length === 0) return { ok: false, message: 'empty binary frame' };
+  if (frame[0] !== WRITE) return { ok: false, message: 'unknown binary frame kind' };
+  if (frame.length < WRITE_HEADER_BYTES)
+    return { ok: false, op: 'write', message: 'binary frame shorter than its header' };
+  const named = getU32(frame, 1);
+  if (!isId(named)) return { ok: false, op: 'write', message: 'id must be a positive integer' };
+  return { ok: false, op: 'write', id: named, message: 'seq must be a positive integer' };
 }
 
 /** Reads one binary frame from the host; undefined for one this page does not know. */
