@@ -11,7 +11,7 @@ import { WebSocketServer, type WebSocket as NodeWebSocket } from 'ws';
 
 import { describeLatency } from './controller';
 import { FloorProcess, type TvProcess } from './processes';
-import { ms, percentile, sleep, wallNow, type Report } from './report';
+import { clockOffsetOf, ms, percentile, sleep, wallNow, type ClockOffset, type ClockTrip, type Report } from './report';
 import { arrivalsOf, nameHelper, until, type BenchStack } from './webApp';
 
 const gapMs = 10;
@@ -22,11 +22,10 @@ const command = 'dpadUp';
 type PathName = 'raw' | 'floor' | 'app';
 
 /**
- * Page clock minus bench clock, from the round trip that came back soonest. The page answers over a WebSocket to
- * this process, whose round trip is a fraction of a millisecond: far tighter than a round trip through the browser's
- * automation channel.
+ * Page clock minus bench clock. The page answers over a WebSocket to this process, whose round trip is a fraction
+ * of a millisecond: far tighter than a round trip through the browser's automation channel.
  */
-async function pageClockOffset(page: Page, trips = 300): Promise<{ offset: number; rtt: number }> {
+async function pageClockOffset(page: Page, trips = 300): Promise<ClockOffset> {
   const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
   await new Promise<void>((resolve) => server.once('listening', () => resolve()));
   try {
@@ -38,7 +37,7 @@ async function pageClockOffset(page: Page, trips = 300): Promise<{ offset: numbe
       (window as unknown as { __clockProbe: WebSocket }).__clockProbe = ws;
     }, `ws://127.0.0.1:${port}/`);
     const ws = await connected;
-    let best = { offset: 0, rtt: Infinity };
+    const taken: ClockTrip[] = [];
     for (let i = 0; i < trips; i++) {
       const before = wallNow();
       const theirs = await new Promise<number>((resolve) => {
@@ -46,10 +45,10 @@ async function pageClockOffset(page: Page, trips = 300): Promise<{ offset: numbe
         ws.send('t');
       });
       const after = wallNow();
-      if (after - before < best.rtt) best = { offset: theirs - (before + after) / 2, rtt: after - before };
+      taken.push({ rtt: after - before, offset: theirs - (before + after) / 2 });
     }
     await page.evaluate(() => (window as unknown as { __clockProbe: WebSocket }).__clockProbe.close());
-    return best;
+    return clockOffsetOf(taken);
   } finally {
     for (const client of server.clients) client.terminate();
     await new Promise<void>((resolve) => server.close(() => resolve()));
@@ -134,7 +133,7 @@ class Paths {
       floorPage,
       appPage,
       { tv: tvClock.offset, floor: -floorClock.offset, app: -appClock.offset },
-      { tv: tvClock.rtt / 2, floor: floorClock.rtt / 2, app: appClock.rtt / 2 },
+      { tv: tvClock.spread, floor: floorClock.spread, app: appClock.spread },
     );
   }
 
@@ -331,7 +330,8 @@ export async function pressLatencyBench(
     }
     report.add({
       section,
-      measure: 'clock offsets to the bench, best of 300 round trips: TV / floor page / app page',
+      measure:
+        'clock offsets to the bench, median of the fastest 30 of 300 round trips (± half their spread): TV / floor page / app page',
       figure: `${ms(p.offsets.tv, 3)} ± ${ms(p.precision.tv, 3)} / ${ms(p.offsets.floor, 3)} ± ${ms(p.precision.floor, 3)} / ${ms(p.offsets.app, 3)} ± ${ms(p.precision.app, 3)}`,
     });
 

@@ -3,7 +3,7 @@ import { join } from 'path';
 
 import type { CompanionOptions } from '../companion/companion';
 import type { DesktopHostOptions, HostStats } from '../desktop/host';
-import { wallNow } from './report';
+import { clockOffsetOf, wallNow, type ClockOffset, type ClockTrip } from './report';
 import type { PieceEvent, Reply, Request } from './stackProcess';
 
 type RequestBody = Request extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
@@ -62,19 +62,16 @@ class Piece {
     });
   }
 
-  /**
-   * This process's wall clock minus the piece's, from the round trip that came back soonest: its error is at most
-   * half of that round trip.
-   */
-  async clockOffset(trips = 300): Promise<{ offset: number; rtt: number }> {
-    let best = { offset: 0, rtt: Infinity };
+  /** This process's wall clock minus the piece's. */
+  async clockOffset(trips = 300): Promise<ClockOffset> {
+    const taken: ClockTrip[] = [];
     for (let i = 0; i < trips; i++) {
       const before = wallNow();
       const theirs = await this.call<number>({ cmd: 'now' });
       const after = wallNow();
-      if (after - before < best.rtt) best = { offset: (before + after) / 2 - theirs, rtt: after - before };
+      taken.push({ rtt: after - before, offset: (before + after) / 2 - theirs });
     }
-    return best;
+    return clockOffsetOf(taken);
   }
 
   onEvent(listener: (event: PieceEvent) => void): () => void {
@@ -143,7 +140,7 @@ export class TvProcess {
   }
 
   /** Bench clock minus this TV's clock: add it to a time stamp taken there. */
-  clockOffset(): Promise<{ offset: number; rtt: number }> {
+  clockOffset(): Promise<ClockOffset> {
     return this.piece.clockOffset();
   }
 

@@ -15,6 +15,35 @@ export function wallNow(): number {
   return performance.timeOrigin + performance.now();
 }
 
+/** One clock comparison: the other clock's reading minus the midpoint of ours around it, and the round trip's length. */
+export interface ClockTrip {
+  readonly rtt: number;
+  readonly offset: number;
+}
+
+export interface ClockOffset {
+  /** The other clock minus ours. */
+  readonly offset: number;
+  /** Half the spread (interquartile) of the offsets it was taken from. */
+  readonly spread: number;
+  readonly trips: number;
+}
+
+/**
+ * The median offset of the fastest tenth of the round trips. The fastest single trip is not enough: a page's clock
+ * is coarsened to steps of 0.1 ms with jitter, so one trip's reading is off by up to a step, and that error would
+ * stay in every figure of the run, on one path and not on another.
+ */
+export function clockOffsetOf(trips: readonly ClockTrip[]): ClockOffset {
+  const fastest = [...trips].sort((x, y) => x.rtt - y.rtt).slice(0, Math.max(1, Math.ceil(trips.length / 10)));
+  const offsets = fastest.map((trip) => trip.offset);
+  return {
+    offset: median(offsets),
+    spread: (percentile(offsets, 75) - percentile(offsets, 25)) / 2,
+    trips: trips.length,
+  };
+}
+
 export type Mark = 'pass' | 'MISS' | '';
 
 export interface Row {
