@@ -122,7 +122,7 @@ describe('the browser adapters over the bridge', () => {
 
     it('settles each write by one acknowledgement for many, and fails the one the host reports as failed', async () => {
       // A scripted host: accepts the connect; of three writes fails the second, as Node does for a peer that is
-      // gone, and acknowledges the other two with one frame for all three.
+      // gone, and acknowledges the other two with one frame for all three; the fourth its WebSocket refuses.
       const scripted = new BridgeClient({ url: 'ws://scripted', token: 't' }, () => {
         const reply = (data: string | ArrayBuffer) => setTimeout(() => ws.onmessage?.({ data }), 0);
         const ws: WebSocketLike = {
@@ -140,6 +140,7 @@ describe('the browser adapters over the bridge', () => {
             const { id, seq } = parsed.frame;
             if (seq === 2) reply(JSON.stringify({ ev: 'writeFailed', id, seq, message: 'write EPIPE' }));
             if (seq === 3) reply(encodeWritten(id, 3).slice().buffer);
+            if (seq === 4) throw new Error('send refused');
           },
           close: () => {},
           onopen: null,
@@ -151,12 +152,13 @@ describe('the browser adapters over the bridge', () => {
         return ws;
       });
       const socket = await createTcpSocketFactory(scripted).connect({ host: TV_HOST, port: 17856, timeoutMs: 1000 });
-      const writes = [1, 2, 3].map((n) => socket.write(new Uint8Array([n])));
+      const writes = [1, 2, 3, 4].map((n) => socket.write(new Uint8Array([n])));
       const outcomes = await Promise.allSettled(writes);
       expect(outcomes.map((o) => (o.status === 'rejected' ? String(o.reason) : o.status))).toEqual([
         'fulfilled',
         'BridgeSocketError: write EPIPE',
         'fulfilled',
+        'Error: send refused',
       ]);
       socket.destroy();
     });

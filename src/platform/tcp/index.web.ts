@@ -60,13 +60,19 @@ class BridgeTcpSocket implements TcpSocket, FrameRoute {
         new BridgeSocketError(`A write is limited to ${MAX_FRAME_BYTES - WRITE_HEADER_BYTES} bytes`),
       );
     const seq = ++this.seq;
-    return new Promise<void>((resolve, reject) => {
-      this.pending.set(seq, { resolve, reject });
-      this.client.sendBinary(encodeWrite(this.id, seq, bytes), (error) => {
-        this.pending.delete(seq);
-        reject(error);
-      });
+    // The bytes go first; the promise and its entry are only needed when the host answers, which is later.
+    let refused: Error | undefined;
+    this.client.sendBinary(encodeWrite(this.id, seq, bytes), (error) => {
+      const pending = this.pending.get(seq);
+      if (!pending) {
+        refused = error;
+        return;
+      }
+      this.pending.delete(seq);
+      pending.reject(error);
     });
+    if (refused) return Promise.reject(refused);
+    return new Promise<void>((resolve, reject) => this.pending.set(seq, { resolve, reject }));
   }
 
   destroy(): void {

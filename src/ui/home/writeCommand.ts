@@ -1,9 +1,14 @@
 import { RemoteConnected, type RemoteConnectionState } from '../../link/RemoteConnectionState';
-import { encodeCommand } from '../../link/protocol';
+import { commands, encodeCommand } from '../../link/protocol';
 import { logger } from '../../log/logger';
 
 /** An action of a command button: no arguments, no result. */
 export type Action = () => void;
+
+/** The bytes of every fixed command, made once: a press spends nothing on encoding before its bytes go. */
+const fixedCommandBytes: ReadonlyMap<string, Uint8Array> = new Map(
+  Object.values(commands).map((command) => [command, encodeCommand(command)]),
+);
 
 /**
  * One command, written straight to the socket of the link state the control was built from, not through
@@ -13,7 +18,9 @@ export type Action = () => void;
 export function writeCommand(connection: RemoteConnectionState, command: string): void {
   if (!(connection instanceof RemoteConnected)) return;
   try {
-    connection.socket.write(encodeCommand(command)).catch((error: unknown) => logger.error(error));
+    connection.socket
+      .write(fixedCommandBytes.get(command) ?? encodeCommand(command))
+      .catch((error: unknown) => logger.error(error));
   } catch (error) {
     logger.error(error);
   }
