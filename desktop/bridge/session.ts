@@ -92,6 +92,17 @@ export class BridgeSession {
   ) {
     ws.on('message', (data, isBinary) => {
       try {
+        // Every press and touch report: a well-formed write to an open socket, read in place and handed straight
+        // on. Each call on this way is paid cold after the idle between two presses, so it makes few: even the
+        // seq is read only once the write is through.
+        if (isBinary && Buffer.isBuffer(data) && data.length <= MAX_FRAME_BYTES) {
+          const id = writeFrameId(data);
+          const writer = id === 0 ? undefined : this.writers.get(id);
+          if (writer) {
+            writer.write(data.subarray(WRITE_HEADER_BYTES), (error) => this.written(id, writeFrameSeq(data), error));
+            return;
+          }
+        }
         this.onMessage(data, isBinary);
       } catch (error) {
         this.options.log(`bridge: frame handling failed: ${String(error)}`);
@@ -155,7 +166,6 @@ export class BridgeSession {
   }
 
   private onBinary(bytes: Uint8Array, size: number): void {
-    // Every press and touch report comes this way: a well-formed write, read in place, straight on to its socket.
     const id = writeFrameId(bytes);
     if (id !== 0 && size <= MAX_FRAME_BYTES) {
       this.write(id, writeFrameSeq(bytes), bytes.subarray(WRITE_HEADER_BYTES));
@@ -279,10 +289,12 @@ export class BridgeSession {
       this.send({ ev: 'writeFailed', id, seq, message });
       return;
     }
-    writer.write(data, (error) => {
-      if (error === undefined) this.acknowledge(id, seq);
-      else this.send({ ev: 'writeFailed', id, seq, message: errorMessage(error) });
-    });
+    writer.write(data, (error) => this.written(id, seq, error));
+  }
+
+  private written(id: number, seq: number, error: unknown): void {
+    if (error === undefined) this.acknowledge(id, seq);
+    else this.send({ ev: 'writeFailed', id, seq, message: errorMessage(error) });
   }
 
   private acknowledge(id: number, seq: number): void {

@@ -167,12 +167,16 @@ export type BinaryParseResult =
 
 /**
  * The id of a well-formed write frame, read in place with nothing allocated: the host's path for every press and
- * touch report. 0 for any other frame, which `parseClientBinary` then explains.
+ * touch report. 0 for any other frame, which `parseClientBinary` then explains. Written out without the helpers:
+ * this runs cold after the idle between two presses, where each further call costs microseconds.
  */
 export function writeFrameId(frame: Uint8Array): number {
   if (frame.length < WRITE_HEADER_BYTES || frame[0] !== WRITE) return 0;
-  const id = getU32(frame, 1);
-  return isId(id) && isId(getU32(frame, 5)) ? id : 0;
+  // An id or seq is a positive 31-bit number: its top bit clear, and not zero.
+  if (frame[1]! > 0x7f || frame[5]! > 0x7f) return 0;
+  const id = (frame[1]! << 24) | (frame[2]! << 16) | (frame[3]! << 8) | frame[4]!;
+  const seq = (frame[5]! << 24) | (frame[6]! << 16) | (frame[7]! << 8) | frame[8]!;
+  return id !== 0 && seq !== 0 ? id : 0;
 }
 
 /** The seq of a frame `writeFrameId` accepted. */
