@@ -9,6 +9,7 @@ import { connect as netConnect, type AddressInfo, type Socket } from 'net';
 import type { Page } from 'playwright-core';
 import { WebSocketServer, type WebSocket as NodeWebSocket } from 'ws';
 
+import { PACING_GAP_MS } from '../desktop/bridge/pacedWriter';
 import { describeLatency } from './controller';
 import { FloorProcess, type TvProcess } from './processes';
 import { clockOffsetOf, ms, percentile, sleep, wallNow, type ClockOffset, type ClockTrip, type Report } from './report';
@@ -234,6 +235,7 @@ export async function pressLatencyBench(
     const order: PathName[] = ['raw', 'floor', 'app'];
     for (const path of order) await p.block(path, warmUp);
 
+    const heldBefore = (await stack.host.stats()).heldWrites;
     const samples: Record<PathName, number[]> = { raw: [], floor: [], app: [] };
     const inPage: Record<'floor' | 'app', number[]> = { floor: [], app: [] };
     const onward: Record<'floor' | 'app', number[]> = { floor: [], app: [] };
@@ -259,6 +261,7 @@ export async function pressLatencyBench(
       roundRatios.push({ p50: ratio(a.p50 - r.p50, f.p50 - r.p50), p99: ratio(a.p99 - r.p99, f.p99 - r.p99) });
     }
 
+    const held = (await stack.host.stats()).heldWrites - heldBefore;
     const raw = describeLatency(samples.raw);
     const fl = describeLatency(samples.floor);
     const app = describeLatency(samples.app);
@@ -312,6 +315,14 @@ export async function pressLatencyBench(
       figure: `× ${r99.toFixed(2)}; rounds ${spread('p99')}`,
       budget: `≤ ${ratioBudget.p99}`,
       met: r99 <= ratioBudget.p99,
+    });
+    // The floor writes whatever reaches it at once; the host keeps its writes to one TV apart, so a press that
+    // reaches it right behind another (both held up on the way) waits out the rest of the gap. That is the
+    // app's price for every command in a chunk of its own, and it lands in the tail.
+    report.add({
+      section,
+      measure: `  of which: app writes the host held to keep ${PACING_GAP_MS} ms after the write before (they reached it bunched)`,
+      figure: `${held} of ${n} presses and the link's pings (${((100 * held) / n).toFixed(1)} %)`,
     });
     if (inPage.app.length === n && inPage.floor.length === n) {
       const both = (of: Record<'floor' | 'app', number[]>, q: number) =>

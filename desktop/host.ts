@@ -50,6 +50,8 @@ export interface HostStats {
   readonly sessions: number;
   readonly sockets: number;
   readonly browses: number;
+  /** Writes to a TV that waited out the pacing gap, since the host started. */
+  readonly heldWrites: number;
 }
 
 export interface DesktopHost {
@@ -165,6 +167,7 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
 
   const wss = new WebSocketServer({ noServer: true, maxPayload: 16 * MAX_FRAME_BYTES });
   const sessions = new Set<BridgeSession>();
+  let heldByGoneSessions = 0;
   const disposals = new Set<Promise<void>>();
 
   const handleUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
@@ -196,6 +199,7 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
       sessions.add(session);
       ws.on('close', () => {
         sessions.delete(session);
+        heldByGoneSessions += session.heldWrites;
         const disposal = session.dispose();
         disposals.add(disposal);
         void disposal.then(() => disposals.delete(disposal));
@@ -230,11 +234,13 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
     stats: () => {
       let sockets = 0;
       let browses = 0;
+      let heldWrites = heldByGoneSessions;
       for (const session of sessions) {
         sockets += session.openSockets;
         browses += session.openBrowses;
+        heldWrites += session.heldWrites;
       }
-      return { sessions: sessions.size, sockets, browses };
+      return { sessions: sessions.size, sockets, browses, heldWrites };
     },
     async close() {
       for (const client of wss.clients) client.terminate();

@@ -198,12 +198,12 @@ describe('the bridge', () => {
       await peer.next('browsing');
       await waitFor(() => echo.sockets.filter((s) => !s.destroyed).length >= 2, 'the accepts');
       const tvSide = echo.sockets.slice(-2);
-      expect(host.stats()).toEqual({ sessions: 1, sockets: 2, browses: 1 });
+      expect(host.stats()).toEqual({ sessions: 1, sockets: 2, browses: 1, heldWrites: 0 });
 
       peer.ws.terminate();
       await waitFor(() => tvSide.every((s) => s.destroyed || s.readableEnded), 'the TV side to close');
       await waitFor(() => dnssd.running.size === 0, 'the browse to stop');
-      expect(host.stats()).toEqual({ sessions: 0, sockets: 0, browses: 0 });
+      expect(host.stats()).toEqual({ sessions: 0, sockets: 0, browses: 0, heldWrites: 0 });
     });
   });
 

@@ -51,6 +51,8 @@ describe('PacedWriter', () => {
     ]);
     const gaps = written.slice(2).map((w, i) => w.at - written[i + 1]!.at);
     expect(gaps.every((gap) => gap >= 2)).toBe(true);
+    // The three of the bunch waited; the two spaced writes did not.
+    expect(writer.held).toBe(3);
   });
 
   it('keeps up with reports faster than one per gap: a backlog drains at the narrower gap, in order', async () => {

@@ -268,7 +268,7 @@ describe('the browser adapters over the bridge', () => {
       const browser = createDnsSdBrowser(client);
       const discovery = await browser.startDiscovery(OPTIONS);
       const socket = await createTcpSocketFactory(client).connect({ host: TV_HOST, port: echo.port, timeoutMs: 2000 });
-      expect(host.stats()).toEqual({ sessions: 1, sockets: 1, browses: 1 });
+      expect(host.stats()).toEqual({ sessions: 1, sockets: 1, browses: 1, heldWrites: 0 });
       socket.destroy();
       // Another browser's discovery is not this one's to stop.
       await createDnsSdBrowser(client).stopDiscovery(discovery);

@@ -40,6 +40,7 @@ export class PacedWriter {
   private closed = false;
   private pendingWrites = 0;
   private pendingBytes = 0;
+  private heldCount = 0;
 
   constructor(
     private readonly socket: TcpSocket,
@@ -69,8 +70,14 @@ export class PacedWriter {
         return;
       }
     }
+    this.heldCount++;
     this.queue.push({ bytes, done });
     this.drain();
+  }
+
+  /** How many writes had to wait out the gap: what the pacing costs, for the figures. */
+  get held(): number {
+    return this.heldCount;
   }
 
   /** Writes still waiting fail as a write on a closed socket would. */

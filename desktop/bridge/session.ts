@@ -83,6 +83,8 @@ export class BridgeSession {
   /** Per socket, the last write through and not yet acknowledged. */
   private readonly acks = new Map<number, PendingAck>();
   private closed = false;
+  /** Writes held for the pacing gap on sockets closed since. */
+  private heldOnClosed = 0;
   /** Every caller waits for the same stops, whoever came first. */
   private disposed: Promise<void> | undefined;
 
@@ -121,6 +123,13 @@ export class BridgeSession {
 
   get openBrowses(): number {
     return this.browses.size;
+  }
+
+  /** Writes that waited out the pacing gap before they went to their TV, on every socket this page opened. */
+  get heldWrites(): number {
+    let held = this.heldOnClosed;
+    for (const writer of this.writers.values()) held += writer.held;
+    return held;
   }
 
   private send(frame: HostFrame): void {
@@ -264,7 +273,9 @@ export class BridgeSession {
         socket.onClose(() => {
           if (this.sockets.get(id) === socket) {
             this.sockets.delete(id);
-            this.writers.get(id)?.close();
+            const writer = this.writers.get(id);
+            writer?.close();
+            this.heldOnClosed += writer?.held ?? 0;
             this.writers.delete(id);
           }
           // What went through is told before the close, which fails whatever the page still waits for.

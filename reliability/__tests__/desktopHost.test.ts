@@ -36,7 +36,13 @@ describe('the desktop host under load and abrupt closes', () => {
       `${what}: everything to close`,
       5000,
     ).catch(() => undefined);
-    expect({ what, ...host.stats(), atTv: openAtTv() }).toEqual({ what, sessions: 0, sockets: 0, browses: 0, atTv: 0 });
+    expect({ what, ...host.stats(), atTv: openAtTv() }).toMatchObject({
+      what,
+      sessions: 0,
+      sockets: 0,
+      browses: 0,
+      atTv: 0,
+    });
   }
 
   /** The host still serves: a new page connects and its bytes come back. */
