@@ -52,7 +52,7 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
     (key: PadKey): Action =>
     () => {
       haptics.lightImpact();
-      keyAction(key)();
+      writeCommand(connection, commandOf[key]);
     };
   const actions: ReadonlyMap<PadKey, Action> = new Map([
     ['up', press('up')],
