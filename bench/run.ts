@@ -73,10 +73,19 @@ async function main(): Promise<number> {
   const browser = await launchChromium();
   let stack: BenchStack | undefined;
   try {
+    // The cold loads get a host of their own, and the presses one started just before them, as the floor's server
+    // is: a host started at the beginning of the run received every press later than the floor's new process did.
+    await section(report, 'web build', async () => {
+      const loads = await BenchStack.start(browser);
+      try {
+        await firstLoadBench(report, loads);
+      } finally {
+        await loads.stop();
+      }
+    });
+
     stack = await BenchStack.start(browser);
     const s = stack;
-    await section(report, 'web build', () => firstLoadBench(report, s));
-
     const tv = await s.tv('127.0.0.2', true);
     const page = await s.openApp();
     await page.getByTestId('dpad-up').waitFor({ timeout: 20_000 });
