@@ -74,6 +74,6 @@ describe('the desktop app when things break', () => {
     await app.page.waitForLoadState('load');
     await app.page.getByTestId('dpad-up').waitFor({ timeout: 15_000 });
     await eventually(() => tv.connections === 1 && env.stack.host.stats().sessions === 1, 'one link left', 5000);
-    expect(env.stack.host.stats()).toMatchObject({ sessions: 1, sockets: 1, browses: 1 });
+    expect(env.stack.host.stats()).toEqual({ sessions: 1, sockets: 1, browses: 1, heldWrites: expect.any(Number) });
   });
 });

@@ -353,6 +353,11 @@ describe('the bridge, with TCP that the test holds', () => {
         { ev: 'written', id: 1, seq: 3 },
         { ev: 'close', id: 1 },
       ]);
+      // The two that came right behind the first waited out the pacing gap; the count outlives the socket and the page.
+      expect(host.stats().heldWrites).toBe(2);
+      await peer.close();
+      await waitFor(() => host.stats().sessions === 0, 'the page to go');
+      expect(host.stats().heldWrites).toBe(2);
     });
 
     it('a write that fails on an open socket comes back as writeFailed, and the socket stays usable', async () => {

@@ -36,11 +36,12 @@ describe('the desktop host under load and abrupt closes', () => {
       `${what}: everything to close`,
       5000,
     ).catch(() => undefined);
-    expect({ what, ...host.stats(), atTv: openAtTv() }).toMatchObject({
+    expect({ what, ...host.stats(), atTv: openAtTv() }).toEqual({
       what,
       sessions: 0,
       sockets: 0,
       browses: 0,
+      heldWrites: expect.any(Number),
       atTv: 0,
     });
   }
