@@ -12,9 +12,11 @@ import { WebSocketServer, type WebSocket as NodeWebSocket } from 'ws';
 import { PACING_GAP_MS } from '../desktop/bridge/pacedWriter';
 import { describeLatency } from './controller';
 import { FloorProcess, type TvProcess } from './processes';
-import { clockOffsetOf, ms, percentile, sleep, wallNow, type ClockOffset, type ClockTrip, type Report } from './report';
+import { clockOffsetOf, median, ms, percentile, sleep, wallNow, type ClockOffset, type ClockTrip, type Report } from './report';
 import { arrivalsOf, nameHelper, until, type BenchStack } from './webApp';
 
+// The pad sends taps only, never a repeat while held, and no hand taps faster than about 20 a second; taking turns,
+// each path's presses come about 40 ms apart, faster still.
 const gapMs = 10;
 const warmUp = 20;
 const ratioBudget = { p50: 1.15, p99: 1.3 };
@@ -56,30 +58,15 @@ async function pageClockOffset(page: Page, trips = 300): Promise<ClockOffset> {
   }
 }
 
-/** Presses dispatched inside the page, paced, each stamped (page clock) just before its click is dispatched. */
-function inPagePresses(page: Page, selector: string, count: number): Promise<number[]> {
-  return page.evaluate(
-    ({ selector, count, gapMs }) =>
-      new Promise<number[]>((resolve, reject) => {
-        const button = document.querySelector(selector);
-        if (!button) {
-          reject(new Error(`no ${selector} on the page`));
-          return;
-        }
-        const stamps: number[] = [];
-        const step = () => {
-          if (stamps.length >= count) {
-            resolve(stamps);
-            return;
-          }
-          stamps.push(performance.timeOrigin + performance.now());
-          button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }));
-          setTimeout(step, gapMs);
-        };
-        step();
-      }),
-    { selector, count, gapMs },
-  );
+/** One press dispatched inside the page, stamped (page clock) just before its click is dispatched. */
+function pressIn(page: Page, selector: string): Promise<number> {
+  return page.evaluate((selector) => {
+    const button = document.querySelector(selector);
+    if (!button) throw new Error(`no ${selector} on the page`);
+    const at = performance.timeOrigin + performance.now();
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }));
+    return at;
+  }, selector);
 }
 
 /** The moments (page clock) at which the app's page handed a press's bytes to a WebSocket, in a binary frame. */
@@ -97,12 +84,19 @@ async function watchWebSocketSends(page: Page): Promise<void> {
   }, command);
 }
 
-interface Block {
-  readonly latencies: number[];
+interface Round {
+  readonly latencies: Record<PathName, number[]>;
   /** For a page: press → WebSocket send, and WebSocket send → TV. */
-  readonly split?: { inPage: number[]; onward: number[] };
-  readonly coalesced: number;
+  readonly split: Partial<Record<PagePath, { inPage: number[]; onward: number[] }>>;
+  /** Chunks that held a press and anything else, by the path whose press it was. */
+  readonly merged: Record<PathName, number>;
+  /** Mean time from one press of a path to its next. */
+  readonly cadence: Record<PathName, number>;
 }
+
+type PagePath = Exclude<PathName, 'raw'>;
+
+const selectors: Record<PagePath, string> = { app: '[data-testid="dpad-up"]', floor: '#press' };
 
 class Paths {
   private constructor(
@@ -142,41 +136,56 @@ class Paths {
     this.raw.destroy();
   }
 
-  async block(path: PathName, count: number): Promise<Block> {
+  private page(path: PagePath): Page {
+    return path === 'app' ? this.appPage : this.floorPage;
+  }
+
+  /**
+   * `count` presses per path, taking turns press by press so that whatever the machine is doing falls on the three
+   * alike; which path leads each turn rotates. Each press waits for the one before to reach the TV.
+   */
+  async round(count: number, turn: number): Promise<Round> {
+    const order: PathName[] = ['raw', 'floor', 'app'];
     const arrivals = arrivalsOf(this.tv, command);
+    const sent: Record<PathName, number[]> = { raw: [], floor: [], app: [] };
+    const at: Record<PathName, number[]> = { raw: [], floor: [], app: [] };
+    const merged: Record<PathName, number> = { raw: 0, floor: 0, app: 0 };
     try {
-      let sent: number[];
-      if (path === 'raw') {
-        sent = [];
-        for (let i = 0; i < count; i++) {
-          sent.push(wallNow());
-          this.raw.write(command);
-          await until(() => arrivals.times.length > i, `raw write ${i}`, 5000);
+      for (const path of ['floor', 'app'] as const) {
+        await this.page(path).evaluate(() => ((window as unknown as { __wsSends: number[] }).__wsSends = []));
+      }
+      for (let i = 0; i < count; i++) {
+        for (let j = 0; j < order.length; j++) {
+          const path = order[(turn + i + j) % order.length]!;
+          const before = arrivals.times.length;
+          const mergedBefore = arrivals.merged;
+          if (path === 'raw') {
+            sent.raw.push(wallNow());
+            this.raw.write(command);
+          } else {
+            sent[path].push((await pressIn(this.page(path), selectors[path])) + this.offsets[path]);
+          }
+          await until(() => arrivals.times.length > before, `${path} press ${i} at the TV`, 5000);
+          at[path].push(arrivals.times[before]! + this.offsets.tv);
+          merged[path] += arrivals.merged - mergedBefore;
           await sleep(gapMs);
         }
-      } else {
-        const page = path === 'app' ? this.appPage : this.floorPage;
-        await page.bringToFront();
-        await page.evaluate(() => ((window as unknown as { __wsSends: number[] }).__wsSends = []));
-        const stamps = await inPagePresses(page, path === 'app' ? '[data-testid="dpad-up"]' : '#press', count);
-        sent = stamps.map((t) => t + this.offsets[path]);
       }
-      await until(() => arrivals.times.length >= count, `every ${path} press at the TV`);
-      const at = arrivals.times.map((t) => t + this.offsets.tv);
-      const latencies = sent.map((t, i) => at[i]! - t);
-      let split: Block['split'];
-      if (path !== 'raw') {
-        const page = path === 'app' ? this.appPage : this.floorPage;
-        const sends = await page.evaluate(() => (window as unknown as { __wsSends: number[] }).__wsSends);
-        if (sends.length === count) {
-          const s = sends.map((t) => t + this.offsets[path]);
-          split = { inPage: s.map((t, i) => t - sent[i]!), onward: s.map((t, i) => at[i]! - t) };
-        }
-      }
-      return { latencies, split, coalesced: arrivals.coalesced };
     } finally {
       arrivals.stop();
     }
+    const latencies = { raw: [] as number[], floor: [] as number[], app: [] as number[] };
+    for (const path of order) latencies[path] = sent[path].map((t, i) => at[path][i]! - t);
+    const split: Round['split'] = {};
+    for (const path of ['floor', 'app'] as const) {
+      const sends = await this.page(path).evaluate(() => (window as unknown as { __wsSends: number[] }).__wsSends);
+      if (sends.length !== count) continue;
+      const s = sends.map((t) => t + this.offsets[path]);
+      split[path] = { inPage: s.map((t, i) => t - sent[path][i]!), onward: s.map((t, i) => at[path][i]! - t) };
+    }
+    const cadenceOf = (times: number[]) => (times.length > 1 ? (times.at(-1)! - times[0]!) / (times.length - 1) : 0);
+    const cadence = { raw: cadenceOf(sent.raw), floor: cadenceOf(sent.floor), app: cadenceOf(sent.app) };
+    return { latencies, split, merged, cadence };
   }
 }
 
@@ -220,10 +229,10 @@ export async function pressLatencyBench(
   appPage: Page,
   tv: TvProcess,
   tvHost: string,
-  options: { rounds: number; blockPresses: number },
+  options: { rounds: number; roundPresses: number },
 ): Promise<void> {
   const section = 'command latency';
-  const { rounds, blockPresses } = options;
+  const { rounds, roundPresses } = options;
   const floor = await FloorProcess.start();
   const floorContext = await stack.browser.newContext();
   let paths: Paths | undefined;
@@ -232,32 +241,31 @@ export async function pressLatencyBench(
     await floorPage.addInitScript({ content: nameHelper });
     paths = await Paths.open(tv, tvHost, floor, appPage, floorPage);
     const p = paths;
-    const order: PathName[] = ['raw', 'floor', 'app'];
-    for (const path of order) await p.block(path, warmUp);
+    await p.round(warmUp, 0);
 
     const heldBefore = (await stack.host.stats()).heldWrites;
     const samples: Record<PathName, number[]> = { raw: [], floor: [], app: [] };
-    const inPage: Record<'floor' | 'app', number[]> = { floor: [], app: [] };
-    const onward: Record<'floor' | 'app', number[]> = { floor: [], app: [] };
+    const inPage: Record<PagePath, number[]> = { floor: [], app: [] };
+    const onward: Record<PagePath, number[]> = { floor: [], app: [] };
     const roundRatios: { p50: number; p99: number }[] = [];
-    let coalesced = 0;
+    const merged: Record<PathName, number> = { raw: 0, floor: 0, app: 0 };
+    const cadences: number[] = [];
     for (let round = 0; round < rounds; round++) {
-      // Each round starts with another path, so none always runs first or last.
-      const thisRound = order.map((_, i) => order[(i + round) % order.length]!);
-      const got: Partial<Record<PathName, number[]>> = {};
-      for (const path of thisRound) {
-        const block = await p.block(path, blockPresses);
-        got[path] = block.latencies;
-        samples[path].push(...block.latencies);
-        if (block.split && path !== 'raw') {
-          inPage[path].push(...block.split.inPage);
-          onward[path].push(...block.split.onward);
-        }
-        if (path === 'app') coalesced += block.coalesced;
+      const got = await p.round(roundPresses, round);
+      for (const path of ['raw', 'floor', 'app'] as const) {
+        samples[path].push(...got.latencies[path]);
+        merged[path] += got.merged[path];
+        cadences.push(got.cadence[path]);
       }
-      const r = describeLatency(got.raw!);
-      const f = describeLatency(got.floor!);
-      const a = describeLatency(got.app!);
+      for (const path of ['floor', 'app'] as const) {
+        const split = got.split[path];
+        if (!split) continue;
+        inPage[path].push(...split.inPage);
+        onward[path].push(...split.onward);
+      }
+      const r = describeLatency(got.latencies.raw);
+      const f = describeLatency(got.latencies.floor);
+      const a = describeLatency(got.latencies.app);
       roundRatios.push({ p50: ratio(a.p50 - r.p50, f.p50 - r.p50), p99: ratio(a.p99 - r.p99, f.p99 - r.p99) });
     }
 
@@ -265,7 +273,7 @@ export async function pressLatencyBench(
     const raw = describeLatency(samples.raw);
     const fl = describeLatency(samples.floor);
     const app = describeLatency(samples.app);
-    const n = rounds * blockPresses;
+    const n = rounds * roundPresses;
     const over = {
       floor: { p50: fl.p50 - raw.p50, p99: fl.p99 - raw.p99 },
       app: { p50: app.p50 - raw.p50, p99: app.p99 - raw.p99 },
@@ -282,8 +290,8 @@ export async function pressLatencyBench(
 
     report.add({
       section,
-      measure: `${rounds} interleaved rounds of ${blockPresses} presses per path (raw, floor, app), ${gapMs} ms apart`,
-      figure: `${n} samples per path`,
+      measure: `${rounds} rounds of ${roundPresses} presses per path, the paths taking turns press by press, ${gapMs} ms after the last press arrived`,
+      figure: `${n} samples per path; a path's presses ${ms(median(cadences), 1)} apart`,
       budget: '≥ 3 rounds',
       met: rounds >= 3,
     });
@@ -300,7 +308,7 @@ export async function pressLatencyBench(
     report.add({
       section,
       measure: 'app: press in the page (dpad-up) → desktop host → TV, over raw',
-      figure: `p50 +${ms(over.app.p50, 3)}, p99 +${ms(over.app.p99, 3)} (p50 ${ms(app.p50)}, p99 ${ms(app.p99)}, max ${ms(app.max)}); ${coalesced} chunks held 2+ presses`,
+      figure: `p50 +${ms(over.app.p50, 3)}, p99 +${ms(over.app.p99, 3)} (p50 ${ms(app.p50)}, p99 ${ms(app.p99)}, max ${ms(app.max)})`,
     });
     report.add({
       section,
@@ -315,6 +323,13 @@ export async function pressLatencyBench(
       figure: `× ${r99.toFixed(2)}; rounds ${spread('p99')}`,
       budget: `≤ ${ratioBudget.p99}`,
       met: r99 <= ratioBudget.p99,
+    });
+    report.add({
+      section,
+      measure: 'chunks the TV read holding a press and anything else (misread by the TV): raw / floor / app',
+      figure: `${merged.raw} / ${merged.floor} / ${merged.app}`,
+      budget: '0 for the app',
+      met: merged.app === 0,
     });
     // The floor writes whatever reaches it at once; the host keeps its writes to one TV apart, so a press that
     // reaches it right behind another (both held up on the way) waits out the rest of the gap. That is the

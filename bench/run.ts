@@ -61,7 +61,7 @@ async function main(): Promise<number> {
     console.log('Not root: running without a private network namespace; mDNS stays on the loopback interface.');
   }
   const rounds = Number(process.env.QUOX_BENCH_ROUNDS ?? 8);
-  const blockPresses = Number(process.env.QUOX_BENCH_BLOCK_PRESSES ?? 100);
+  const roundPresses = Number(process.env.QUOX_BENCH_ROUND_PRESSES ?? 100);
   const discoveryRuns = Number(process.env.QUOX_BENCH_DISCOVERY_RUNS ?? 10);
   const report = new Report();
 
@@ -90,7 +90,7 @@ async function main(): Promise<number> {
     const page = await s.openApp();
     await page.getByTestId('dpad-up').waitFor({ timeout: 20_000 });
     await section(report, 'command latency', () =>
-      pressLatencyBench(report, s, page, tv, '127.0.0.2', { rounds, blockPresses }),
+      pressLatencyBench(report, s, page, tv, '127.0.0.2', { rounds, roundPresses }),
     );
     await section(report, 'touchpad', () => touchpadBench(report, s, page, tv));
     await page.context().close();

@@ -65,13 +65,16 @@ export async function until(condition: () => boolean, what: string, timeoutMs = 
   }
 }
 
-/** Every time the TV reads a chunk, its arrival time once per occurrence of the given command in it. */
-export function arrivalsOf(tv: TvProcess, command: string): { times: number[]; coalesced: number; stop: () => void } {
-  const record = { times: [] as number[], coalesced: 0, stop: () => {} };
+/**
+ * Every time the TV reads a chunk, its arrival time once per occurrence of the given command in it. A chunk that
+ * holds anything besides one command (two presses, a press and a ping) is one the TV would misread.
+ */
+export function arrivalsOf(tv: TvProcess, command: string): { times: number[]; merged: number; stop: () => void } {
+  const record = { times: [] as number[], merged: 0, stop: () => {} };
   record.stop = tv.onEvent((event) => {
     if (event.event !== 'received') return;
     const n = event.text.split(command).length - 1;
-    if (n > 1) record.coalesced++;
+    if (n > 0 && event.text !== command) record.merged++;
     for (let i = 0; i < n; i++) record.times.push(event.at);
   });
   return record;
