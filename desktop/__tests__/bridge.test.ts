@@ -349,10 +349,11 @@ describe('the bridge, with TCP that the test holds', () => {
       await waitFor(() => socket.written.length === 3, 'the writes');
       socket.destroy();
       await peer.next('close', (f) => f.id === 1);
-      expect(peer.frames.filter((f) => f.ev === 'written' || f.ev === 'close')).toEqual([
-        { ev: 'written', id: 1, seq: 3 },
-        { ev: 'close', id: 1 },
-      ]);
+      // The acknowledgements' tick may fall between two of the writes, but never two ticks within them.
+      const told = peer.frames.filter((f) => f.ev === 'written' || f.ev === 'close');
+      expect(told.at(-2)).toEqual({ ev: 'written', id: 1, seq: 3 });
+      expect(told.at(-1)).toEqual({ ev: 'close', id: 1 });
+      expect(told.length).toBeLessThanOrEqual(3);
       // The two that came right behind the first waited out the pacing gap; the count outlives the socket and the page.
       expect(host.stats().heldWrites).toBe(2);
       await peer.close();

@@ -36,6 +36,9 @@ export interface SessionOptions {
 /**
  * Nothing on the page waits for a write to go through, only for one to fail, which is told at once: so the writes
  * that went through are acknowledged together, one frame for all that did within this time, not one frame each.
+ * They go out on a tick that runs while the page has a TV socket open, not on a timer armed by each write: right
+ * after a write the TV's process is being woken, often onto this very processor, and whatever this process does
+ * then (arming a timer on a cold timer list is among the dearest) delays the TV's read of the press by as much.
  */
 export const ACK_DELAY_MS = 50;
 
@@ -45,11 +48,6 @@ export const ACK_DELAY_MS = 50;
  * frame it sends, even a refused one, draws a reply. Past it the page's WebSocket is cut and all it opened ends.
  */
 export const MAX_UNSENT_BYTES = 8 * 1024 * 1024;
-
-interface PendingAck {
-  seq: number;
-  readonly timer: ReturnType<typeof setTimeout>;
-}
 
 const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -80,8 +78,9 @@ export class BridgeSession {
   /** Connects the page has not given up on, by id. */
   private readonly connecting = new Map<number, AbortController>();
   private readonly browses = new Map<number, BrowseEntry>();
-  /** Per socket, the last write through and not yet acknowledged. */
-  private readonly acks = new Map<number, PendingAck>();
+  /** Per socket, the last write that went through and the page has not been told of. */
+  private readonly acks = new Map<number, number>();
+  private ackTicker: ReturnType<typeof setInterval> | undefined;
   private closed = false;
   /** Writes held for the pacing gap on sockets closed since. */
   private heldOnClosed = 0;
@@ -265,6 +264,7 @@ export class BridgeSession {
         }
         this.sockets.set(id, socket);
         this.writers.set(id, new PacedWriter(socket));
+        this.startAckTicker();
         this.send({ ev: 'connected', id, remoteAddress: socket.remoteAddress, remotePort: socket.remotePort });
         socket.listen({
           data: (chunk) => this.sendBinary(encodeData(id, chunk)),
@@ -280,6 +280,7 @@ export class BridgeSession {
           }
           // What went through is told before the close, which fails whatever the page still waits for.
           this.flushAck(id);
+          if (this.sockets.size === 0) this.stopAckTicker();
           this.send({ ev: 'close', id });
         });
       },
@@ -309,21 +310,33 @@ export class BridgeSession {
   }
 
   private acknowledge(id: number, seq: number): void {
+    // A socket that closed has had its acknowledgements, and the page its close.
+    if (!this.sockets.has(id)) return;
     const pending = this.acks.get(id);
-    if (pending) {
-      pending.seq = Math.max(pending.seq, seq);
-      return;
-    }
-    const timer = setTimeout(() => this.flushAck(id), this.options.ackDelayMs ?? ACK_DELAY_MS);
-    this.acks.set(id, { seq, timer });
+    if (pending === undefined || seq > pending) this.acks.set(id, seq);
   }
 
   private flushAck(id: number): void {
-    const pending = this.acks.get(id);
-    if (!pending) return;
-    clearTimeout(pending.timer);
+    const seq = this.acks.get(id);
+    if (seq === undefined) return;
     this.acks.delete(id);
-    this.sendBinary(encodeWritten(id, pending.seq));
+    this.sendBinary(encodeWritten(id, seq));
+  }
+
+  private flushAcks(): void {
+    for (const [id, seq] of this.acks) this.sendBinary(encodeWritten(id, seq));
+    this.acks.clear();
+  }
+
+  private startAckTicker(): void {
+    if (this.ackTicker !== undefined) return;
+    this.ackTicker = setInterval(() => this.flushAcks(), this.options.ackDelayMs ?? ACK_DELAY_MS);
+    this.ackTicker.unref();
+  }
+
+  private stopAckTicker(): void {
+    clearInterval(this.ackTicker);
+    this.ackTicker = undefined;
   }
 
   private browse(frame: Extract<ClientFrame, { op: 'browse' }>): void {
@@ -401,7 +414,7 @@ export class BridgeSession {
   dispose(): Promise<void> {
     if (this.disposed) return this.disposed;
     this.closed = true;
-    for (const pending of this.acks.values()) clearTimeout(pending.timer);
+    this.stopAckTicker();
     this.acks.clear();
     for (const writer of this.writers.values()) writer.close();
     this.writers.clear();
