@@ -6,7 +6,10 @@ import {
   PacedWriter,
   WriteQueueFull,
 } from '../bridge/pacedWriter';
+import { createNodeTcpSocketFactory } from '../../src/platform/tcp/node';
 import type { TcpSocket } from '../../src/platform/tcp/types';
+import { LoopbackServer } from '../../src/testing/loopback';
+import { waitFor } from '../../src/testing/waitFor';
 
 describe('PacedWriter', () => {
   let clock = 0;
@@ -122,5 +125,39 @@ describe('PacedWriter', () => {
       advance(5);
       expect(tv.held).toHaveLength(2);
     });
+  });
+});
+
+describe('PacedWriter over the host’s own TCP socket', () => {
+  const host = '127.0.0.22';
+  let server: LoopbackServer;
+  let socket: TcpSocket;
+
+  beforeEach(async () => {
+    server = await LoopbackServer.start(host);
+    socket = await createNodeTcpSocketFactory().connect({ host, port: server.port, timeoutMs: 5000 });
+    await server.waitForConnections(1);
+  });
+  afterEach(async () => {
+    socket.destroy();
+    await server.close();
+  });
+
+  it('tells a write through with no argument, one after the TV ended its side with an error, and neither early', async () => {
+    const writer = new PacedWriter(socket, 0);
+    const told: unknown[][] = [];
+    writer.write(new TextEncoder().encode('dpadUp'), (...args) => told.push(args));
+    expect(told).toEqual([]);
+    await waitFor(() => told.length === 1, 'the first write');
+    expect(told[0]).toEqual([]);
+    await server.waitForReceived(Buffer.from('dpadUp'));
+
+    // The TV's end closes this side too; what is written then must fail, not vanish.
+    server.last.socket.end();
+    await waitFor(() => socket.destroyed, 'the close');
+    writer.write(new TextEncoder().encode('dpadDown'), (...args) => told.push(args));
+    expect(told).toHaveLength(1);
+    await waitFor(() => told.length === 2, 'the second write');
+    expect(told[1]).toEqual([expect.any(Error)]);
   });
 });

@@ -33,6 +33,14 @@ export const BACKLOG_GAP_MS = 2;
 /** Told once how a write went: no argument when its bytes are through to the platform. */
 export type WriteDone = (error?: unknown) => void;
 
+/** A socket that also takes a write with a callback: the host's own. */
+interface CallbackWrites {
+  writeNow(bytes: Uint8Array, done: (error: Error | undefined) => void): void;
+}
+
+const takesCallbacks = (socket: TcpSocket): socket is TcpSocket & CallbackWrites =>
+  typeof (socket as Partial<CallbackWrites>).writeNow === 'function';
+
 export class PacedWriter {
   private readonly queue: { bytes: Uint8Array; done: WriteDone }[] = [];
   private lastWriteAt = Number.NEGATIVE_INFINITY;
@@ -97,6 +105,13 @@ export class PacedWriter {
   }
 
   private send(bytes: Uint8Array, done: WriteDone): void {
+    if (takesCallbacks(this.socket)) {
+      this.socket.writeNow(bytes, (error) => {
+        this.release(bytes);
+        done(error);
+      });
+      return;
+    }
     this.socket.write(bytes).then(
       () => {
         this.release(bytes);

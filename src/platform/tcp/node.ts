@@ -80,14 +80,20 @@ class NodeTcpSocket implements TcpSocket {
   }
 
   write(bytes: Uint8Array): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
-      // Once the peer has closed, Node ends our side too; a write then fails only through the callback, if at all.
-      if (this.destroyed || this.raw.writableEnded) {
-        reject(closedError());
-        return;
-      }
-      this.raw.write(bytes, (error) => (error ? reject(error) : resolve()));
-    });
+    return new Promise<void>((resolve, reject) => this.writeNow(bytes, (error) => (error ? reject(error) : resolve())));
+  }
+
+  /**
+   * `write` told through a callback, called once and never before this returns. The desktop host writes every press
+   * this way: on its way from the page to the TV each call is paid cold, and a promise is several.
+   */
+  writeNow(bytes: Uint8Array, done: (error: Error | undefined) => void): void {
+    // Once the peer has closed, Node ends our side too; a write then fails only through the callback, if at all.
+    if (!this.raw.writable || this._close.closed) {
+      process.nextTick(done, closedError());
+      return;
+    }
+    this.raw.write(bytes, (error) => done(error ?? undefined));
   }
 
   destroy(): void {
