@@ -12,7 +12,17 @@ import { WebSocketServer, type WebSocket as NodeWebSocket } from 'ws';
 import { PACING_GAP_MS } from '../desktop/bridge/pacedWriter';
 import { describeLatency } from './controller';
 import { FloorProcess, type TvProcess } from './processes';
-import { clockOffsetOf, median, ms, percentile, sleep, wallNow, type ClockOffset, type ClockTrip, type Report } from './report';
+import {
+  clockOffsetOf,
+  median,
+  ms,
+  percentile,
+  sleep,
+  wallNow,
+  type ClockOffset,
+  type ClockTrip,
+  type Report,
+} from './report';
 import { arrivalsOf, nameHelper, until, type BenchStack } from './webApp';
 
 // The pad sends taps only, never a repeat while held, and no hand taps faster than about 20 a second; taking turns,
