@@ -1,10 +1,13 @@
 // Command latency against the platform's floor. Three paths to the same TV process, in alternating blocks so that
 // the machine's load at any moment falls on all three alike:
-//   raw   — this process writes to a no-delay TCP socket;
-//   floor — a minimal page (one button, one WebSocket, a minimal server writing to a no-delay TCP socket);
-//   app   — the app's page through the desktop host.
-// The app is judged by what it adds over raw TCP compared with what the floor adds: the floor is what any page in
-// this browser pays, and the app can only be asked not to pay much more.
+//   raw    — this process writes to a no-delay TCP socket;
+//   floor  — a minimal page (one button, one WebSocket, a minimal server writing to a no-delay TCP socket);
+//   paced  — the same minimal page and server doing the rest of the link's job: "ping" every 2 s, and writes to the
+//            TV kept the pacing gap apart so that each is a chunk of its own;
+//   app    — the app's page through the desktop host.
+// The app is judged by what it adds over raw TCP compared with what the paced floor adds: that is what any page in
+// this browser pays for the same job, and the app can only be asked not to pay much more. The bare floor is shown
+// beside it: at p50 the two agree; in the tail the paced one also pays for a press that comes right after a ping.
 import { connect as netConnect, type AddressInfo, type Socket } from 'net';
 import type { Page } from 'playwright-core';
 import { WebSocketServer, type WebSocket as NodeWebSocket } from 'ws';
@@ -32,13 +35,17 @@ const warmUp = 20;
 const ratioBudget = { p50: 1.15, p99: 1.3 };
 const command = 'dpadUp';
 
-type PathName = 'raw' | 'floor' | 'app';
+type PathName = 'raw' | 'floor' | 'paced' | 'app';
+type PagePath = Exclude<PathName, 'raw'>;
+const allPaths: readonly PathName[] = ['raw', 'floor', 'paced', 'app'];
+const pagePaths: readonly PagePath[] = ['floor', 'paced', 'app'];
+const byPath = <T>(make: () => T): Record<PathName, T> => ({ raw: make(), floor: make(), paced: make(), app: make() });
 
 /**
  * Page clock minus bench clock. The page answers over a WebSocket to this process, whose round trip is a fraction
  * of a millisecond: far tighter than a round trip through the browser's automation channel.
  */
-async function pageClockOffset(page: Page, trips = 300): Promise<ClockOffset> {
+async function pageClockOffset(page: Page, trips = 1000): Promise<ClockOffset> {
   const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
   await new Promise<void>((resolve) => server.once('listening', () => resolve()));
   try {
@@ -104,41 +111,38 @@ interface Round {
   readonly cadence: Record<PathName, number>;
 }
 
-type PagePath = Exclude<PathName, 'raw'>;
-
-const selectors: Record<PagePath, string> = { app: '[data-testid="dpad-up"]', floor: '#press' };
+const selectors: Record<PagePath, string> = { app: '[data-testid="dpad-up"]', floor: '#press', paced: '#press' };
 
 class Paths {
   private constructor(
     private readonly tv: TvProcess,
     private readonly raw: Socket,
-    private readonly floorPage: Page,
-    private readonly appPage: Page,
+    private readonly pages: Record<PagePath, Page>,
     /** Add to a time stamp to turn it into bench time. */
-    readonly offsets: { tv: number; floor: number; app: number },
-    readonly precision: { tv: number; floor: number; app: number },
+    readonly offsets: { tv: number } & Record<PagePath, number>,
+    readonly precision: { tv: number } & Record<PagePath, number>,
   ) {}
 
-  static async open(tv: TvProcess, tvHost: string, floor: FloorProcess, appPage: Page, floorPage: Page) {
+  static async open(tv: TvProcess, tvHost: string, floor: FloorProcess, pages: Record<PagePath, Page>) {
     const raw = netConnect({ host: tvHost, port: 17856, noDelay: true });
     await new Promise<void>((resolve, reject) => {
       raw.once('connect', () => resolve());
       raw.once('error', reject);
     });
-    await floorPage.goto(`${floor.url}?host=${tvHost}&port=17856`);
-    await floorPage.waitForFunction(() => (window as unknown as { __floorOpen?: boolean }).__floorOpen === true);
-    await watchWebSocketSends(appPage);
-    await watchWebSocketSends(floorPage);
+    for (const path of ['floor', 'paced'] as const) {
+      await pages[path].goto(`${floor.url}?host=${tvHost}&port=17856${path === 'paced' ? '&paced' : ''}`);
+      await pages[path].waitForFunction(() => (window as unknown as { __floorOpen?: boolean }).__floorOpen === true);
+    }
+    for (const path of pagePaths) await watchWebSocketSends(pages[path]);
     const tvClock = await tv.clockOffset();
-    const floorClock = await pageClockOffset(floorPage);
-    const appClock = await pageClockOffset(appPage);
+    const clocks = {} as Record<PagePath, ClockOffset>;
+    for (const path of pagePaths) clocks[path] = await pageClockOffset(pages[path]);
     return new Paths(
       tv,
       raw,
-      floorPage,
-      appPage,
-      { tv: tvClock.offset, floor: -floorClock.offset, app: -appClock.offset },
-      { tv: tvClock.spread, floor: floorClock.spread, app: appClock.spread },
+      pages,
+      { tv: tvClock.offset, floor: -clocks.floor.offset, paced: -clocks.paced.offset, app: -clocks.app.offset },
+      { tv: tvClock.spread, floor: clocks.floor.spread, paced: clocks.paced.spread, app: clocks.app.spread },
     );
   }
 
@@ -146,23 +150,19 @@ class Paths {
     this.raw.destroy();
   }
 
-  private page(path: PagePath): Page {
-    return path === 'app' ? this.appPage : this.floorPage;
-  }
-
   /**
-   * `count` presses per path, taking turns press by press so that whatever the machine is doing falls on the three
+   * `count` presses per path, taking turns press by press so that whatever the machine is doing falls on all paths
    * alike; which path leads each turn rotates. Each press waits for the one before to reach the TV.
    */
   async round(count: number, turn: number): Promise<Round> {
-    const order: PathName[] = ['raw', 'floor', 'app'];
+    const order = allPaths;
     const arrivals = arrivalsOf(this.tv, command);
-    const sent: Record<PathName, number[]> = { raw: [], floor: [], app: [] };
-    const at: Record<PathName, number[]> = { raw: [], floor: [], app: [] };
-    const merged: Record<PathName, number> = { raw: 0, floor: 0, app: 0 };
+    const sent = byPath<number[]>(() => []);
+    const at = byPath<number[]>(() => []);
+    const merged = byPath(() => 0);
     try {
-      for (const path of ['floor', 'app'] as const) {
-        await this.page(path).evaluate(() => ((window as unknown as { __wsSends: number[] }).__wsSends = []));
+      for (const path of pagePaths) {
+        await this.pages[path].evaluate(() => ((window as unknown as { __wsSends: number[] }).__wsSends = []));
       }
       for (let i = 0; i < count; i++) {
         for (let j = 0; j < order.length; j++) {
@@ -173,7 +173,7 @@ class Paths {
             sent.raw.push(wallNow());
             this.raw.write(command);
           } else {
-            sent[path].push((await pressIn(this.page(path), selectors[path])) + this.offsets[path]);
+            sent[path].push((await pressIn(this.pages[path], selectors[path])) + this.offsets[path]);
           }
           await until(() => arrivals.times.length > before, `${path} press ${i} at the TV`, 5000);
           at[path].push(arrivals.times[before]! + this.offsets.tv);
@@ -184,17 +184,18 @@ class Paths {
     } finally {
       arrivals.stop();
     }
-    const latencies = { raw: [] as number[], floor: [] as number[], app: [] as number[] };
+    const latencies = byPath<number[]>(() => []);
     for (const path of order) latencies[path] = sent[path].map((t, i) => at[path][i]! - t);
     const split: Round['split'] = {};
-    for (const path of ['floor', 'app'] as const) {
-      const sends = await this.page(path).evaluate(() => (window as unknown as { __wsSends: number[] }).__wsSends);
+    for (const path of pagePaths) {
+      const sends = await this.pages[path].evaluate(() => (window as unknown as { __wsSends: number[] }).__wsSends);
       if (sends.length !== count) continue;
       const s = sends.map((t) => t + this.offsets[path]);
       split[path] = { inPage: s.map((t, i) => t - sent[path][i]!), onward: s.map((t, i) => at[path][i]! - t) };
     }
     const cadenceOf = (times: number[]) => (times.length > 1 ? (times.at(-1)! - times[0]!) / (times.length - 1) : 0);
-    const cadence = { raw: cadenceOf(sent.raw), floor: cadenceOf(sent.floor), app: cadenceOf(sent.app) };
+    const cadence = byPath(() => 0);
+    for (const path of order) cadence[path] = cadenceOf(sent[path]);
     return { latencies, split, merged, cadence };
   }
 }
@@ -244,52 +245,51 @@ export async function pressLatencyBench(
   const section = 'command latency';
   const { rounds, roundPresses } = options;
   const floor = await FloorProcess.start();
-  const floorContext = await stack.browser.newContext();
+  const floorContexts = [await stack.browser.newContext(), await stack.browser.newContext()];
   let paths: Paths | undefined;
   try {
-    const floorPage = await floorContext.newPage();
-    await floorPage.addInitScript({ content: nameHelper });
-    paths = await Paths.open(tv, tvHost, floor, appPage, floorPage);
+    const [floorPage, pacedPage] = await Promise.all(floorContexts.map((context) => context.newPage()));
+    for (const page of [floorPage!, pacedPage!]) await page.addInitScript({ content: nameHelper });
+    paths = await Paths.open(tv, tvHost, floor, { floor: floorPage!, paced: pacedPage!, app: appPage });
     const p = paths;
     await p.round(warmUp, 0);
 
-    const heldBefore = (await stack.host.stats()).heldWrites;
-    const samples: Record<PathName, number[]> = { raw: [], floor: [], app: [] };
-    const inPage: Record<PagePath, number[]> = { floor: [], app: [] };
-    const onward: Record<PagePath, number[]> = { floor: [], app: [] };
+    const heldBefore = { app: (await stack.host.stats()).heldWrites, paced: await floor.held() };
+    const samples = byPath<number[]>(() => []);
+    const inPage = byPath<number[]>(() => []);
+    const onward = byPath<number[]>(() => []);
     const roundRatios: { p50: number; p99: number }[] = [];
-    const merged: Record<PathName, number> = { raw: 0, floor: 0, app: 0 };
+    const merged = byPath(() => 0);
     const cadences: number[] = [];
     for (let round = 0; round < rounds; round++) {
       const got = await p.round(roundPresses, round);
-      for (const path of ['raw', 'floor', 'app'] as const) {
+      for (const path of allPaths) {
         samples[path].push(...got.latencies[path]);
         merged[path] += got.merged[path];
         cadences.push(got.cadence[path]);
       }
-      for (const path of ['floor', 'app'] as const) {
+      for (const path of pagePaths) {
         const split = got.split[path];
         if (!split) continue;
         inPage[path].push(...split.inPage);
         onward[path].push(...split.onward);
       }
       const r = describeLatency(got.latencies.raw);
-      const f = describeLatency(got.latencies.floor);
+      const f = describeLatency(got.latencies.paced);
       const a = describeLatency(got.latencies.app);
       roundRatios.push({ p50: ratio(a.p50 - r.p50, f.p50 - r.p50), p99: ratio(a.p99 - r.p99, f.p99 - r.p99) });
     }
 
-    const held = (await stack.host.stats()).heldWrites - heldBefore;
-    const raw = describeLatency(samples.raw);
-    const fl = describeLatency(samples.floor);
-    const app = describeLatency(samples.app);
-    const n = rounds * roundPresses;
-    const over = {
-      floor: { p50: fl.p50 - raw.p50, p99: fl.p99 - raw.p99 },
-      app: { p50: app.p50 - raw.p50, p99: app.p99 - raw.p99 },
+    const held = {
+      app: (await stack.host.stats()).heldWrites - heldBefore.app,
+      paced: (await floor.held()) - heldBefore.paced,
     };
-    const r50 = ratio(over.app.p50, over.floor.p50);
-    const r99 = ratio(over.app.p99, over.floor.p99);
+    const d = byPath(() => describeLatency([0]));
+    for (const path of allPaths) d[path] = describeLatency(samples[path]);
+    const n = rounds * roundPresses;
+    const over = (path: PagePath) => ({ p50: d[path].p50 - d.raw.p50, p99: d[path].p99 - d.raw.p99 });
+    const r50 = ratio(over('app').p50, over('paced').p50);
+    const r99 = ratio(over('app').p99, over('paced').p99);
     // A round whose floor is no slower than raw TCP at that percentile has no ratio to give.
     const spread = (key: 'p50' | 'p99') => {
       const values = roundRatios.map((r) => r[key]).filter((v) => Number.isFinite(v));
@@ -297,6 +297,8 @@ export async function pressLatencyBench(
       const range = values.length > 0 ? `${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}` : 'none';
       return none > 0 ? `${range} (${none} without)` : range;
     };
+    const overRaw = (path: PagePath) =>
+      `p50 +${ms(over(path).p50, 3)}, p99 +${ms(over(path).p99, 3)} (p50 ${ms(d[path].p50)}, p99 ${ms(d[path].p99)}, max ${ms(d[path].max)})`;
 
     report.add({
       section,
@@ -308,67 +310,80 @@ export async function pressLatencyBench(
     report.add({
       section,
       measure: 'raw loopback TCP write → read (bench process → TV process)',
-      figure: `p50 ${ms(raw.p50, 3)}, p99 ${ms(raw.p99, 3)}`,
+      figure: `p50 ${ms(d.raw.p50, 3)}, p99 ${ms(d.raw.p99, 3)}`,
     });
     report.add({
       section,
       measure: 'floor: minimal page (button → WebSocket → ws server → TCP) → TV, over raw',
-      figure: `p50 +${ms(over.floor.p50, 3)}, p99 +${ms(over.floor.p99, 3)} (p50 ${ms(fl.p50)}, p99 ${ms(fl.p99)})`,
+      figure: overRaw('floor'),
+    });
+    report.add({
+      section,
+      measure: `paced floor: the same doing the link's whole job ("ping" every 2 s, writes ${PACING_GAP_MS} ms apart), over raw`,
+      figure: `${overRaw('paced')}; ${held.paced} writes held`,
     });
     report.add({
       section,
       measure: 'app: press in the page (dpad-up) → desktop host → TV, over raw',
-      figure: `p50 +${ms(over.app.p50, 3)}, p99 +${ms(over.app.p99, 3)} (p50 ${ms(app.p50)}, p99 ${ms(app.p99)}, max ${ms(app.max)})`,
+      figure: `${overRaw('app')}; ${held.app} writes held`,
     });
     report.add({
       section,
-      measure: 'app / floor at p50 (each over raw); per round',
+      measure: 'app / paced floor at p50 (each over raw); per round',
       figure: `× ${r50.toFixed(2)}; rounds ${spread('p50')}`,
       budget: `≤ ${ratioBudget.p50}`,
       met: r50 <= ratioBudget.p50,
     });
     report.add({
       section,
-      measure: 'app / floor at p99 (each over raw); per round',
+      measure: 'app / paced floor at p99 (each over raw); per round',
       figure: `× ${r99.toFixed(2)}; rounds ${spread('p99')}`,
       budget: `≤ ${ratioBudget.p99}`,
       met: r99 <= ratioBudget.p99,
     });
+    // Beside it the bare floor, which keeps nothing apart and sends no ping: the same at p50; in the tail it does
+    // not pay for a press that reaches its server within the gap after a ping, and cannot be asked to.
     report.add({
       section,
-      measure: 'chunks the TV read holding a press and anything else (misread by the TV): raw / floor / app',
-      figure: `${merged.raw} / ${merged.floor} / ${merged.app}`,
-      budget: '0 for the app',
-      met: merged.app === 0,
+      measure: '  context: app / bare floor at p50 and p99',
+      figure: `× ${ratio(over('app').p50, over('floor').p50).toFixed(2)} and × ${ratio(over('app').p99, over('floor').p99).toFixed(2)}`,
     });
-    // The floor writes whatever reaches it at once; the host keeps its writes to one TV apart, so a press that
-    // reaches it right behind another (both held up on the way) waits out the rest of the gap. That is the
-    // app's price for every command in a chunk of its own, and it lands in the tail.
-    report.add({
-      section,
-      measure: `  of which: app writes the host held to keep ${PACING_GAP_MS} ms after the write before (they reached it bunched)`,
-      figure: `${held} of ${n} presses and the link's pings (${((100 * held) / n).toFixed(1)} %)`,
-    });
-    if (inPage.app.length === n && inPage.floor.length === n) {
-      const both = (of: Record<'floor' | 'app', number[]>, q: number) =>
-        `${ms(percentile(of.app, q), 3)} / ${ms(percentile(of.floor, q), 3)}`;
-      // The page's clock counts in steps of 0.1 ms, so the first split is coarse.
-      report.add({
-        section,
-        measure: '  of which, app / floor: click → bytes handed to the WebSocket (in the page)',
-        figure: `p50 ${both(inPage, 50)}, p99 ${both(inPage, 99)}`,
-      });
-      report.add({
-        section,
-        measure: '  of which, app / floor: WebSocket send → host (or ws server) → TCP → TV',
-        figure: `p50 ${both(onward, 50)}, p99 ${both(onward, 99)}`,
-      });
-    }
     report.add({
       section,
       measure:
-        'clock offsets to the bench, median of the fastest 30 of 300 round trips (± half their spread): TV / floor page / app page',
-      figure: `${ms(p.offsets.tv, 3)} ± ${ms(p.precision.tv, 3)} / ${ms(p.offsets.floor, 3)} ± ${ms(p.precision.floor, 3)} / ${ms(p.offsets.app, 3)} ± ${ms(p.precision.app, 3)}`,
+        'chunks the TV read holding a press and anything else (misread by the TV): raw / floor / paced floor / app',
+      figure: `${merged.raw} / ${merged.floor} / ${merged.paced} / ${merged.app}`,
+      budget: '0 for the app',
+      met: merged.app === 0,
+    });
+    // A press that reaches the host within the gap after the write before (a ping, or another press held up on the
+    // way) waits out the rest of it: the price of every command in a chunk of its own, and it lands in the tail.
+    report.add({
+      section,
+      measure: `  of which: writes held to keep ${PACING_GAP_MS} ms after the one before (presses and pings), app / paced floor`,
+      figure: `${held.app} / ${held.paced} of ${n} presses (${((100 * held.app) / n).toFixed(1)} % / ${((100 * held.paced) / n).toFixed(1)} %)`,
+    });
+    if (pagePaths.every((path) => inPage[path].length === n)) {
+      const all = (of: Record<PathName, number[]>, q: number) =>
+        `${ms(percentile(of.app, q), 3)} / ${ms(percentile(of.paced, q), 3)} / ${ms(percentile(of.floor, q), 3)}`;
+      // The page's clock counts in steps of 0.1 ms, so the first split is coarse.
+      report.add({
+        section,
+        measure: '  of which, app / paced floor / floor: click → bytes handed to the WebSocket (in the page)',
+        figure: `p50 ${all(inPage, 50)}, p99 ${all(inPage, 99)}`,
+      });
+      report.add({
+        section,
+        measure: '  of which, app / paced floor / floor: WebSocket send → host (or ws server) → TCP → TV',
+        figure: `p50 ${all(onward, 50)}, p99 ${all(onward, 99)}`,
+      });
+    }
+    const offset = (path: keyof Paths['offsets']) => `${ms(p.offsets[path], 3)} ± ${ms(p.precision[path], 3)}`;
+    report.add({
+      section,
+      measure:
+        'clock offsets to the bench, median of the fastest tenth of 300 round trips to the TV and 1,000 to each page (± half their spread): TV / floor / paced floor / app',
+      figure: `${offset('tv')} / ${offset('floor')} / ${offset('paced')} / ${offset('app')}`,
     });
 
     const clicks = Math.min(200, n);
@@ -380,7 +395,7 @@ export async function pressLatencyBench(
     });
   } finally {
     paths?.close();
-    await floorContext.close();
+    for (const context of floorContexts) await context.close();
     await floor.stop();
   }
 }

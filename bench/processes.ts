@@ -162,6 +162,11 @@ export class FloorProcess {
     return new FloorProcess(piece, url);
   }
 
+  /** Writes of its paced connections that waited out the gap. */
+  held(): Promise<number> {
+    return this.piece.call<number>({ cmd: 'floorHeld' });
+  }
+
   stop(): Promise<void> {
     return this.piece.stop();
   }

@@ -15,6 +15,7 @@ export type Request =
   | { readonly id: number; readonly cmd: 'announce' }
   | { readonly id: number; readonly cmd: 'send'; readonly text: string }
   | { readonly id: number; readonly cmd: 'startFloor' }
+  | { readonly id: number; readonly cmd: 'floorHeld' }
   | { readonly id: number; readonly cmd: 'now' }
   | { readonly id: number; readonly cmd: 'close' };
 
@@ -82,6 +83,8 @@ async function handle(request: Request): Promise<unknown> {
     case 'startFloor':
       floor = await startFloorServer();
       return { url: floor.url };
+    case 'floorHeld':
+      return floor?.held ?? 0;
     case 'now':
       return wallNow();
     case 'close':
