@@ -29,8 +29,6 @@ export interface SessionOptions {
   readonly maxConnectTimeoutMs?: number;
   readonly maxSockets?: number;
   readonly maxBrowses?: number;
-  /** How long after a write went through its acknowledgement may wait for others to share it. */
-  readonly ackDelayMs?: number;
 }
 
 /**
@@ -330,7 +328,7 @@ export class BridgeSession {
 
   private startAckTicker(): void {
     if (this.ackTicker !== undefined) return;
-    this.ackTicker = setInterval(() => this.flushAcks(), this.options.ackDelayMs ?? ACK_DELAY_MS);
+    this.ackTicker = setInterval(() => this.flushAcks(), ACK_DELAY_MS);
     this.ackTicker.unref();
   }
 
