@@ -29,8 +29,8 @@ import {
 import { arrivalsOf, nameHelper, until, type BenchStack } from './webApp';
 
 // The pad sends taps only, never a repeat while held, and no hand taps faster than about 20 a second; taking turns,
-// each path's presses come about 40 ms apart, faster still.
-const gapMs = 10;
+// each path's presses come about 35 ms apart, faster still.
+const gapMs = 5;
 const warmUp = 20;
 const ratioBudget = { p50: 1.15, p99: 1.3 };
 const command = 'dpadUp';

@@ -60,7 +60,9 @@ async function main(): Promise<number> {
   if (!isRoot && !inNamespace) {
     console.log('Not root: running without a private network namespace; mDNS stays on the loopback interface.');
   }
-  const rounds = Number(process.env.QUOX_BENCH_ROUNDS ?? 8);
+  // A path's p99 is its 24th-worst press of 2,400: of 800 it was the 8th, and which path a few stalls of the machine
+  // hit moved the p99 ratio by a third from run to run.
+  const rounds = Number(process.env.QUOX_BENCH_ROUNDS ?? 24);
   const roundPresses = Number(process.env.QUOX_BENCH_ROUND_PRESSES ?? 100);
   const discoveryRuns = Number(process.env.QUOX_BENCH_DISCOVERY_RUNS ?? 10);
   const report = new Report();
