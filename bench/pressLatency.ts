@@ -1,5 +1,5 @@
-// Command latency against the platform's floor. Three paths to the same TV process, in alternating blocks so that
-// the machine's load at any moment falls on all three alike:
+// Command latency against the platform's floor. Four paths to the same TV process, taking turns press by press so
+// that the machine's load at any moment falls on all of them alike:
 //   raw    — this process writes to a no-delay TCP socket;
 //   floor  — a minimal page (one button, one WebSocket, a minimal server writing to a no-delay TCP socket);
 //   paced  — the same minimal page and server doing the rest of the link's job: "ping" every 2 s, and writes to the

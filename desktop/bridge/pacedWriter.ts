@@ -38,8 +38,10 @@ interface CallbackWrites {
   writeNow(bytes: Uint8Array, done: (error: Error | undefined) => void): void;
 }
 
-const takesCallbacks = (socket: TcpSocket): socket is TcpSocket & CallbackWrites =>
-  typeof (socket as Partial<CallbackWrites>).writeNow === 'function';
+const callbackWrites = (socket: TcpSocket): CallbackWrites | undefined =>
+  typeof (socket as Partial<CallbackWrites>).writeNow === 'function'
+    ? (socket as TcpSocket & CallbackWrites)
+    : undefined;
 
 export class PacedWriter {
   private readonly queue: { bytes: Uint8Array; done: WriteDone }[] = [];
@@ -49,13 +51,16 @@ export class PacedWriter {
   private pendingWrites = 0;
   private pendingBytes = 0;
   private heldCount = 0;
+  private readonly callbacks: CallbackWrites | undefined;
 
   constructor(
     private readonly socket: TcpSocket,
     private readonly gapMs = PACING_GAP_MS,
     private readonly now: () => number = () => performance.now(),
     private readonly limits = { writes: MAX_PENDING_WRITES, bytes: MAX_PENDING_BYTES },
-  ) {}
+  ) {
+    this.callbacks = callbackWrites(socket);
+  }
 
   write(bytes: Uint8Array, done: WriteDone): void {
     if (this.closed) {
@@ -105,8 +110,8 @@ export class PacedWriter {
   }
 
   private send(bytes: Uint8Array, done: WriteDone): void {
-    if (takesCallbacks(this.socket)) {
-      this.socket.writeNow(bytes, (error) => {
+    if (this.callbacks) {
+      this.callbacks.writeNow(bytes, (error) => {
         this.release(bytes);
         done(error);
       });
