@@ -37,6 +37,7 @@ const command = 'dpadUp';
 
 type PathName = 'raw' | 'floor' | 'paced' | 'app';
 type PagePath = Exclude<PathName, 'raw'>;
+type FloorPath = Exclude<PagePath, 'app'>;
 const allPaths: readonly PathName[] = ['raw', 'floor', 'paced', 'app'];
 const pagePaths: readonly PagePath[] = ['floor', 'paced', 'app'];
 const byPath = <T>(make: () => T): Record<PathName, T> => ({ raw: make(), floor: make(), paced: make(), app: make() });
@@ -123,14 +124,19 @@ class Paths {
     readonly precision: { tv: number } & Record<PagePath, number>,
   ) {}
 
-  static async open(tv: TvProcess, tvHost: string, floor: FloorProcess, pages: Record<PagePath, Page>) {
+  static async open(
+    tv: TvProcess,
+    tvHost: string,
+    floors: Record<FloorPath, FloorProcess>,
+    pages: Record<PagePath, Page>,
+  ) {
     const raw = netConnect({ host: tvHost, port: 17856, noDelay: true });
     await new Promise<void>((resolve, reject) => {
       raw.once('connect', () => resolve());
       raw.once('error', reject);
     });
     for (const path of ['floor', 'paced'] as const) {
-      await pages[path].goto(`${floor.url}?host=${tvHost}&port=17856${path === 'paced' ? '&paced' : ''}`);
+      await pages[path].goto(`${floors[path].url}?host=${tvHost}&port=17856${path === 'paced' ? '&paced' : ''}`);
       await pages[path].waitForFunction(() => (window as unknown as { __floorOpen?: boolean }).__floorOpen === true);
     }
     for (const path of pagePaths) await watchWebSocketSends(pages[path]);
@@ -244,17 +250,22 @@ export async function pressLatencyBench(
 ): Promise<void> {
   const section = 'command latency';
   const { rounds, roundPresses } = options;
-  const floor = await FloorProcess.start();
+  // Each floor has a server process of its own, as the app has its host: sharing one, each press found that process
+  // warm from the other floor's press a few milliseconds before, which no server with one page gets.
+  const floors: Record<FloorPath, FloorProcess> = {
+    floor: await FloorProcess.start(),
+    paced: await FloorProcess.start(),
+  };
   const floorContexts = [await stack.browser.newContext(), await stack.browser.newContext()];
   let paths: Paths | undefined;
   try {
     const [floorPage, pacedPage] = await Promise.all(floorContexts.map((context) => context.newPage()));
     for (const page of [floorPage!, pacedPage!]) await page.addInitScript({ content: nameHelper });
-    paths = await Paths.open(tv, tvHost, floor, { floor: floorPage!, paced: pacedPage!, app: appPage });
+    paths = await Paths.open(tv, tvHost, floors, { floor: floorPage!, paced: pacedPage!, app: appPage });
     const p = paths;
     await p.round(warmUp, 0);
 
-    const heldBefore = { app: (await stack.host.stats()).heldWrites, paced: await floor.held() };
+    const heldBefore = { app: (await stack.host.stats()).heldWrites, paced: await floors.paced.held() };
     const samples = byPath<number[]>(() => []);
     const inPage = byPath<number[]>(() => []);
     const onward = byPath<number[]>(() => []);
@@ -282,7 +293,7 @@ export async function pressLatencyBench(
 
     const held = {
       app: (await stack.host.stats()).heldWrites - heldBefore.app,
-      paced: (await floor.held()) - heldBefore.paced,
+      paced: (await floors.paced.held()) - heldBefore.paced,
     };
     const d = byPath(() => describeLatency([0]));
     for (const path of allPaths) d[path] = describeLatency(samples[path]);
@@ -396,6 +407,6 @@ export async function pressLatencyBench(
   } finally {
     paths?.close();
     for (const context of floorContexts) await context.close();
-    await floor.stop();
+    for (const floor of Object.values(floors)) await floor.stop();
   }
 }
