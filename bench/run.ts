@@ -75,8 +75,8 @@ async function main(): Promise<number> {
   const browser = await launchChromium();
   let stack: BenchStack | undefined;
   try {
-    // The cold loads get a host of their own, and the presses one started just before them, as the floor's server
-    // is: a host started at the beginning of the run received every press later than the floor's new process did.
+    // The cold loads get a host of their own, and the presses one started just before them, as the floors' servers
+    // are: a host started at the beginning of the run received every press later than a floor's new process did.
     await section(report, 'web build', async () => {
       const loads = await BenchStack.start(browser);
       try {
