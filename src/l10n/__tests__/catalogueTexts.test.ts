@@ -210,6 +210,23 @@ describe('wordings found wrong in review', () => {
     ['gd', 'simpleWordsNever', '“not at all” rather than a refusal for good', /Chan ann idir/u],
     ['th', 'simpleWordsNever', '“not at all” rather than a refusal for good', /^ไม่เลย$/u],
     ['my', 'simpleWordsNever', 'an adverb without its verb', /^ဘယ်တော့မှ$/u],
+    ['gu', 'keyboardDialogClose', 'names the act of typing, not the entry', /દાખલ કરવાનું/u],
+    ['ko', 'simpleWordsNever', '“won’t do it again”: never allow what?', /^다시는 안 함$/u],
+    ['lo', 'simpleWordsNever', '“no need at all”, a plain No, for a refusal for good', /ບໍ່ຕ້ອງເລີຍ/u],
+    ['mg', 'simpleWordsNever', '“not at all” rather than a refusal for good', /^Tsy mihitsy$/u],
+    ['id', 'homeScreenDisconnect', 'alone it reads first as “Decide”', /^Putuskan$/u],
+    ['hu', 'nsdPageExplanation', 'one verb, csatlakoztatni, for connecting', /összekapcsol/u],
+    ['ha', 'playbackControlsVolumeDown', 'volume worded otherwise than in Volume up', /^Rage ƙara$/u],
+    ['mr', 'simpleWordsConnect', 'the polite form in an informal catalogue', /^जोडा$/u],
+    ['mr', 'howToConnectStepThree', 'quotes the polite form of the button’s word', /"जोडा"/u],
+    ['ug', 'homeScreenAddressBar', 'the polite form in an informal catalogue', /كىرگۈزۈڭ/u],
+    ['mt', 'nsdPageExplanation', 'a curly apostrophe among the straight ones of the other cells', /’/u],
+    ['mt', 'popUpBlockDialogWishToVisit', 'a curly apostrophe among the straight ones of the other cells', /’/u],
+    ['af', 'browserControlsScrollUp', 'no Afrikaans word; rol, as in rolbalk, is the one', /Rollees/u],
+    ['af', 'browserControlsScrollDown', 'no Afrikaans word; rol, as in rolbalk, is the one', /Rollees/u],
+    ['ga', 'simpleWordsNever', '“ever” without its negative, not a refusal for good', /^Choíche$/u],
+    ['cy', 'navigationPadLeft', 'bare, beside “I fyny” and “I lawr”', /^Chwith$/u],
+    ['cy', 'navigationPadRight', 'bare “De” is spoken as “south” as much as “right”', /^De$/u],
   ])('%s.%s: %s', (locale, key, _why, wrong) => {
     expect(appLocalizationsByLocale[locale][key]).not.toMatch(wrong);
   });

@@ -14,7 +14,7 @@ export const AppLocalizationsGa: AppLocalizations = {
   simpleWordsNotConnected: 'Gan cheangal',
   simpleWordsYes: 'Tá',
   simpleWordsNo: 'Níl',
-  simpleWordsNever: 'Choíche',
+  simpleWordsNever: 'Ná ceadaigh choíche',
   navigationPadUp: 'Suas',
   navigationPadDown: 'Síos',
   navigationPadLeft: 'Clé',

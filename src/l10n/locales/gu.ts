@@ -49,5 +49,5 @@ export const AppLocalizationsGu: AppLocalizations = {
   nsdPageDisconnected: 'જોડાયેલ નથી',
   nsdPageSearching: 'ટીવી શોધાય છે',
   keyboardDialogTextField: 'ટીવી માટે લખાણ',
-  keyboardDialogClose: 'લખાણ દાખલ કરવાનું બંધ કર',
+  keyboardDialogClose: 'લખાણ એન્ટ્રી બંધ કર',
 };

@@ -33,7 +33,7 @@ export const AppLocalizationsHa: AppLocalizations = {
   playbackControlsHide: 'Ɓoye kunna bidiyo',
   playbackControlsFullScreen: 'Cikakken allo',
   playbackControlsMute: 'Kashe sauti',
-  playbackControlsVolumeDown: 'Rage ƙara',
+  playbackControlsVolumeDown: 'Rage ƙarfin sauti',
   playbackControlsVolumeUp: 'Ƙara ƙarfin sauti',
   playbackControlsRewind: 'Mayar da baya',
   playbackControlsPlay: 'Kunna',

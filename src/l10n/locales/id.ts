@@ -41,7 +41,7 @@ export const AppLocalizationsId: AppLocalizations = {
   playbackControlsFastForward: 'Maju cepat',
   homeScreenHome: 'Beranda',
   homeScreenReconnect: 'Hubungkan ulang',
-  homeScreenDisconnect: 'Putuskan',
+  homeScreenDisconnect: 'Putuskan sambungan',
   homeScreenTouchpad: 'Panel sentuh',
   homeScreenAddressBar: 'Masukkan URL atau kata pencarian',
   nsdPageBack: 'Kembali',

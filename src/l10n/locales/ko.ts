@@ -14,7 +14,7 @@ export const AppLocalizationsKo: AppLocalizations = {
   simpleWordsNotConnected: '연결 안 됨',
   simpleWordsYes: '예',
   simpleWordsNo: '아니요',
-  simpleWordsNever: '다시는 안 함',
+  simpleWordsNever: '다시는 허용 안 함',
   navigationPadUp: '위',
   navigationPadDown: '아래',
   navigationPadLeft: '왼쪽',

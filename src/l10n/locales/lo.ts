@@ -14,7 +14,7 @@ export const AppLocalizationsLo: AppLocalizations = {
   simpleWordsNotConnected: 'ບໍ່ໄດ້ເຊື່ອມຕໍ່',
   simpleWordsYes: 'ແມ່ນ',
   simpleWordsNo: 'ບໍ່',
-  simpleWordsNever: 'ບໍ່ຕ້ອງເລີຍ',
+  simpleWordsNever: 'ບໍ່ອະນຸຍາດຕະຫຼອດໄປ',
   navigationPadUp: 'ຂຶ້ນ',
   navigationPadDown: 'ລົງ',
   navigationPadLeft: 'ຊ້າຍ',

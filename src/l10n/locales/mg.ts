@@ -14,7 +14,7 @@ export const AppLocalizationsMg: AppLocalizations = {
   simpleWordsNotConnected: 'Tsy mifandray',
   simpleWordsYes: 'Eny',
   simpleWordsNo: 'Tsia',
-  simpleWordsNever: 'Tsy mihitsy',
+  simpleWordsNever: 'Tsy avela intsony',
   navigationPadUp: 'Ambony',
   navigationPadDown: 'Ambany',
   navigationPadLeft: 'Havia',

@@ -43,7 +43,7 @@ export const AppLocalizationsUg: AppLocalizations = {
   homeScreenReconnect: 'قايتا ئۇلاش',
   homeScreenDisconnect: 'ئۇلىنىشنى ئۈزۈش',
   homeScreenTouchpad: 'سېزىمچان تاختا',
-  homeScreenAddressBar: 'ئادرېس ياكى ئىزدەش سۆزىنى كىرگۈزۈڭ',
+  homeScreenAddressBar: 'ئادرېس ياكى ئىزدەش سۆزىنى كىرگۈز',
   nsdPageBack: 'قايتىش',
   nsdPageConnected: 'ئۇلانغان',
   nsdPageDisconnected: 'ئۇلانمىغان',
