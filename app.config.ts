@@ -86,5 +86,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     bannerAdUnitId,
     sentryDsn,
+    // The Expo CLI takes a src/app/ folder for a file-based router's root and announces it on every build unless a
+    // root is named; this app has no such router, and its src/app/ holds the start-up and the root view.
+    router: { root: 'app' },
   },
 });

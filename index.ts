@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { AppHost, showRoot } from './src/shell/AppHost';
-import { main } from './src/main';
-import { createServices } from './src/shell/createServices';
+import { AppHost, showRoot } from './src/app/AppHost';
+import { main } from './src/app/main';
+import { createServices } from './src/app/createServices';
 
 registerRootComponent(AppHost);
 main(createServices(), showRoot).catch((error: unknown) => console.error('Start-up failed', error));

@@ -1,6 +1,6 @@
 import './productionReact';
 
-import { appLinkUi } from '../../src/shell/appLinkUi';
+import { appLinkUi } from '../../src/navigation/appLinkUi';
 import {
   closeAboveHome,
   homeRouteName,
@@ -8,7 +8,7 @@ import {
   pushRoute,
   registerRootContext,
   routeNames,
-} from '../../src/shell/rootNavigator';
+} from '../../src/navigation/rootNavigator';
 import type { LinkUi } from '../../src/link/LinkUi';
 import { RemoteConnectionCubit } from '../../src/link/RemoteConnectionCubit';
 import { RemoteConnected } from '../../src/link/RemoteConnectionState';
@@ -17,7 +17,7 @@ import { setDevelopmentBuild } from '../../src/log/logger';
 import { MediaControlCubit } from '../../src/playback/MediaControlCubit';
 import { MediaControlState } from '../../src/playback/MediaControlState';
 import { createNodeTcpSocketFactory } from '../../src/platform/tcp/node';
-import { SnackBarHost } from '../../src/shell/SnackBarHost';
+import { SnackBarHost } from '../../src/services/SnackBarHost';
 import { LoopbackServer } from '../../src/testing/loopback';
 import { ManualTimers } from '../../src/testing/manualTimers';
 import { waitFor } from '../../src/testing/waitFor';

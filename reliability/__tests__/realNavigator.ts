@@ -12,7 +12,7 @@ import {
 import { createElement, type ReactElement } from 'react';
 import TestRenderer, { type ReactTestRenderer } from 'react-test-renderer';
 
-import { homeRouteName, navigatorKey, routeNames } from '../../src/shell/rootNavigator';
+import { homeRouteName, navigatorKey, routeNames } from '../../src/navigation/rootNavigator';
 
 type StackProps = DefaultNavigatorOptions<
   ParamListBase,

@@ -1,4 +1,4 @@
-import type { AppBuildConfig, PlatformName } from '../shell/Services';
+import type { AppBuildConfig, PlatformName } from '../services/Services';
 
 /** The banner ad unit: assigned to the app by the ad network and configured only in the Android build. */
 export class AdHelper {

@@ -8,7 +8,7 @@ import type { KeyListener, KeyPress, Keyboard } from '../platform/keyboard/types
 import type { PreferredLocale } from '../platform/locales/types';
 import { createMemoryStorage } from '../platform/storage/memory';
 import { systemTimers } from '../platform/timers';
-import type { Services } from '../shell/Services';
+import type { Services } from '../services/Services';
 import { FakeTcpSocketFactory } from './memorySocket';
 
 /** A browsing service the test drives: every running discovery hears each found or lost service. */

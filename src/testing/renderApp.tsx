@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react-native';
 
-import { appLinkUi } from '../shell/appLinkUi';
-import { AppRouter } from '../shell/AppRouter';
-import { HolderScope } from '../shell/HolderScope';
-import { QuoxRemoteApp } from '../shell/QuoxRemoteApp';
+import { appLinkUi } from '../navigation/appLinkUi';
+import { AppRouter } from '../app/AppRouter';
+import { HolderScope } from '../services/HolderScope';
+import { QuoxRemoteApp } from '../app/QuoxRemoteApp';
 import { RemoteConnectionCubit } from '../link/RemoteConnectionCubit';
-import { SnackBarHost } from '../shell/SnackBarHost';
+import { SnackBarHost } from '../services/SnackBarHost';
 import { createFakeServices, type FakeServices } from './fakeServices';
 
 /** Renders the real root view over fake Services, as start-up would. */

@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMediaControlCubit, useRemoteConnectionCubit } from '../shell/HolderScope';
-import { pushRoute, routeNames } from '../shell/rootNavigator';
+import { useMediaControlCubit, useRemoteConnectionCubit } from '../services/HolderScope';
+import { pushRoute, routeNames } from '../navigation/rootNavigator';
 import type { BannerAd } from '../platform/ads/types';
-import { useServices } from '../shell/ServicesProvider';
+import { useServices } from '../services/ServicesProvider';
 import { useCubitState } from '../state/useCubitState';
 import { AppTheme } from '../theme/AppTheme';
 import { BannerStrip } from './home/BannerStrip';

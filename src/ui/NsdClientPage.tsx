@@ -4,12 +4,12 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useRemoteConnectionCubit } from '../shell/HolderScope';
+import { useRemoteConnectionCubit } from '../services/HolderScope';
 import { fixedTexts } from '../l10n/fixedTexts';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { RemoteConnected } from '../link/RemoteConnectionState';
 import { logger } from '../log/logger';
-import type { RootParamList } from '../shell/rootNavigator';
+import type { RootParamList } from '../navigation/rootNavigator';
 import { useCubitState } from '../state/useCubitState';
 import { AppTheme } from '../theme/AppTheme';
 import { argb } from '../theme/color';

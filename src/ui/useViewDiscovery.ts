@@ -1,13 +1,13 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useReducer, useState } from 'react';
 
-import { getRootContext, isTopRoute, popTop } from '../shell/rootNavigator';
+import { getRootContext, isTopRoute, popTop } from '../navigation/rootNavigator';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { useOptionalAppLocalizations } from '../l10n/useAppLocalizations';
 import { ViewDiscovery, type DiscoveryKind, type ViewDiscoveryPort } from '../link/discovery';
 import type { DnsSdBrowser } from '../platform/dnssd/types';
 import type { Timers } from '../platform/timers/types';
-import { useServices } from '../shell/ServicesProvider';
+import { useServices } from '../services/ServicesProvider';
 
 /** What a view gets: the two calls it makes itself, so it orders them against its other start-up and clean-up work. */
 export type ViewDiscoveryControls = Pick<ViewDiscovery, 'initDiscovery' | 'disposeDiscovery' | '_discovery'>;

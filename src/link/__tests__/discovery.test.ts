@@ -7,7 +7,7 @@ import {
   type ZeroconfLike,
 } from '../../platform/dnssd/index.native';
 import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from '../../platform/dnssd/types';
-import { SnackBarHost } from '../../shell/SnackBarHost';
+import { SnackBarHost } from '../../services/SnackBarHost';
 import { FakeDnsSdBrowser } from '../../testing/fakeServices';
 import { ManualTimers } from '../../testing/manualTimers';
 import {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppLocalizationsEn } from '../../l10n/locales/en';
 import { companionServiceName } from '../../link/discovery';
 import { RemoteConnected } from '../../link/RemoteConnectionState';
-import { navigatorKey, routeNames } from '../../shell/rootNavigator';
+import { navigatorKey, routeNames } from '../../navigation/rootNavigator';
 import { createFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { glyph, renderHome, tvHost, type HomeApp } from '../home/__tests__/homeApp';
 

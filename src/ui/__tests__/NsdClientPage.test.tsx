@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppLocalizationsEn } from '../../l10n/locales/en';
 import { setLogSinks } from '../../log/channels';
-import { navigatorKey, pushRoute, routeNames } from '../../shell/rootNavigator';
+import { navigatorKey, pushRoute, routeNames } from '../../navigation/rootNavigator';
 import { argb } from '../../theme/color';
 import { createFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { renderApp } from '../../testing/renderApp';

@@ -2,10 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRemoteConnectionCubit } from '../../shell/HolderScope';
+import { useRemoteConnectionCubit } from '../../services/HolderScope';
 import { fixedTexts } from '../../l10n/fixedTexts';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
-import type { RootParamList } from '../../shell/rootNavigator';
+import type { RootParamList } from '../../navigation/rootNavigator';
 import { AppTheme } from '../../theme/AppTheme';
 import { DefaultButton } from '../DefaultButton';
 import { PromptFrame } from './PromptFrame';

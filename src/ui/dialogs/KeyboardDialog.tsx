@@ -3,12 +3,12 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useRemoteConnectionCubit } from '../../shell/HolderScope';
+import { useRemoteConnectionCubit } from '../../services/HolderScope';
 import { fixedTexts } from '../../l10n/fixedTexts';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { commands, keybCommand, srdlCommand } from '../../link/protocol';
 import type { TextController } from '../../link/TextController';
-import { closeAboveHome, type KeyboardDialogParams, type RootParamList } from '../../shell/rootNavigator';
+import { closeAboveHome, type KeyboardDialogParams, type RootParamList } from '../../navigation/rootNavigator';
 import { AppTheme } from '../../theme/AppTheme';
 import { logos } from '../logos';
 import { useScreenMetrics } from '../screenMetrics';

@@ -3,10 +3,10 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { closeAboveHome, type PopUpBlockDialogParams, type RootParamList } from '../../shell/rootNavigator';
+import { closeAboveHome, type PopUpBlockDialogParams, type RootParamList } from '../../navigation/rootNavigator';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { adblNevrCommand, commands } from '../../link/protocol';
-import { useServices } from '../../shell/ServicesProvider';
+import { useServices } from '../../services/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { ButtonFrame } from '../ButtonFrame';
 import { PromptFrame } from './PromptFrame';

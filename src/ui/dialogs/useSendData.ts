@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { logger } from '../../log/logger';
-import { useRemoteConnectionCubit } from '../../shell/HolderScope';
+import { useRemoteConnectionCubit } from '../../services/HolderScope';
 
 /**
  * Sends one command through the link's `sendData`, which drops it while no link is up. A failed write is the

@@ -7,7 +7,7 @@ import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
 import type { MediaControlCubit } from '../../playback/MediaControlCubit';
 import type { MediaControlState } from '../../playback/MediaControlState';
 import type { Haptics } from '../../platform/haptics/types';
-import { useServices } from '../../shell/ServicesProvider';
+import { useServices } from '../../services/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { ButtonFrame } from '../ButtonFrame';
 import { Gap } from '../Gap';

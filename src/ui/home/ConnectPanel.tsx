@@ -17,7 +17,7 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { RemoteConnectionCubit } from '../../link/RemoteConnectionCubit';
 import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
 import { consoleLine, developerLog } from '../../log/channels';
-import { routeNames, type RootParamList } from '../../shell/rootNavigator';
+import { routeNames, type RootParamList } from '../../navigation/rootNavigator';
 import { AppTheme } from '../../theme/AppTheme';
 import { ButtonFrame } from '../ButtonFrame';
 import { Gap } from '../Gap';

@@ -2,7 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fixedTexts } from '../../l10n/fixedTexts';
-import { useServices } from '../../shell/ServicesProvider';
+import { useServices } from '../../services/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { linkColors } from './linkColors';
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { commands } from '../../link/protocol';
 import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
-import { useServices } from '../../shell/ServicesProvider';
+import { useServices } from '../../services/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { buttonFrameColors } from '../../theme/buttonFrame';
 import { useEarlyPress } from '../earlyPress';

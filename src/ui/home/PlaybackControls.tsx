@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MediaControlState } from '../../playback/MediaControlState';
 import type { Haptics } from '../../platform/haptics/types';
-import { useServices } from '../../shell/ServicesProvider';
+import { useServices } from '../../services/ServicesProvider';
 import { Gap } from '../Gap';
 import { useScreenMetrics, type ScreenMetrics } from '../screenMetrics';
 import type { ButtonMap } from './buttonMaps';

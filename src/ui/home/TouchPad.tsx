@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { commands, crsrCommand, movementStep } from '../../link/protocol';
 import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
 import { developerLog } from '../../log/channels';
-import { useMediaControlCubit } from '../../shell/HolderScope';
+import { useMediaControlCubit } from '../../services/HolderScope';
 import { useCubitState } from '../../state/useCubitState';
 import { AppTheme } from '../../theme/AppTheme';
 import { useScreenMetrics } from '../screenMetrics';

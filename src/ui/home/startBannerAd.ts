@@ -1,7 +1,7 @@
 import { AdHelper } from '../../ads/AdHelper';
 import { developerLog } from '../../log/channels';
 import type { BannerAd } from '../../platform/ads/types';
-import type { Services } from '../../shell/Services';
+import type { Services } from '../../services/Services';
 import { bannerSize } from './BannerStrip';
 
 export interface BannerAdCallbacks {

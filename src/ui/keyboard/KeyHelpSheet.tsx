@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fixedTexts } from '../../l10n/fixedTexts';
-import { useServices } from '../../shell/ServicesProvider';
+import { useServices } from '../../services/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { buttonFrameColors } from '../../theme/buttonFrame';
 import { DefaultButton } from '../DefaultButton';

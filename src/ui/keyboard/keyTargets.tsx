@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { routeNames } from '../../shell/rootNavigator';
-import { useServices } from '../../shell/ServicesProvider';
+import { routeNames } from '../../navigation/rootNavigator';
+import { useServices } from '../../services/ServicesProvider';
 import { KeyControls } from './KeyControls';
 
 const KeyControlsContext = createContext<KeyControls | null>(null);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey } from '../../../shell/rootNavigator';
+import { navigatorKey } from '../../../navigation/rootNavigator';
 import { createFakeServices } from '../../../testing/fakeServices';
 import { renderLinkedApp, type LinkedApp } from './linkedApp';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { encodeCommand } from '../../../link/protocol';
-import { navigatorKey } from '../../../shell/rootNavigator';
+import { navigatorKey } from '../../../navigation/rootNavigator';
 import { renderLinkedApp, type LinkedApp } from './linkedApp';
 
 let app: LinkedApp;

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { setLogSinks } from '../../../log/channels';
 import { commands } from '../../../link/protocol';
-import { navigatorKey } from '../../../shell/rootNavigator';
+import { navigatorKey } from '../../../navigation/rootNavigator';
 import type { FakeServices } from '../../../testing/fakeServices';
 import { renderApp } from '../../../testing/renderApp';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { navigatorKey } from '../../../shell/rootNavigator';
+import { navigatorKey } from '../../../navigation/rootNavigator';
 import { renderHome, type HomeApp } from './homeApp';
 
 // Opening a page does not fail in a working app; a navigator whose navigate throws stands in for one that does.

@@ -20,9 +20,9 @@ import { NsdClientPage } from '../ui/NsdClientPage';
 import { PopUpBlockDialog } from '../ui/dialogs/PopUpBlockDialog';
 import { PortraitFrame } from '../ui/PortraitFrame';
 import type { AppRouter } from './AppRouter';
-import { CoveredScreen } from './CoveredScreen';
+import { CoveredScreen } from '../navigation/CoveredScreen';
 import { ErrorBoundary } from './ErrorBoundary';
-import { HolderScopeProvider, type HolderScope } from './HolderScope';
+import { HolderScopeProvider, type HolderScope } from '../services/HolderScope';
 import {
   backFromTop,
   homeRouteName,
@@ -30,13 +30,13 @@ import {
   registerRootContext,
   routeNames,
   type RootParamList,
-} from './rootNavigator';
-import type { Services } from './Services';
-import { ServicesProvider } from './ServicesProvider';
-import { SnackBarHost } from './SnackBarHost';
-import { SnackBarView } from './SnackBarView';
-import { useEscapeKeyAsBack } from './useEscapeKeyAsBack';
-import { ClosedRoutes, webHistoryLinking } from './webHistory';
+} from '../navigation/rootNavigator';
+import type { Services } from '../services/Services';
+import { ServicesProvider } from '../services/ServicesProvider';
+import { SnackBarHost } from '../services/SnackBarHost';
+import { SnackBarView } from '../ui/SnackBarView';
+import { useEscapeKeyAsBack } from '../navigation/useEscapeKeyAsBack';
+import { ClosedRoutes, webHistoryLinking } from '../navigation/webHistory';
 
 interface Props {
   appRouter: AppRouter;

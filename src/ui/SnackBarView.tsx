@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SnackBarHost } from './SnackBarHost';
+import type { SnackBarHost } from '../services/SnackBarHost';
 
 export function SnackBarView({ host }: { host: SnackBarHost }) {
   const subscribe = useCallback((onChange: () => void) => host.subscribe(onChange), [host]);

@@ -1,8 +1,8 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { AppLocalizations } from '../l10n/AppLocalizations';
-import type { HolderScope } from './HolderScope';
-import type { SnackBarHost } from './SnackBarHost';
+import type { HolderScope } from '../services/HolderScope';
+import type { SnackBarHost } from '../services/SnackBarHost';
 
 /** The home route's name on a phone; a browser names it by the page's path, so it may be any name with a "/" first. */
 export const homeRouteName = '/';

@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { MediaControlCubit } from '../../playback/MediaControlCubit';
 import { renderApp } from '../../testing/renderApp';
 import { AppRouter } from '../AppRouter';
-import { HolderScope } from '../HolderScope';
-import { closeAboveHome, navigatorKey, pushRoute, routeNames } from '../rootNavigator';
+import { HolderScope } from '../../services/HolderScope';
+import { closeAboveHome, navigatorKey, pushRoute, routeNames } from '../../navigation/rootNavigator';
 
 describe('AppRouter', () => {
   it.each(['/', '/launch/from/platform', 'unknown'])(

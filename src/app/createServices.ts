@@ -14,7 +14,7 @@ import { createSystemUi } from '../platform/systemUi';
 import { createTcpSocketFactory } from '../platform/tcp';
 import { systemTimers } from '../platform/timers';
 import { createWakeLock } from '../platform/wakeLock';
-import type { PlatformName, Services } from './Services';
+import type { PlatformName, Services } from '../services/Services';
 
 /** The composition root: the one place that picks the real adapters. */
 export function createServices(): Services {

@@ -1,17 +1,17 @@
 import { createElement, type ReactElement } from 'react';
 
-import { appLinkUi } from './shell/appLinkUi';
-import { AppRouter } from './shell/AppRouter';
-import { HolderScope } from './shell/HolderScope';
-import { platformInitialRouteName } from './shell/initialRoute';
-import { QuoxRemoteApp } from './shell/QuoxRemoteApp';
-import { RemoteConnectionCubit } from './link/RemoteConnectionCubit';
-import { setLogSinks } from './log/channels';
-import { DebugBlocObserver } from './log/DebugBlocObserver';
-import { logger, setDevelopmentBuild } from './log/logger';
-import { installGlobalErrorHook } from './platform/crash/errorHook';
-import type { Services } from './shell/Services';
-import { Cubit } from './state/Cubit';
+import { appLinkUi } from '../navigation/appLinkUi';
+import { AppRouter } from './AppRouter';
+import { HolderScope } from '../services/HolderScope';
+import { platformInitialRouteName } from '../navigation/initialRoute';
+import { QuoxRemoteApp } from './QuoxRemoteApp';
+import { RemoteConnectionCubit } from '../link/RemoteConnectionCubit';
+import { setLogSinks } from '../log/channels';
+import { DebugBlocObserver } from '../log/DebugBlocObserver';
+import { logger, setDevelopmentBuild } from '../log/logger';
+import { installGlobalErrorHook } from '../platform/crash/errorHook';
+import type { Services } from '../services/Services';
+import { Cubit } from '../state/Cubit';
 
 function notAwaited(step: string, work: Promise<unknown>): void {
   work.catch((error: unknown) => logger.error(`${step} failed: ${String(error)}`));

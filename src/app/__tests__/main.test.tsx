@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { Cubit } from '../state/Cubit';
+import { Cubit } from '../../state/Cubit';
 import { main } from '../main';
-import { createFakeServices } from '../testing/fakeServices';
+import { createFakeServices } from '../../testing/fakeServices';
 
 afterEach(() => {
   Cubit.observer = null;
