@@ -8,6 +8,8 @@ export interface AnnouncerOptions {
   readonly name: string;
   /** The numeric address announced in the A record. */
   readonly address: string;
+  /** The TV's host name, one DNS label ("bedroom"): the SRV target becomes "bedroom.local". */
+  readonly hostName?: string;
   /** The port the SRV record announces. */
   readonly port: number;
   /** Interface address that keeps multicast where it belongs; '127.0.0.1' for loopback. */
@@ -27,15 +29,22 @@ export interface Announcer {
 
 type Answer = multicastDns.Answer;
 
+export function isHostLabel(text: string): boolean {
+  return /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/.test(text);
+}
+
 /**
  * Answers by hand rather than through a publishing library: the record set must carry an A record for a loopback
  * address, which the libraries leave out for loopback interfaces, and Node cannot resolve ".local" names otherwise.
  */
 export function createAnnouncer(options: AnnouncerOptions): Announcer {
   if (!/^[^.]{1,63}$/.test(options.name)) throw new Error(`Instance name must be one DNS label: ${options.name}`);
+  if (options.hostName !== undefined && !isHostLabel(options.hostName)) {
+    throw new Error(`Host name must be one DNS label of letters, digits and inner hyphens: ${options.hostName}`);
+  }
   const log = options.log ?? (() => {});
   const instance = `${options.name}.${SERVICE_TYPE}`;
-  const target = `quox-tv-${options.address.replace(/[.:]/g, '-')}.local`;
+  const target = `${options.hostName ?? `quox-tv-${options.address.replace(/[.:]/g, '-')}`}.local`;
   const mdns = multicastDns({ interface: options.interface, bind: '0.0.0.0' });
   let announced = false;
   let closed = false;

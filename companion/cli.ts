@@ -9,6 +9,7 @@ const USAGE = `Usage: npm run companion -- [options]
   --port N               TCP port to listen on (default ${CONTROL_PORT})
   --announce-port N      port put into the mDNS record (default: the listening port)
   --name NAME            mDNS instance name (default ${COMPANION_NAME})
+  --host-name NAME       host name the record names, one label, announced as NAME.local (e.g. bedroom)
   --mdns-interface ADDR  interface for mDNS (default 127.0.0.1, loopback)
   --page-port N          port of the status page on 127.0.0.1 (default 17858, 0 = any)
   --no-page              no status page
@@ -31,6 +32,7 @@ export async function main(argv: string[]): Promise<void> {
       port: { type: 'string' },
       'announce-port': { type: 'string' },
       name: { type: 'string', default: COMPANION_NAME },
+      'host-name': { type: 'string' },
       'mdns-interface': { type: 'string', default: '127.0.0.1' },
       'page-port': { type: 'string' },
       'no-page': { type: 'boolean', default: false },
@@ -49,6 +51,7 @@ export async function main(argv: string[]): Promise<void> {
     port,
     announcePort: portOption(values['announce-port'], port, 'announce-port'),
     name: values.name,
+    ...(values['host-name'] !== undefined ? { hostName: values['host-name'] } : {}),
     mdnsInterface: values['mdns-interface'],
     announce: !values['no-announce'],
     page: !values['no-page'],
@@ -57,7 +60,8 @@ export async function main(argv: string[]): Promise<void> {
     log: (line) => console.log(line),
   });
   console.log(
-    `Simulated TV "${companion.name}" listening on ${companion.host}:${companion.port}` +
+    `Simulated TV "${companion.name}"${values['host-name'] ? ` (${values['host-name']}.local)` : ''}` +
+      ` listening on ${companion.host}:${companion.port}` +
       `${values['no-announce'] ? '' : `, announced by mDNS on ${values['mdns-interface']}`}.`,
   );
   if (companion.pageUrl) console.log(`Status page: ${companion.pageUrl}`);

@@ -26,6 +26,8 @@ export interface CompanionOptions {
   /** The port the mDNS record announces; the phone ignores it and connects to 17856. */
   readonly announcePort?: number;
   readonly name?: string;
+  /** The host name the record names (one label, announced as NAME.local); one made from the address if absent. */
+  readonly hostName?: string;
   readonly mdnsInterface?: string;
   /** Announce at start (default true); announce() does it later. */
   readonly announce?: boolean;
@@ -203,6 +205,7 @@ export async function startCompanion(options: CompanionOptions): Promise<Compani
     announcer = createAnnouncer({
       name,
       address: options.host,
+      ...(options.hostName !== undefined ? { hostName: options.hostName } : {}),
       port: options.announcePort ?? port,
       interface: options.mdnsInterface ?? '127.0.0.1',
       log,

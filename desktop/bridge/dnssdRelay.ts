@@ -18,6 +18,7 @@ function wireRecord(record: ServiceRecord): WireRecord {
     ...(record.name !== undefined ? { name: record.name } : {}),
     ...(record.type !== undefined ? { type: record.type } : {}),
     ...(record.host !== undefined ? { host: record.host } : {}),
+    ...(record.hostName !== undefined ? { hostName: record.hostName } : {}),
     ...(record.port !== undefined ? { port: record.port } : {}),
     ...(record.txt !== undefined ? { txt: record.txt } : {}),
     ...(record.addresses !== undefined ? { addresses: record.addresses } : {}),

@@ -3,11 +3,13 @@ import { logger } from '../log/logger';
 import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from '../platform/dnssd/types';
 import type { TimerHandle, Timers } from '../platform/timers/types';
 import { companionPort } from './protocol';
+import type { TvChoiceState } from './TvChoiceCubit';
+import { companionServiceName, isTvRecord, tvEntries, tvToLink } from './tvs';
+
+export { companionServiceName };
 
 /** The only service type ever browsed. */
 export const companionServiceType = '_http._tcp';
-/** The companion's instance name, compared whole and case-sensitively. */
-export const companionServiceName = 'quox_remote_service';
 
 export const discoveryOptions: DiscoveryOptions = { type: companionServiceType, autoResolve: true, ipLookup: false };
 
@@ -55,6 +57,8 @@ export interface ViewDiscoveryPort {
   pop(): void;
   /** The clock of the fresh browses that follow a failed reconnect after a lost link. */
   readonly timers: Timers;
+  /** The user's choice of TV, read at each notification; absent, nothing is chosen. */
+  tvChoice?(): TvChoiceState;
 }
 
 const fallbackConnectedText: Record<DiscoveryKind, string> = {
@@ -103,6 +107,7 @@ export class ViewDiscovery {
   // Arrow members, so a view may hand them around unbound (an effect's clean-up, a destructured hook result).
   readonly initDiscovery = async (): Promise<void> => {
     if (this.kind === 'devices') logger.info('Discovering services started');
+    else this.linkRememberedAddress();
     const started = await this.start();
     if (started && this.kind === 'home') this.followLinkLosses();
   };
@@ -214,18 +219,32 @@ export class ViewDiscovery {
     }
   }
 
+  /**
+   * A TV that the user linked by its address is one that discovery cannot see: the home screen links to it once as
+   * it starts, as it would to a remembered TV that discovery found.
+   */
+  private linkRememberedAddress(): void {
+    const choice = this.port.tvChoice?.();
+    if (choice?.remembered && choice.added.includes(choice.remembered)) this.connect(choice.remembered);
+  }
+
   private onChange(discovery: Discovery): void {
     if (this.kind === 'devices') logger.info('service found');
     else logger.fatal(String(discovery));
     const services = discovery.services;
+    const choice = this.port.tvChoice?.();
     if (services.length > 0) {
       if (this.kind === 'devices') logger.fatal(String(discovery));
-      const companion = services.find((record) => record.name === companionServiceName);
-      // Only other services: this notification is not ours to act on, and the page stays open.
-      if (!companion) return;
+      const companion = tvToLink(services, choice?.remembered ?? null);
+      if (!companion) {
+        // The page lists the TVs, so a TV found or lost is news to it even when none is the one to link; a
+        // notification about other services alone is not ours to act on, and the page stays open.
+        if (this.kind === 'devices' && services.some(isTvRecord) && this.port.isMounted()) this.port.rebuild();
+        return;
+      }
       this.handleCompanion(companion);
     }
-    this.refresh();
+    this.refresh(tvEntries(services, choice?.added ?? []).length);
   }
 
   private handleCompanion(record: ServiceRecord): void {
@@ -253,10 +272,11 @@ export class ViewDiscovery {
       .then(() => this.afterRelinkAttempt(controller));
   }
 
-  private refresh(): void {
+  /** `listed`: how many TVs the page lists; with a choice to make among several it stays for the user's tap. */
+  private refresh(listed: number): void {
     if (!this.port.isMounted()) return;
     this.port.rebuild();
-    if (this.kind !== 'devices' || this._closing) return;
+    if (this.kind !== 'devices' || this._closing || listed >= 2) return;
     if (!this.port.isTopRoute()) return;
     this._closing = true;
     this.port.pop();

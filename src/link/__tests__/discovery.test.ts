@@ -637,17 +637,25 @@ describe("the phone's browsing service", () => {
   });
 
   it.each([
-    ['the first IPv4 address', tv, '192.168.1.20'],
-    ['the host when no IPv4 address was resolved', { ...tv, addresses: ['fe80::1'] }, 'tv.local.'],
-    ['the host when no address came at all', { name: tv.name, host: '192.168.1.21', port: 1 }, '192.168.1.21'],
-  ])('gives a resolved record %s as its host', async (_, service, host) => {
-    const { zeroconf, browser } = phoneBrowser();
-    const discovery = await started(browser, zeroconf);
-    zeroconf.emit('resolved', service);
-    expect(discovery.services).toEqual([
-      { name: 'quox_remote_service', type: '_http._tcp', host, port: service.port, txt: {}, addresses: [] },
-    ]);
-  });
+    ['the first IPv4 address', tv, '192.168.1.20', { hostName: 'tv.local.' }],
+    [
+      'the host when no IPv4 address was resolved',
+      { ...tv, addresses: ['fe80::1'] },
+      'tv.local.',
+      { hostName: 'tv.local.' },
+    ],
+    ['the host when no address came at all', { name: tv.name, host: '192.168.1.21', port: 1 }, '192.168.1.21', {}],
+  ])(
+    'gives a resolved record %s as its host, and a host name only where one is named',
+    async (_, service, host, named) => {
+      const { zeroconf, browser } = phoneBrowser();
+      const discovery = await started(browser, zeroconf);
+      zeroconf.emit('resolved', service);
+      expect(discovery.services).toEqual([
+        { name: 'quox_remote_service', type: '_http._tcp', host, ...named, port: service.port, txt: {}, addresses: [] },
+      ]);
+    },
+  );
 
   it('appends on resolution and removes on loss by name, one notification per change', async () => {
     const { zeroconf, browser, notes, watch } = phoneBrowser();

@@ -39,10 +39,13 @@ export function numericHost(service: Pick<ZeroconfService, 'addresses' | 'host'>
 
 export function toServiceRecord(service: ZeroconfService, type: string, ipLookup: boolean): ServiceRecord {
   const host = numericHost(service);
+  // iOS names the host ("bedroom.local."); Android's resolver may give only the address again, which names nothing.
+  const hostName = service.host && !ipv4.test(service.host) && !service.host.includes(':') ? service.host : undefined;
   return {
     name: service.name,
     type,
     ...(host !== undefined ? { host } : {}),
+    ...(hostName !== undefined ? { hostName } : {}),
     ...(typeof service.port === 'number' ? { port: service.port } : {}),
     txt: { ...(service.txt ?? {}) },
     addresses: ipLookup ? [...(service.addresses ?? [])] : [],

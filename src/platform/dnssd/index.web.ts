@@ -14,6 +14,7 @@ function toRecord(wire: WireRecord): ServiceRecord {
   if (typeof wire.name === 'string') record.name = wire.name;
   if (typeof wire.type === 'string') record.type = wire.type;
   if (typeof wire.host === 'string') record.host = wire.host;
+  if (typeof wire.hostName === 'string') record.hostName = wire.hostName;
   if (typeof wire.port === 'number') record.port = wire.port;
   if (wire.txt && typeof wire.txt === 'object') record.txt = { ...wire.txt };
   record.addresses = Array.isArray(wire.addresses) ? wire.addresses.filter((a) => typeof a === 'string') : [];

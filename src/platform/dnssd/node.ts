@@ -57,10 +57,13 @@ function textRecord(txt: unknown): Record<string, string> {
 
 export function toServiceRecord(service: Service, type: string, ipLookup: boolean): ServiceRecord {
   const host = numericHost(service);
+  // The SRV target, which names the TV ("bedroom.local") where the address alone would not.
+  const hostName = service.host && isIP(service.host) === 0 ? service.host : undefined;
   return {
     ...(service.name !== undefined ? { name: service.name } : {}),
     type,
     ...(host !== undefined ? { host } : {}),
+    ...(hostName !== undefined ? { hostName } : {}),
     ...(typeof service.port === 'number' ? { port: service.port } : {}),
     txt: textRecord(service.txt),
     addresses: ipLookup ? (service.addresses ?? []).filter((a) => isIP(a) !== 0) : [],

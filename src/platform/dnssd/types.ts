@@ -4,6 +4,8 @@ export interface ServiceRecord {
   readonly type?: string;
   /** A numeric address where the resolution has one, else a host name. */
   readonly host?: string;
+  /** The name of the host the service runs on ("bedroom.local."), where the resolution gives one besides `host`. */
+  readonly hostName?: string;
   readonly port?: number;
   readonly txt?: Readonly<Record<string, string>>;
   readonly addresses?: readonly string[];

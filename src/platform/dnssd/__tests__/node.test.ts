@@ -46,11 +46,11 @@ describe('the Node DNS-SD adapter on loopback', () => {
     await Promise.all(companions.splice(0).map((c) => c.kill()));
   });
 
-  it('appends an announced service with its numeric host and announced port, and removes it on goodbye', async () => {
+  it('appends an announced service with its numeric host, host name and announced port, and removes it on goodbye', async () => {
     const name = unique('tv');
     let notifications = 0;
     discovery.addListener(() => notifications++);
-    const tv = await start({ host: '127.0.0.41', port: 0, announcePort: 9999, name });
+    const tv = await start({ host: '127.0.0.41', port: 0, announcePort: 9999, name, hostName: 'bedroom' });
 
     const [record] = await waitUntil(
       () => (named(discovery, name).length ? named(discovery, name) : undefined),
@@ -61,6 +61,7 @@ describe('the Node DNS-SD adapter on loopback', () => {
       name,
       type: '_http._tcp',
       host: '127.0.0.41',
+      hostName: 'bedroom.local',
       port: 9999,
       txt: {},
       addresses: [],

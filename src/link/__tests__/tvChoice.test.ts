@@ -1,0 +1,178 @@
+import { setLogSinks } from '../../log/channels';
+import { setDevelopmentBuild } from '../../log/logger';
+import type { ServiceRecord } from '../../platform/dnssd/types';
+import { createMemoryStorage } from '../../platform/storage/memory';
+import type { KeyValueStore } from '../../platform/storage/types';
+import { FakeDnsSdBrowser } from '../../testing/fakeServices';
+import { ManualTimers } from '../../testing/manualTimers';
+import { ViewDiscovery, type DiscoveryKind } from '../discovery';
+import { TvChoiceCubit, tvChoiceStoreKey } from '../TvChoiceCubit';
+
+const livingroom: ServiceRecord = {
+  name: 'quox_remote_service',
+  type: '_http._tcp',
+  host: '127.0.0.2',
+  hostName: 'livingroom.local',
+  port: 17856,
+};
+const bedroom: ServiceRecord = {
+  name: 'quox_remote_service (2)',
+  type: '_http._tcp',
+  host: '127.0.0.3',
+  hostName: 'bedroom.local',
+  port: 17856,
+};
+
+const openStore = () => createMemoryStorage().openStore('memory');
+
+async function setUp(stored?: object) {
+  const store = await openStore();
+  if (stored) await store.setItem(tvChoiceStoreKey, JSON.stringify(stored));
+  const choice = await TvChoiceCubit.open(store);
+  const browser = new FakeDnsSdBrowser();
+  const connects: string[] = [];
+  const snackBars: string[] = [];
+  const views: { kind: DiscoveryKind; pops: number; rebuilds: number }[] = [];
+  const open = async (kind: DiscoveryKind) => {
+    const view = { kind, pops: 0, rebuilds: 0, top: true };
+    views.push(view);
+    const discovery = new ViewDiscovery(kind, {
+      browser,
+      timers: new ManualTimers(),
+      connectionController: () => ({ connect: (host: string) => void connects.push(host) }),
+      clearSnackBars: () => {},
+      showSnackBar: (text) => snackBars.push(text),
+      connectedText: () => null,
+      isMounted: () => true,
+      rebuild: () => view.rebuilds++,
+      isTopRoute: () => view.top,
+      pop: () => {
+        view.pops++;
+        view.top = false;
+      },
+      tvChoice: () => choice.state,
+    });
+    await discovery.initDiscovery();
+    return view;
+  };
+  return { store, choice, browser, connects, snackBars, open };
+}
+
+beforeEach(() => {
+  setDevelopmentBuild(true);
+  setLogSinks({ logger: () => {}, console: () => {} });
+});
+
+describe('with nothing chosen', () => {
+  it('links the TV with the plain name by itself, and stores nothing', async () => {
+    const { store, browser, connects, open } = await setUp();
+    await open('home');
+    browser.found(bedroom);
+    expect(connects).toEqual([]);
+    browser.found(livingroom);
+    expect(connects).toEqual(['127.0.0.2']);
+    expect(await store.getItem(tvChoiceStoreKey)).toBeNull();
+  });
+
+  it('the devices page with two TVs listed stays for the tap; with one it closes as it always did', async () => {
+    const two = await setUp();
+    const page = await two.open('devices');
+    two.browser.found(bedroom);
+    expect(page).toMatchObject({ rebuilds: 1, pops: 0 });
+    two.browser.found(livingroom);
+    expect(two.connects).toEqual(['127.0.0.2']);
+    expect(page).toMatchObject({ rebuilds: 2, pops: 0 });
+
+    const one = await setUp();
+    const alone = await one.open('devices');
+    one.browser.found(livingroom);
+    expect(alone.pops).toBe(1);
+  });
+});
+
+describe('with a TV remembered', () => {
+  it('links only that TV, whichever was found first and whatever instance name it has', async () => {
+    const { browser, connects, snackBars, open } = await setUp({ remembered: 'bedroom', added: [] });
+    await open('home');
+    browser.found(livingroom);
+    expect(connects).toEqual([]);
+    expect(snackBars).toEqual([]);
+    browser.found(bedroom);
+    expect(connects).toEqual(['127.0.0.3']);
+    expect(snackBars).toEqual(['Connected']);
+  });
+
+  it('never links another TV by itself, on any later notification, from either view', async () => {
+    const { browser, connects, open } = await setUp({ remembered: 'bedroom', added: [] });
+    await open('home');
+    const page = await open('devices');
+    browser.found(livingroom);
+    browser.found({ name: 'Office printer', type: '_http._tcp', host: '10.0.0.9', port: 80 });
+    browser.lost('Office printer');
+    expect(connects).toEqual([]);
+    // The page lists the TV it found, and stays open for the user's tap.
+    expect(page).toMatchObject({ pops: 0 });
+    expect(page.rebuilds).toBeGreaterThan(0);
+  });
+
+  it('follows a new pick at once', async () => {
+    const { choice, browser, connects, open } = await setUp({ remembered: 'bedroom', added: [] });
+    await open('home');
+    browser.found(livingroom);
+    await choice.choose('livingroom');
+    browser.found(bedroom);
+    expect(connects).toEqual(['127.0.0.2']);
+  });
+
+  it('a TV linked by its address is linked again when the home screen starts', async () => {
+    const { connects, open } = await setUp({ remembered: '10.0.0.5', added: ['10.0.0.5', '10.0.0.6'] });
+    await open('home');
+    await open('devices');
+    expect(connects).toEqual(['10.0.0.5']);
+  });
+});
+
+describe('the stored choice', () => {
+  it('goes through the store: a pick, an address, a removal, read back as they were left', async () => {
+    const store = await openStore();
+    const first = await TvChoiceCubit.open(store);
+    expect(first.state.remembered).toBeNull();
+    await first.choose('bedroom');
+    await first.addByAddress('10.0.0.5');
+    await first.addByAddress('10.0.0.6');
+    await first.addByAddress('10.0.0.5');
+    expect((await TvChoiceCubit.open(store)).state).toMatchObject({
+      remembered: '10.0.0.5',
+      added: ['10.0.0.5', '10.0.0.6'],
+    });
+
+    await first.remove('10.0.0.6');
+    expect((await TvChoiceCubit.open(store)).state).toMatchObject({ remembered: '10.0.0.5', added: ['10.0.0.5'] });
+    // Removing the remembered TV forgets the choice: discovery links by itself again.
+    await first.remove('10.0.0.5');
+    expect((await TvChoiceCubit.open(store)).state).toMatchObject({ remembered: null, added: [] });
+  });
+
+  it.each<[string, string]>([
+    ['not JSON', '{remembered'],
+    ['not an object', '"bedroom"'],
+    ['wrong types', '{"remembered": 7, "added": [1, "10.0.0.5"]}'],
+  ])('a damaged value (%s) is read as far as it goes, never thrown', async (_, value) => {
+    const store = await openStore();
+    await store.setItem(tvChoiceStoreKey, value);
+    const { state } = await TvChoiceCubit.open(store);
+    expect(state.remembered).toBeNull();
+    expect(state.added.every((a) => a === '10.0.0.5')).toBe(true);
+  });
+
+  it('a store that fails keeps the choice for this run', async () => {
+    const broken: KeyValueStore = {
+      getItem: () => Promise.reject(new Error('disk gone')),
+      setItem: () => Promise.reject(new Error('disk gone')),
+    };
+    const choice = await TvChoiceCubit.open(broken);
+    expect(choice.state.remembered).toBeNull();
+    await expect(choice.choose('bedroom')).resolves.toBeUndefined();
+    expect(choice.state.remembered).toBe('bedroom');
+  });
+});
