@@ -1,6 +1,7 @@
 import { createServer, type AddressInfo, type Server, type Socket } from 'net';
 
 import { createAnnouncer, type Announcer } from './announcer';
+import { openingOf } from './httpGuard';
 import { startStatusPage, type StatusPage } from './statusPage';
 import { SimulatedTv, splitCommands } from './tv';
 import type { Companion, CompanionEvent, ReceivedChunk, SentMessage } from './types';
@@ -17,6 +18,11 @@ export const HISTORY_BYTES = 4 * 1024 * 1024;
  * more until it does, rather than the TV holding every reply for it.
  */
 export const MAX_UNREAD_BYTES = 64 * 1024;
+/**
+ * Replies waiting for their gap on one connection. A phone's chunk draws one or two; a flood of commands would
+ * otherwise hold a reply (and its timer) for each, long after the flood and its sender are gone.
+ */
+export const MAX_PENDING_REPLIES = 32;
 
 export interface CompanionOptions {
   /** The loopback address to listen on and to announce, e.g. 127.0.0.2. */
@@ -120,12 +126,13 @@ export async function startCompanion(options: CompanionOptions): Promise<Compani
   };
   const stamp = (at: number) => new Date(at).toISOString().slice(11, 23);
 
-  const later = (ms: number, fn: () => void) => {
+  const later = (ms: number, fn: () => void): NodeJS.Timeout => {
     const timer = setTimeout(() => {
       timers.delete(timer);
       fn();
     }, ms);
     timers.add(timer);
+    return timer;
   };
 
   const writeTo = (targets: Socket[], bytes: Uint8Array): number => {
@@ -154,37 +161,97 @@ export async function startCompanion(options: CompanionOptions): Promise<Compani
     return writeTo([...sockets.keys()], bytes);
   };
 
+  /** Replies to one connection, each `replyGapMs` after the one before, so that the phone reads them apart. */
+  const replyQueue = (socket: Socket, connection: number) => {
+    const waiting: string[] = [];
+    let timer: NodeJS.Timeout | undefined;
+    let lastAt = Number.NEGATIVE_INFINITY;
+    let dropped = 0;
+    const tellDropped = () => {
+      if (dropped > 0) log(`#${connection} ${dropped} replies dropped (more than ${MAX_PENDING_REPLIES} waiting)`);
+      dropped = 0;
+    };
+    const drain = () => {
+      if (timer !== undefined || waiting.length === 0) return;
+      timer = later(Math.max(0, lastAt + replyGapMs - performance.now()), () => {
+        timer = undefined;
+        const reply = waiting.shift()!;
+        lastAt = performance.now();
+        if (!socket.destroyed) writeTo([socket], encoder.encode(reply));
+        if (waiting.length === 0) tellDropped();
+        drain();
+      });
+    };
+    return {
+      add(replies: readonly string[]) {
+        for (const reply of replies) {
+          if (waiting.length < MAX_PENDING_REPLIES) waiting.push(reply);
+          else dropped++;
+        }
+        drain();
+      },
+      close() {
+        if (timer !== undefined) {
+          clearTimeout(timer);
+          timers.delete(timer);
+          timer = undefined;
+        }
+        waiting.length = 0;
+        tellDropped();
+      },
+    };
+  };
+
   const server: Server = createServer((socket) => {
     const connection = ++accepted;
     sockets.set(socket, connection);
     socket.setNoDelay(true);
     log(`${stamp(Date.now())} connection #${connection} from ${socket.remoteAddress}:${socket.remotePort}`);
     emit({ kind: 'connection', open: sockets.size });
-    socket.on('data', (data) => {
+    const replies = replyQueue(socket, connection);
+    /** The connection's first bytes until they tell whether a phone or a web page sent them. */
+    let opening: Buffer | undefined = Buffer.alloc(0);
+    const take = (data: Buffer) => {
       const at = Date.now();
       const bytes = new Uint8Array(data);
       const text = utf8.decode(bytes);
       const chunk: ReceivedChunk = { at, connection, bytes, text, printable: printable(bytes) };
       receivedHistory.add(chunk);
       const notes: string[] = [];
-      const replies: string[] = [];
+      const answers: string[] = [];
       for (const command of splitCommands(text)) {
         const reaction = tv.handle(command);
         notes.push(reaction.note);
-        replies.push(...reaction.replies);
+        answers.push(...reaction.replies);
       }
       log(`${stamp(at)} #${connection} <- ${excerpt(chunk.printable)}   [${excerpt(notes.join('; '))}]`);
       emit({ kind: 'received', chunk, notes });
       for (const waiter of [...waiters]) waiter();
-      replies.forEach((reply, index) =>
-        later(index * replyGapMs, () => {
-          if (!socket.destroyed) writeTo([socket], encoder.encode(reply));
-        }),
-      );
+      replies.add(answers);
+    };
+    socket.on('data', (data: Buffer) => {
+      if (opening === undefined) {
+        take(data);
+        return;
+      }
+      const start = opening.length === 0 ? data : Buffer.concat([opening, data]);
+      const verdict = openingOf(start.toString('latin1'));
+      if (verdict === 'undecided') {
+        opening = start;
+        return;
+      }
+      opening = undefined;
+      if (verdict === 'http') {
+        log(`${stamp(Date.now())} #${connection} <- an HTTP request: closed unanswered`);
+        socket.destroy();
+        return;
+      }
+      take(start);
     });
     socket.on('error', (error) => log(`#${connection} error: ${error.message}`));
     socket.on('close', () => {
       sockets.delete(socket);
+      replies.close();
       log(`${stamp(Date.now())} connection #${connection} closed`);
       emit({ kind: 'connection', open: sockets.size });
     });

@@ -122,8 +122,32 @@ function readBody(req: IncomingMessage, limit: number): Promise<string> {
 const SEND_LIMIT = 64 * 1024;
 /** Past this a sender is cut off rather than read on. */
 const DISCARD_LIMIT = 16 * 1024 * 1024;
-/** A page that stops reading its event stream misses events rather than have them pile up here. */
-const MAX_STREAM_BACKLOG = 1024 * 1024;
+/**
+ * A page that stops reading its event stream misses events rather than have them pile up here; what a stream
+ * opened late is shown of the past fits in the same.
+ */
+export const MAX_STREAM_BACKLOG = 1024 * 1024;
+/** Event streams open at once: a user has a tab or two; more are refused. */
+export const MAX_STREAMS = 8;
+
+/** The latest of the traffic both ways, in time order, as much as fits in `MAX_STREAM_BACKLOG`. */
+function backlog(companion: Companion): string[] {
+  const history: CompanionEvent[] = [
+    ...companion.received.slice(-200).map((chunk): CompanionEvent => ({ kind: 'received', chunk, notes: [] })),
+    ...companion.sent.slice(-200).map((message): CompanionEvent => ({ kind: 'sent', message })),
+  ];
+  const at = (e: CompanionEvent) => (e.kind === 'received' ? e.chunk.at : e.kind === 'sent' ? e.message.at : 0);
+  history.sort((a, b) => at(a) - at(b));
+  const out: string[] = [];
+  let size = 0;
+  for (let i = history.length - 1; i >= 0; i--) {
+    const data = `data: ${eventJson(history[i]!)}\n\n`;
+    size += Buffer.byteLength(data);
+    if (size > MAX_STREAM_BACKLOG) break;
+    out.push(data);
+  }
+  return out.reverse();
+}
 
 /** A small page on 127.0.0.1 showing the traffic live, with buttons to send any message of the protocol. */
 export async function startStatusPage(companion: Companion, options: { port: number }): Promise<StatusPage> {
@@ -143,18 +167,17 @@ export async function startStatusPage(companion: Companion, options: { port: num
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
       res.end(pageHtml(companion));
     } else if (req.method === 'GET' && path === '/events') {
+      if (streams.size >= MAX_STREAMS) {
+        res.writeHead(503, { 'content-type': 'text/plain' }).end('Too many event streams\n');
+        return;
+      }
       res.writeHead(200, {
         'content-type': 'text/event-stream',
         'cache-control': 'no-store',
         connection: 'keep-alive',
       });
-      // The recent traffic both ways, in time order, so that a page opened late shows what it missed.
-      const history: CompanionEvent[] = [
-        ...companion.received.slice(-200).map((chunk): CompanionEvent => ({ kind: 'received', chunk, notes: [] })),
-        ...companion.sent.slice(-200).map((message): CompanionEvent => ({ kind: 'sent', message })),
-      ];
-      const at = (e: CompanionEvent) => (e.kind === 'received' ? e.chunk.at : e.kind === 'sent' ? e.message.at : 0);
-      for (const event of history.sort((a, b) => at(a) - at(b))) res.write(`data: ${eventJson(event)}\n\n`);
+      // So that a page opened late shows what it missed.
+      res.write(backlog(companion).join(''));
       streams.add(res);
       req.on('close', () => streams.delete(res));
     } else if (req.method === 'POST' && path === '/send') {

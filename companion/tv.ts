@@ -42,7 +42,7 @@ const FIXED_COMMANDS = [
 /** Commands whose payload runs on: typed text, an address, a blocked link. */
 const PAYLOAD_PREFIXES = ['adblNevr', 'keyb', 'srdl', 'urls'] as const;
 
-const MOVEMENT = /^crsrOffset\((-?\d+(?:\.\d+)?), (-?\d+(?:\.\d+)?)\)/;
+const MOVEMENT = /crsrOffset\((-?\d+(?:\.\d+)?), (-?\d+(?:\.\d+)?)\)/y;
 
 export type Command =
   | { readonly kind: 'fixed'; readonly text: (typeof FIXED_COMMANDS)[number] }
@@ -50,8 +50,16 @@ export type Command =
   | { readonly kind: 'move'; readonly dx: number; readonly dy: number }
   | { readonly kind: 'unknown'; readonly text: string };
 
+/** The fixed commands by their first character: most of a flood's characters start none, and are passed at a look. */
+const FIXED_BY_FIRST = new Map<string, (typeof FIXED_COMMANDS)[number][]>();
+for (const command of FIXED_COMMANDS)
+  FIXED_BY_FIRST.set(command[0]!, [...(FIXED_BY_FIRST.get(command[0]!) ?? []), command]);
+
+/** Every character a command of any kind starts with. */
+const COMMAND_STARTS = new Set([...FIXED_BY_FIRST.keys(), ...PAYLOAD_PREFIXES.map((p) => p[0]!), 'c']);
+
 function fixedAt(text: string, at: number): (typeof FIXED_COMMANDS)[number] | undefined {
-  return FIXED_COMMANDS.find((c) => text.startsWith(c, at));
+  return FIXED_BY_FIRST.get(text[at]!)?.find((c) => text.startsWith(c, at));
 }
 
 /**
@@ -69,6 +77,11 @@ export function splitCommands(text: string): Command[] {
   };
   let i = 0;
   while (i < text.length) {
+    if (!COMMAND_STARTS.has(text[i]!)) {
+      if (unknownFrom < 0) unknownFrom = i;
+      i++;
+      continue;
+    }
     const fixed = fixedAt(text, i);
     if (fixed) {
       flushUnknown(i);
@@ -76,7 +89,8 @@ export function splitCommands(text: string): Command[] {
       i += fixed.length;
       continue;
     }
-    const move = MOVEMENT.exec(text.slice(i));
+    MOVEMENT.lastIndex = i;
+    const move = MOVEMENT.exec(text);
     if (move) {
       flushUnknown(i);
       out.push({ kind: 'move', dx: Number(move[1]), dy: Number(move[2]) });

@@ -1,7 +1,16 @@
 import { request } from 'http';
 import { connect, type Socket } from 'net';
 
-import { HISTORY_BYTES, HISTORY_MESSAGES, printable, startCompanion, type Companion } from '../companion';
+import {
+  HISTORY_BYTES,
+  HISTORY_MESSAGES,
+  MAX_PENDING_REPLIES,
+  printable,
+  startCompanion,
+  type Companion,
+} from '../companion';
+import { openingOf } from '../httpGuard';
+import { MAX_STREAM_BACKLOG, MAX_STREAMS } from '../statusPage';
 
 // Each test file keeps to its own loopback addresses, since Jest runs files side by side.
 const HOST = '127.0.0.31';
@@ -51,6 +60,30 @@ function phone(port: number, host = HOST): Promise<Peer> {
     socket.once('error', reject);
   });
 }
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(condition()).toBe(true);
+}
+
+describe('openingOf', () => {
+  it.each([
+    ['GET / HTTP/1.1', 'http'],
+    ['OPTIONS * HTTP/1.1', 'http'],
+    ['GET', 'undecided'],
+    ['POST /urlshttp://x', 'undecided'],
+    ['POST /x HTT', 'undecided'],
+    [`GET /${'a'.repeat(9000)}`, 'http'],
+    ['dpadUp', 'commands'],
+    ['KbCl', 'commands'],
+    ['urlsGET / HTTP/1.1', 'commands'],
+    ['vidoMute / HTTP/1.1', 'commands'],
+    ['A'.repeat(64), 'commands'],
+    ['GET /x\r\n', 'commands'],
+  ])('%j is %s', (text, verdict) => {
+    expect(openingOf(text)).toBe(verdict);
+  });
+});
 
 describe('the simulated companion over TCP', () => {
   let tv: Companion;
@@ -182,6 +215,63 @@ describe('the simulated companion over TCP', () => {
     await stalled.waitFor('vidoisPl');
   });
 
+  describe('a connection that opens with an HTTP request', () => {
+    it.each([
+      ['a whole request', ['POST / HTTP/1.1\r\nHost: tv\r\nContent-Length: 8\r\n\r\nvidoMute']],
+      ['a request line split in two', ['POST /urlshttp://evil.example/', ' HTTP/1.1\r\n\r\nvidoMute']],
+      ['the question before a request of any other method', ['OPTIONS / HTTP/1.1\r\nHost: tv\r\n\r\n']],
+    ])('is closed unanswered before any command is taken: %s', async (_name, parts) => {
+      const peer = await open();
+      for (const part of parts) {
+        peer.socket.write(part);
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      await peer.closed;
+      expect(peer.chunks).toEqual([]);
+      expect(tv.received).toEqual([]);
+      expect(tv.tv).toMatchObject({ address: '', video: { muted: false } });
+    });
+
+    it("is what a browser's fetch makes, and the TV stays as it was", async () => {
+      const body = 'vidoMute urlshttp://evil.example/';
+      await expect(fetch(`http://${HOST}:${tv.port}/`, { method: 'POST', body })).rejects.toThrow();
+      expect(tv.tv).toMatchObject({ address: '', video: { muted: false } });
+      expect(tv.received).toEqual([]);
+    });
+  });
+
+  it('keeps a bounded number of replies waiting, counts the dropped ones in the log, and holds none past a close', async () => {
+    const lines: string[] = [];
+    const flooded = await startCompanion({
+      host: HOST,
+      port: 0,
+      announce: false,
+      alivIntervalMs: 0,
+      replyGapMs: 5,
+      log: (l) => lines.push(l),
+    });
+    const timeouts = () => process.getActiveResourcesInfo().filter((kind) => kind === 'Timeout').length;
+    try {
+      const reader = await phone(flooded.port);
+      peers.push(reader);
+      reader.socket.write('vidoVolu'.repeat(1000));
+      await waitUntil(() => lines.some((l) => l.includes('replies dropped')));
+      expect(flooded.sent).toHaveLength(MAX_PENDING_REPLIES);
+      expect(lines).toContainEqual(expect.stringContaining(`#1 ${1000 - MAX_PENDING_REPLIES} replies dropped`));
+
+      const before = timeouts();
+      const leaver = await phone(flooded.port);
+      leaver.socket.write('vidoVolu'.repeat(1000));
+      await flooded.waitFor((c) => c.connection === 2, 2000);
+      leaver.socket.destroy();
+      await waitUntil(() => flooded.connections === 1);
+      expect(timeouts()).toBeLessThanOrEqual(before);
+      expect(flooded.sent.length).toBeLessThan(2 * MAX_PENDING_REPLIES);
+    } finally {
+      await flooded.kill();
+    }
+  });
+
   it('kill drops the connections at once', async () => {
     const peer = await open();
     await tv.kill();
@@ -256,6 +346,60 @@ describe('the status page', () => {
     expect(tv.sent.length).toBe(sentBefore);
     expect((await fetch(new URL('/state', tv.pageUrl))).status).toBe(200);
   });
+
+  /** The bytes an event stream sends before the first event that matches. */
+  const streamUntil = (match: string) =>
+    new Promise<{ before: number; text: string; close: () => void }>((resolve, reject) => {
+      const url = new URL('/events', tv.pageUrl);
+      const req = request({ host: url.hostname, port: url.port, path: url.pathname }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (part: string) => {
+          text += part;
+          const at = text.indexOf(match);
+          if (at >= 0) resolve({ before: Buffer.byteLength(text.slice(0, at)), text, close: () => req.destroy() });
+        });
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  it('starts an event stream with no more of the past than its backlog holds, the newest last', async () => {
+    // Three times the backlog.
+    for (let i = 0; i < 48; i++) tv.send(`adbl${i}:${'x'.repeat(64 * 1024)}`);
+    const stream = streamUntil('dlnc-marker');
+    await new Promise((r) => setTimeout(r, 100));
+    tv.send('dlnc-marker');
+    const { before, text, close } = await stream;
+    close();
+    expect(before).toBeLessThanOrEqual(MAX_STREAM_BACKLOG);
+    expect(text).toContain('adbl47:');
+  }, 20_000);
+
+  it(`refuses an event stream past ${MAX_STREAMS} open ones`, async () => {
+    const streams = await Promise.all(
+      Array.from({ length: MAX_STREAMS }, () => {
+        const url = new URL('/events', tv.pageUrl);
+        return new Promise<() => void>((resolve, reject) => {
+          const req = request({ host: url.hostname, port: url.port, path: url.pathname }, (res) => {
+            expect(res.statusCode).toBe(200);
+            resolve(() => req.destroy());
+          });
+          req.on('error', reject);
+          req.end();
+        });
+      }),
+    );
+    try {
+      expect((await fetch(new URL('/events', tv.pageUrl))).status).toBe(503);
+    } finally {
+      for (const close of streams) close();
+    }
+    await new Promise((r) => setTimeout(r, 100));
+    const again = await fetch(new URL('/events', tv.pageUrl));
+    expect(again.status).toBe(200);
+    await again.body?.cancel();
+  }, 20_000);
 
   it.each([
     ['a form post from another site', { 'content-type': 'text/plain' }, 415],

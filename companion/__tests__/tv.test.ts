@@ -44,6 +44,15 @@ describe('splitCommands', () => {
         { kind: 'unknown', text: 'qq' },
       ],
     ],
+    [
+      'KbClvidoMuteadblAllwbcmdHome',
+      [
+        { kind: 'fixed', text: 'KbCl' },
+        { kind: 'fixed', text: 'vidoMute' },
+        { kind: 'fixed', text: 'adblAllw' },
+        { kind: 'fixed', text: 'bcmdHome' },
+      ],
+    ],
     ['', []],
   ])('%j', (text, expected) => {
     expect(splitCommands(text)).toEqual(expected);
