@@ -1,0 +1,279 @@
+import { TouchPadGesture, browserTouchSlopPx, mouseSlopPx } from '../TouchPadGesture';
+
+/** One report to the gesture: a pointer down (with the page's slop, or the platform's when none), moved, lifted. */
+type Step =
+  | readonly ['down', number, number, number, number?]
+  | readonly ['move', number, number, number]
+  | readonly ['up', number]
+  | readonly ['cancel', number?]
+  | readonly ['platform slop left']
+  | readonly ['clock', number];
+
+const mouse = mouseSlopPx;
+const touch = browserTouchSlopPx;
+
+/** Plays the steps on a pad that appeared at 0 ms with a 500 ms double-click time; the clock starts at 10 s. */
+function play(steps: readonly Step[]) {
+  const sent: string[] = [];
+  const log: string[] = [];
+  let clock = 10_000;
+  const gesture = new TouchPadGesture((command) => sent.push(command), {
+    now: () => clock,
+    appearedAt: 0,
+    doubleClickMs: 500,
+    log: (line) => log.push(line),
+  });
+  for (const step of steps) {
+    switch (step[0]) {
+      case 'down':
+        gesture.pointerDown(step[1], step[2], step[3], step[4]);
+        break;
+      case 'move':
+        gesture.pointerMoved(step[1], step[2], step[3]);
+        break;
+      case 'up':
+        gesture.pointerUp(step[1]);
+        break;
+      case 'cancel':
+        gesture.cancelled(step[1]);
+        break;
+      case 'platform slop left':
+        gesture.dragStarted();
+        break;
+      case 'clock':
+        clock = step[1];
+        break;
+    }
+  }
+  return { sent, log };
+}
+
+describe('TouchPadGesture', () => {
+  it.each<[string, Step[], string[]]>([
+    [
+      'a mouse press that wanders 4 px is a tap',
+      [
+        ['down', 1, 100, 100, mouse],
+        ['move', 1, 103, 100],
+        ['move', 1, 100, 104],
+        ['up', 1],
+      ],
+      ['crsrtap'],
+    ],
+    [
+      'a 12 px mouse move is a drag from its first report past 4 px, with the pixels before it',
+      [
+        ['down', 1, 100, 100, mouse],
+        ['move', 1, 102, 100],
+        ['move', 1, 105, 100],
+        ['move', 1, 112, 100],
+        ['up', 1],
+      ],
+      ['crsrOffset(5.0, 0.0)', 'crsrOffset(7.0, 0.0)'],
+    ],
+    [
+      'the slop is a distance, not a square: 3 px on each axis is past a mouse’s 4',
+      [
+        ['down', 1, 100, 100, mouse],
+        ['move', 1, 103, 97],
+        ['up', 1],
+      ],
+      ['crsrOffset(3.0, -3.0)'],
+    ],
+    [
+      'a finger that wanders 7 px is a tap; one that goes 9 px is a drag',
+      [
+        ['down', 2, 50, 50, touch],
+        ['move', 2, 57, 50],
+        ['move', 2, 50, 58],
+        ['up', 2],
+        ['down', 3, 50, 50, touch],
+        ['move', 3, 59, 50],
+        ['move', 3, 60, 51.25],
+        ['up', 3],
+      ],
+      ['crsrtap', 'crsrOffset(9.0, 0.0)', 'crsrOffset(1.0, 1.3)'],
+    ],
+    [
+      'a report that repeats the previous position sends nothing',
+      [
+        ['down', 1, 0, 0, mouse],
+        ['move', 1, 6, 0],
+        ['move', 1, 6, 0],
+        ['move', 1, 7, 0],
+        ['up', 1],
+      ],
+      ['crsrOffset(6.0, 0.0)', 'crsrOffset(1.0, 0.0)'],
+    ],
+    [
+      'a press the page cancels sends nothing, and the next press starts afresh',
+      [
+        ['down', 1, 0, 0, touch],
+        ['cancel', 1],
+        ['up', 1],
+        ['down', 1, 0, 0, touch],
+        ['move', 1, -9, -2],
+        ['up', 1],
+      ],
+      ['crsrOffset(-9.0, -2.0)'],
+    ],
+  ])('%s', (_, steps, sent) => {
+    expect(play(steps).sent).toEqual(sent);
+  });
+
+  it.each<[string, Step[], string[]]>([
+    [
+      'a second finger joining a drag neither jumps the pointer nor moves it',
+      [
+        ['down', 1, 100, 100, touch],
+        ['move', 1, 110, 100],
+        ['down', 2, 300, 400, touch],
+        ['move', 2, 320, 400],
+        ['move', 1, 112, 101],
+        ['up', 1],
+        ['move', 2, 340, 400],
+        ['up', 2],
+      ],
+      ['crsrOffset(10.0, 0.0)', 'crsrOffset(2.0, 1.0)'],
+    ],
+    [
+      'a two-finger tap is one tap, whichever finger lifts first',
+      [
+        ['down', 1, 100, 100, touch],
+        ['down', 2, 140, 100, touch],
+        ['up', 1],
+        ['up', 2],
+        ['down', 3, 100, 100, touch],
+        ['down', 4, 140, 100, touch],
+        ['up', 4],
+        ['up', 3],
+      ],
+      ['crsrtap', 'crsrtap'],
+    ],
+    [
+      'a finger that stays after the first lifted begins nothing, nor does one that joins it',
+      [
+        ['down', 1, 100, 100, touch],
+        ['down', 2, 140, 100, touch],
+        ['up', 1],
+        ['down', 3, 200, 100, touch],
+        ['move', 3, 240, 100],
+        ['move', 2, 180, 100],
+        ['up', 3],
+        ['up', 2],
+      ],
+      ['crsrtap'],
+    ],
+    [
+      'the first finger cancelled ends the press; the others still begin nothing',
+      [
+        ['down', 1, 0, 0, touch],
+        ['down', 2, 5, 5, touch],
+        ['cancel', 1],
+        ['move', 2, 50, 5],
+        ['up', 2],
+      ],
+      [],
+    ],
+  ])('two fingers: %s', (_, steps, sent) => {
+    expect(play(steps).sent).toEqual(sent);
+  });
+
+  it.each<[string, Step[], string[]]>([
+    [
+      'a press 499 ms after the pad appeared is no tap',
+      [
+        ['clock', 499],
+        ['down', 1, 0, 0, mouse],
+        ['up', 1],
+      ],
+      [],
+    ],
+    [
+      'one 500 ms after is',
+      [
+        ['clock', 500],
+        ['down', 1, 0, 0, mouse],
+        ['up', 1],
+      ],
+      ['crsrtap'],
+    ],
+    [
+      'a press that began before the pad appeared is no tap',
+      [
+        ['clock', -40],
+        ['down', 1, 0, 0, mouse],
+        ['up', 1],
+      ],
+      [],
+    ],
+    [
+      'a press within the double-click time still drags',
+      [
+        ['clock', 100],
+        ['down', 1, 0, 0, mouse],
+        ['move', 1, 8, 0],
+        ['up', 1],
+      ],
+      ['crsrOffset(8.0, 0.0)'],
+    ],
+    [
+      'the time is the press’s start: one lifted after the double-click time is still no tap',
+      [
+        ['clock', 300],
+        ['down', 1, 0, 0, mouse],
+        ['clock', 900],
+        ['up', 1],
+      ],
+      [],
+    ],
+  ])('after the pad appeared: %s', (_, steps, sent) => {
+    expect(play(steps).sent).toEqual(sent);
+  });
+
+  it.each<[string, Step[], string[]]>([
+    [
+      'reports within the platform’s slop go out with the first one after it',
+      [['down', 1, 100, 100], ['move', 1, 103, 98], ['platform slop left'], ['move', 1, 109, 94], ['up', 1]],
+      ['crsrOffset(3.0, -2.0)', 'crsrOffset(6.0, -4.0)'],
+    ],
+    [
+      'a recogniser that says so before its report loses nothing either',
+      [['down', 1, 100, 100], ['platform slop left'], ['move', 1, 103, 98], ['up', 1]],
+      ['crsrOffset(3.0, -2.0)'],
+    ],
+    [
+      'without the recogniser, however far the press went, it is a tap',
+      [
+        ['down', 1, 100, 100],
+        ['move', 1, 140, 100],
+        ['up', 1],
+      ],
+      ['crsrtap'],
+    ],
+  ])('with the platform’s own slop: %s', (_, steps, sent) => {
+    expect(play(steps).sent).toEqual(sent);
+  });
+
+  it('carries each message’s one-decimal rounding into the next, so a long fine drag adds up', () => {
+    // Phones report sub-pixel positions: thirty reports 0.04 px apart, and 0.33 px apart on the other axis.
+    const moves = Array.from({ length: 30 }, (_, i): Step => ['move', 1, 100 + 0.04 * (i + 1), 200 - 0.33 * (i + 1)]);
+    const { sent } = play([['down', 1, 100, 200], ['platform slop left'], ...moves, ['up', 1]]);
+    const steps = sent.map((text) => text.match(/^crsrOffset\((-?\d+\.\d), (-?\d+\.\d)\)$/)!);
+    expect(steps).toHaveLength(30);
+    const sum = (axis: 1 | 2) => steps.reduce((total, step) => total + Number(step[axis]), 0);
+    expect(sum(1)).toBeCloseTo(1.2, 5);
+    expect(sum(2)).toBeCloseTo(-9.9, 5);
+  });
+
+  it('tells the developer log where a drag starts and ends, and nothing of a tap', () => {
+    const { log } = play([
+      ['down', 1, 10, 20, mouse],
+      ['up', 1],
+      ['down', 1, 10, 20, mouse],
+      ['move', 1, 30, 20],
+      ['up', 1],
+    ]);
+    expect(log).toEqual(['touchpad drag start: x 10, y 20', 'touchpad drag end: x 30, y 20']);
+  });
+});
