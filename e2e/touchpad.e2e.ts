@@ -96,7 +96,7 @@ const wander7px: Press = {
 };
 
 const drags: Press[] = [
-  { what: 'a 12 px move', path: steps(3, 4) },
+  { what: 'a 12 px move', path: steps(4, 3) },
   { what: 'a 40 px drag', path: steps(8, 5) },
   { what: 'a slow 40 px drag in 2 px steps', path: steps(20, 2), stepMs: 40 },
   { what: 'a slow drag to the left and up, 2 px steps then on', path: [...steps(5, -2, -1), ...steps(6, -5, -3)] },
@@ -132,6 +132,8 @@ describe('the touchpad under real hands', () => {
     if (!box) throw new Error('the touchpad has no box');
     centre = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
     wire = new Wire(tv);
+    // A press within the double-click time of the pad's appearing is no tap.
+    await settle(600);
     return kind === 'mouse' ? mouse(app.page) : touch(await app.page.context().newCDPSession(app.page));
   }
 
