@@ -197,6 +197,41 @@ describe('the desktop keys', () => {
     expect(tabbed.outline).toBe('solid');
   });
 
+  it('leave Enter and Space to a control only when Tab focused it, not when the mouse did', async () => {
+    // Clicked, the button has the focus, but Enter is still the key table's Select.
+    await press(page, 'dpad-up');
+    expect(await wire.atLeast('dpadUp')).toBe('dpadUp');
+    wire.mark();
+    await page.keyboard.press('Enter');
+    expect(await wire.atLeast('dpadSlct')).toBe('dpadSlct');
+    await shown(page, 'browser-reload');
+
+    await page.keyboard.press('p');
+    await shown(page, 'video-play-pause');
+    await press(page, 'browser-reload');
+    expect(await wire.atLeast('dpadSlctbcmdRfrs')).toBe('dpadSlctbcmdRfrs');
+    wire.mark();
+    await page.keyboard.press('Space');
+    expect(await wire.atLeast('vidoPlay')).toBe('vidoPlay');
+    // The TV answers with "playing", after which Space pauses.
+    await byTestId(page, 'video-play-pause').and(page.locator('[aria-label="Pause"]')).waitFor({ timeout: 5000 });
+
+    // Reached by Tab, the focused control takes Enter itself, as a button of any page does.
+    wire.mark();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    const tabbed = await page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid ?? null);
+    expect(tabbed).toBe('browser-reload');
+    await page.keyboard.press('Enter');
+    expect(await wire.atLeast('bcmdRfrs')).toBe('bcmdRfrs');
+    // And a click on it makes it the mouse's again.
+    await press(page, 'browser-reload');
+    wire.mark();
+    await page.keyboard.press('Space');
+    await settle();
+    expect(wire.text()).toBe('vidoPaus');
+  });
+
   it('"?" lists the keys over the home screen, and "?", its button or Escape closes the list', async () => {
     await page.keyboard.press('?');
     await shown(page, 'key-help');

@@ -19,9 +19,65 @@ function addFocusRing(doc: Document): void {
   doc.head.appendChild(style);
 }
 
-function pressOf(event: KeyboardEvent, doc: Document): KeyPress {
+/**
+ * Which elements hold a focus that Tab gave them. `:focus-visible` cannot tell: Chromium turns it on for a clicked
+ * button as soon as a key goes down on it, before any listener reads it, so a button focused by a click would take
+ * Enter and Space for itself. What moved the focus last is kept per element, so a focus the app hands back (a dialog
+ * closing) keeps the origin it had: a control reached by Tab before the dialog opened is Tab's again afterwards.
+ */
+interface FocusOrigins {
+  byTab(element: Element): boolean;
+}
+
+const focusOrigins = new WeakMap<Document, FocusOrigins>();
+
+function trackFocusOrigins(doc: Document): FocusOrigins {
+  const known = focusOrigins.get(doc);
+  if (known) return known;
+  const tabbed = new WeakSet<Element>();
+  // What the next focus change comes from: null for the app's own `focus()` calls.
+  let nextOrigin: 'tab' | 'pointer' | null = null;
+  doc.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Tab') nextOrigin = 'tab';
+    },
+    true,
+  );
+  // A Tab that moved no focus inside the page (out to the browser's own bar) must not mark a later `focus()`.
+  doc.addEventListener(
+    'keyup',
+    (event) => {
+      if (event.key === 'Tab') nextOrigin = null;
+    },
+    true,
+  );
+  const onPointerDown = () => {
+    nextOrigin = 'pointer';
+    // A click on the control that has the focus moves no focus, but it is the pointer's from now on.
+    if (doc.activeElement) tabbed.delete(doc.activeElement);
+  };
+  doc.addEventListener('pointerdown', onPointerDown, true);
+  doc.addEventListener('mousedown', onPointerDown, true);
+  doc.addEventListener(
+    'focusin',
+    (event) => {
+      const target = event.target;
+      if (!(target instanceof Element)) return;
+      if (nextOrigin === 'tab') tabbed.add(target);
+      else if (nextOrigin === 'pointer') tabbed.delete(target);
+      nextOrigin = null;
+    },
+    true,
+  );
+  const origins: FocusOrigins = { byTab: (element) => tabbed.has(element) };
+  focusOrigins.set(doc, origins);
+  return origins;
+}
+
+function pressOf(event: KeyboardEvent, doc: Document, origins: FocusOrigins): KeyPress {
   const focused = doc.activeElement;
-  const onControl = focused !== null && focused !== doc.body && focused.matches(':focus-visible');
+  const onControl = focused !== null && focused !== doc.body && origins.byTab(focused);
   return {
     key: event.key,
     code: event.code,
@@ -39,10 +95,11 @@ export function createKeyboard(): Keyboard {
       const doc = win?.document;
       if (!win || !doc) return () => undefined;
       addFocusRing(doc);
+      const origins = trackFocusOrigins(doc);
       // The keys a press took: their release (and the auto-repeat's) is theirs too, not the focused control's.
       const taken = new Set<string>();
       const onKeyDown = (event: KeyboardEvent) => {
-        if (!listener.down(pressOf(event, doc))) return;
+        if (!listener.down(pressOf(event, doc, origins))) return;
         taken.add(event.code);
         event.preventDefault();
         event.stopPropagation();
