@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import type { Companion } from '../companion/companion';
+import { fixedTexts } from '../src/l10n/fixedTexts';
 import { AppLocalizationsEn } from '../src/l10n/locales/en';
-import { stackPerTest, type AppPage } from './harness';
+import { eventually, stackPerTest, type AppPage } from './harness';
 import { byTestId, gone, press, settle, shown } from './support/app';
 import { DISCOVERY_MS, linkedApp } from './support/link';
 import { Wire, bytesOf, wireForm } from './support/wire';
@@ -92,7 +93,7 @@ describe('dialogs the TV opens', () => {
       const focused = (p: Page) =>
         p.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
 
-      it('keep no keyboard focus: Enter and Space press nothing behind a prompt, and Tab stays in it', async () => {
+      it('keep no keyboard focus: Enter and Space answer the prompt, nothing behind it, and Tab stays in it', async () => {
         // A clicked button keeps the focus, as in any browser.
         await press(page, 'dpad-up');
         expect(await wire.atLeast('dpadUp')).toBe('dpadUp');
@@ -100,10 +101,12 @@ describe('dialogs the TV opens', () => {
         tv.send('dlcl');
         await shown(page, 'downloads-yes');
         await settle();
+        // The prompt has the focus, on its first answer.
         await page.keyboard.press('Enter');
         await page.keyboard.press('Space');
+        expect(await wire.atLeast('dlcldlcl')).toBe('dlcldlcl');
         await settle();
-        expect(wire.text()).toBe('');
+        expect(wire.text()).toBe('dlcldlcl');
         const reached: (string | null)[] = [];
         for (let i = 0; i < 6; i++) {
           await page.keyboard.press('Tab');
@@ -129,16 +132,88 @@ describe('dialogs the TV opens', () => {
         expect(await wire.atLeast('keybakeybab')).toBe('keybakeybab');
       });
 
-      it('Enter on the disconnect button behind its own confirmation opens no second one', async () => {
+      it('Enter on the disconnect button opens one confirmation, and the next Enter is its first answer', async () => {
         await press(page, 'appbar-disconnect');
         await shown(page, 'disconnect-no');
         await settle();
         await page.keyboard.press('Enter');
-        await settle();
-        expect(await byTestId(page, 'disconnect-no').count()).toBe(1);
-        await page.keyboard.press('Escape');
         await gone(page, 'disconnect-no');
-        expect(tv.connections).toBe(1);
+        await shown(page, 'connect-button');
+        await eventually(() => tv.connections === 0, 'the link closed at the TV');
+      });
+    });
+
+    describe('as dialogs', () => {
+      /** The dialog on top as a screen reader finds it, and where the keyboard focus is. */
+      const openDialog = (p: Page) =>
+        p.evaluate(() => {
+          const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter(
+            (element) => element.closest('[aria-hidden="true"], [inert]') === null,
+          );
+          const top = dialogs[dialogs.length - 1];
+          const focused = document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
+          if (!top) return { dialogs: 0, focused };
+          return {
+            dialogs: dialogs.length,
+            modal: top.getAttribute('aria-modal'),
+            name: top.getAttribute('aria-label'),
+            focusInside: top.contains(document.activeElement),
+            focused,
+          };
+        });
+      const expectDialog = async (name: string, focused: string) =>
+        expect(await openDialog(page)).toEqual({ dialogs: 1, modal: 'true', name, focusInside: true, focused });
+      const expectFocusBackOn = async (testId: string) => {
+        await page
+          .waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testId, {
+            timeout: 2000,
+          })
+          .catch(() => undefined);
+        expect(await openDialog(page)).toEqual({ dialogs: 0, focused: testId });
+      };
+
+      it('are named modal dialogs that take the focus to their first answer and give it back as they close', async () => {
+        // The button that opens the confirmation, clicked: it has the focus, which comes back to it.
+        await press(page, 'appbar-disconnect');
+        await shown(page, 'disconnect-yes');
+        await expectDialog(fixedTexts.disconnectQuestion, 'disconnect-yes');
+        await page.keyboard.press('Escape');
+        await gone(page, 'disconnect-yes');
+        await expectFocusBackOn('appbar-disconnect');
+
+        await press(page, 'dpad-up');
+        tv.send('adblhttps://blocked.example/');
+        await shown(page, 'popup-yes');
+        await expectDialog(AppLocalizationsEn.popUpBlockDialogQuoxBlockedALink, 'popup-yes');
+        await press(page, 'popup-no');
+        await gone(page, 'popup-no');
+        await expectFocusBackOn('dpad-up');
+
+        tv.send('dlcl');
+        await shown(page, 'downloads-yes');
+        await expectDialog(fixedTexts.clearDownloadListQuestion, 'downloads-yes');
+        await page.keyboard.press('Escape');
+        await gone(page, 'downloads-yes');
+        await expectFocusBackOn('dpad-up');
+
+        await page.keyboard.press('?');
+        await shown(page, 'key-help');
+        await expectDialog(fixedTexts.keyHelpTitle, 'key-help-close');
+        await page.keyboard.press('Escape');
+        await gone(page, 'key-help');
+        await expectFocusBackOn('dpad-up');
+
+        tv.send('keybOpen');
+        await shown(page, 'keyboard-field');
+        await expectDialog(fixedTexts.textEntryHeading, 'keyboard-field');
+        // A prompt over the text entry takes the focus, and gives it back to the field.
+        tv.send('dlcl');
+        await shown(page, 'downloads-yes');
+        await expectDialog(fixedTexts.clearDownloadListQuestion, 'downloads-yes');
+        await page.keyboard.press('Escape');
+        await gone(page, 'downloads-yes');
+        await expectDialog(fixedTexts.textEntryHeading, 'keyboard-field');
+        expect(app.errors).toEqual([]);
       });
     });
 

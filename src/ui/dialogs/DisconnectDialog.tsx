@@ -25,7 +25,7 @@ export function DisconnectDialog({ navigation }: Props) {
   // Popping from this route's own navigation removes this dialog even if something was pushed above it since.
   const close = () => navigation.dispatch(StackActions.pop(1));
   return (
-    <PromptFrame testID="disconnect-dialog" boxStyle={styles.box}>
+    <PromptFrame testID="disconnect-dialog" boxStyle={styles.box} name={fixedTexts.disconnectQuestion}>
       <Text style={styles.question}>{fixedTexts.disconnectQuestion}</Text>
       <View style={styles.gap} />
       <View style={styles.answers}>

@@ -18,7 +18,7 @@ export function DownloadListPrompt() {
   const label = (text: string) => <Text style={styles.label}>{text}</Text>;
 
   return (
-    <PromptFrame testID="downloads-dialog" boxStyle={styles.box}>
+    <PromptFrame testID="downloads-dialog" boxStyle={styles.box} name={fixedTexts.clearDownloadListQuestion}>
       <Text style={styles.question}>{fixedTexts.clearDownloadListQuestion}</Text>
       <View style={styles.row}>
         <DefaultButton

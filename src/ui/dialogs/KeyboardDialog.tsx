@@ -12,6 +12,7 @@ import { closeAboveHome, type KeyboardDialogParams, type RootParamList } from '.
 import { AppTheme } from '../../theme/AppTheme';
 import { logos } from '../logos';
 import { useScreenMetrics } from '../screenMetrics';
+import { dialogSemantics } from './dialogA11y';
 import { useSendData } from './useSendData';
 
 interface Props {
@@ -99,8 +100,9 @@ export function KeyboardDialog({ route, navigation }: Props) {
     popThisDialog();
   };
 
+  // The field takes the focus by itself (`autoFocus`), on the phone too, where that also raises the keyboard.
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="keyboard-dialog" {...dialogSemantics(fixedTexts.textEntryHeading)}>
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
         onPress={barrierDismiss}

@@ -42,7 +42,7 @@ export function PopUpBlockDialog({ route }: Props) {
   };
 
   return (
-    <PromptFrame testID="popup-dialog" boxStyle={styles.box}>
+    <PromptFrame testID="popup-dialog" boxStyle={styles.box} name={t.popUpBlockDialogQuoxBlockedALink}>
       <Text style={styles.text}>{t.popUpBlockDialogQuoxBlockedALink}</Text>
       <View style={styles.gap5} />
       <Text style={styles.text}>

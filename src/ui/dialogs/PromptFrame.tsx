@@ -1,15 +1,18 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Surface, useTheme } from 'react-native-paper';
 
 import { AppTheme } from '../../theme/AppTheme';
 import { argb } from '../../theme/color';
+import { dialogSemantics, useFocusOnOpen } from './dialogA11y';
 
 /** The standard modal barrier colour: black at 54 %. */
 export const dimmedBarrierColor = argb(0x8a000000);
 
 interface Props {
   children: ReactNode;
+  /** What a screen reader calls the dialog as it opens: its question, or its first text. */
+  name: string;
   /** The box's id; the barrier gets the same with "-barrier" behind it. */
   testID?: string;
   boxStyle?: StyleProp<ViewStyle>;
@@ -25,8 +28,10 @@ const dialogElevation = 3;
  * own barrier, so stacked prompts darken the screen a little more each, and closing the top one leaves the next one
  * usable.
  */
-export function PromptFrame({ children, testID, boxStyle }: Props) {
+export function PromptFrame({ children, name, testID, boxStyle }: Props) {
   const { roundness } = useTheme();
+  const box = useRef<View>(null);
+  useFocusOnOpen(box);
   return (
     <View style={styles.screen}>
       <View
@@ -39,10 +44,11 @@ export function PromptFrame({ children, testID, boxStyle }: Props) {
       />
       <View style={styles.centre} pointerEvents="box-none">
         <Surface
+          ref={box}
           elevation={dialogElevation}
           style={[styles.box, { borderRadius: 7 * roundness }, boxStyle]}
           testID={testID}
-          accessibilityViewIsModal
+          {...dialogSemantics(name)}
         >
           {children}
         </Surface>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fixedTexts } from '../../l10n/fixedTexts';
@@ -7,6 +7,7 @@ import { useServices } from '../../services/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { buttonFrameColors } from '../../theme/buttonFrame';
 import { DefaultButton } from '../DefaultButton';
+import { dialogSemantics, useFocusOnOpen } from '../dialogs/dialogA11y';
 import { dimmedBarrierColor } from '../dialogs/PromptFrame';
 import { helpKey, helpKeyGroupTitle, isHelpKey, keyGroups } from './keyTable';
 
@@ -23,6 +24,8 @@ export function KeyHelpSheet() {
   const navigation = useNavigation();
   const { keyboard } = useServices();
   const theme = AppTheme.darkTheme;
+  const box = useRef<View>(null);
+  useFocusOnOpen(box);
 
   useEffect(
     () =>
@@ -47,7 +50,12 @@ export function KeyHelpSheet() {
         accessible={false}
       />
       <View style={styles.centre} pointerEvents="box-none">
-        <View style={[styles.box, { backgroundColor: theme.primary }]} testID="key-help" accessibilityViewIsModal>
+        <View
+          ref={box}
+          style={[styles.box, { backgroundColor: theme.primary }]}
+          testID="key-help"
+          {...dialogSemantics(fixedTexts.keyHelpTitle)}
+        >
           <Text style={[styles.title, { color: theme.onPrimary }]} accessibilityRole="header">
             {fixedTexts.keyHelpTitle}
           </Text>
