@@ -152,12 +152,14 @@ describe('the desktop keys', () => {
     wire.mark();
     tv.send('adblhttps://blocked.example/');
     await shown(page, 'popup-yes');
-    for (const key of ['ArrowUp', 'Enter', 'Backspace', 'Space']) await page.keyboard.press(key);
+    for (const key of ['ArrowUp', 'ArrowDown', 'Backspace', 'r']) await page.keyboard.press(key);
     await settle();
     expect(wire.text()).toBe('');
-    await press(page, 'popup-no');
+    // Enter is the prompt's own: the focus is on its first answer.
+    await page.keyboard.press('Enter');
     await gone(page, 'popup-no');
-    expect(await wire.atLeast('adblCncl')).toBe('adblCncl');
+    await settle();
+    expect(wire.text()).toBe('adblAllw');
 
     wire.mark();
     await keyEach(page, wire, [['ArrowUp', 'dpadUp']]);
