@@ -120,10 +120,10 @@ describe('the browser adapters over the bridge', () => {
       }
     });
 
-    it('settles each write by one acknowledgement for many, and fails the one the host reports as failed', async () => {
-      // A scripted host: accepts the connect; of three writes fails the second, as Node does for a peer that is
-      // gone, and acknowledges the other two with one frame for all three; the fourth its WebSocket refuses.
-      const scripted = new BridgeClient({ url: 'ws://scripted', token: 't' }, () => {
+    // A scripted host: accepts the connect; of four writes fails the second, as Node does for a peer that is
+    // gone, and acknowledges the first and third with one frame for all three; the fourth its WebSocket refuses.
+    function scriptedClient(): BridgeClient {
+      return new BridgeClient({ url: 'ws://scripted', token: 't' }, () => {
         const reply = (data: string | ArrayBuffer) => setTimeout(() => ws.onmessage?.({ data }), 0);
         const ws: WebSocketLike = {
           readyState: 1,
@@ -151,7 +151,15 @@ describe('the browser adapters over the bridge', () => {
         setTimeout(() => ws.onopen?.({}), 0);
         return ws;
       });
-      const socket = await createTcpSocketFactory(scripted).connect({ host: TV_HOST, port: 17856, timeoutMs: 1000 });
+    }
+
+    it('settles each write by one acknowledgement for many, and fails the one the host reports as failed', async () => {
+      const socket = await createTcpSocketFactory(scriptedClient()).connect({
+        host: TV_HOST,
+        port: 17856,
+        timeoutMs: 1000,
+      });
+      const got = collect(socket);
       const writes = [1, 2, 3, 4].map((n) => socket.write(new Uint8Array([n])));
       const outcomes = await Promise.allSettled(writes);
       expect(outcomes.map((o) => (o.status === 'rejected' ? String(o.reason) : o.status))).toEqual([
@@ -160,6 +168,25 @@ describe('the browser adapters over the bridge', () => {
         'fulfilled',
         'Error: send refused',
       ]);
+      expect(got.errors).toEqual([]);
+      socket.destroy();
+    });
+
+    it('tells the listener of a failed write that nobody waits for; acknowledgements pass over it', async () => {
+      const socket = await createTcpSocketFactory(scriptedClient()).connect({
+        host: TV_HOST,
+        port: 17856,
+        timeoutMs: 1000,
+      });
+      const got = collect(socket);
+      const first = socket.write(new Uint8Array([1]));
+      socket.send(new Uint8Array([2]));
+      const third = socket.write(new Uint8Array([3]));
+      socket.send(new Uint8Array([4]));
+      const outcomes = await Promise.allSettled([first, third]);
+      expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'fulfilled']);
+      await waitFor(() => got.errors.length === 2, 'both failures told');
+      expect(got.errors.map(String)).toEqual(['Error: send refused', 'BridgeSocketError: write EPIPE']);
       socket.destroy();
     });
 

@@ -79,6 +79,10 @@ export class TrackingFactory implements TcpSocketFactory {
         tracked.writes.push(decoder.decode(bytes));
         return socket.write(bytes);
       },
+      send(bytes) {
+        tracked.writes.push(decoder.decode(bytes));
+        socket.send(bytes);
+      },
       destroy: () => socket.destroy(),
       listen: (handlers) => socket.listen(handlers),
       onClose: (listener) => socket.onClose(listener),

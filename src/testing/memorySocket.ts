@@ -35,6 +35,10 @@ export class MemorySocket implements TcpSocket {
     return Promise.resolve();
   }
 
+  send(bytes: Uint8Array): void {
+    this.write(bytes).catch((error: Error) => this.raise(error));
+  }
+
   destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;

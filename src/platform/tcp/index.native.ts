@@ -113,6 +113,10 @@ class NativeTcpSocket implements TcpSocket {
     });
   }
 
+  send(bytes: Uint8Array): void {
+    this.write(bytes).catch((error: unknown) => this._handlers?.error(toError(error)));
+  }
+
   destroy(): void {
     this.raw.destroy();
   }

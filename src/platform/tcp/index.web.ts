@@ -75,6 +75,18 @@ class BridgeTcpSocket implements TcpSocket, FrameRoute {
     return new Promise<void>((resolve, reject) => this.pending.set(seq, { resolve, reject }));
   }
 
+  /** A write without a promise or a pending entry: its acknowledgement only settles the writes made before it. */
+  send(bytes: Uint8Array): void {
+    if (this.isDestroyed || bytes.length > MAX_FRAME_BYTES - WRITE_HEADER_BYTES) {
+      this.write(bytes).catch((error: Error) => this.deliver({ error }));
+      return;
+    }
+    // Told later, as the host's own refusal would be: the listener is never called back inside its caller's send.
+    this.client.sendBinary(encodeWrite(this.id, ++this.seq, bytes), (error) =>
+      queueMicrotask(() => this.deliver({ error })),
+    );
+  }
+
   destroy(): void {
     if (this.isDestroyed) return;
     this.client.send({ op: 'destroy', id: this.id }).catch(() => {});
@@ -110,10 +122,17 @@ class BridgeTcpSocket implements TcpSocket, FrameRoute {
           pending.resolve();
         }
         return;
-      case 'writeFailed':
-        this.pending.get(frame.seq)?.reject(new BridgeSocketError(frame.message));
-        this.pending.delete(frame.seq);
+      case 'writeFailed': {
+        const pending = this.pending.get(frame.seq);
+        const error = new BridgeSocketError(frame.message);
+        // A write that nobody waits for fails to the listener.
+        if (!pending) this.deliver({ error });
+        else {
+          this.pending.delete(frame.seq);
+          pending.reject(error);
+        }
         return;
+      }
       case 'error':
         this.deliver({ error: new BridgeSocketError(frame.message) });
         return;

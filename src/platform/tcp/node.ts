@@ -83,6 +83,12 @@ class NodeTcpSocket implements TcpSocket {
     return new Promise<void>((resolve, reject) => this.writeNow(bytes, (error) => (error ? reject(error) : resolve())));
   }
 
+  send(bytes: Uint8Array): void {
+    this.writeNow(bytes, (error) => {
+      if (error) this._handlers?.error(error);
+    });
+  }
+
   /**
    * `write` told through a callback, called once and never before this returns. The desktop host writes every press
    * this way: on its way from the page to the TV each call is paid cold, and a promise is several.

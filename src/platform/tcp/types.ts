@@ -8,6 +8,11 @@ export interface TcpSocket {
    * platforms report only through the write's completion (a peer that is gone gives EPIPE there, not as an event).
    */
   write(bytes: Uint8Array): Promise<void>;
+  /**
+   * One write that nobody waits for (a pointer move): the bytes go as `write`'s do, in order with them, and a failure
+   * is told to the listener's `error`, as the platform's own errors are.
+   */
+  send(bytes: Uint8Array): void;
   /** Closes both directions at once, dropping data still queued. Harmless twice. */
   destroy(): void;
   /** The one subscriber to incoming data; a second call throws. */

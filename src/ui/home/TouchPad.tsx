@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
+import { commands } from '../../link/protocol';
 import { developerLog } from '../../log/channels';
 import { useMediaControlCubit } from '../../services/HolderScope';
 import { useCubitState } from '../../state/useCubitState';
@@ -11,7 +12,7 @@ import { useScreenMetrics } from '../screenMetrics';
 import { TouchPadGesture } from './TouchPadGesture';
 import { TouchPadHint } from './TouchPadHint';
 import { TouchPadSurface, doubleClickMs } from './TouchPadSurface';
-import { writeCommand } from './writeCommand';
+import { sendMove, writeCommand } from './writeCommand';
 
 const now = () => performance.now();
 
@@ -39,12 +40,15 @@ export function TouchPad({ connection }: Props) {
   // Straight to this link's socket: the pad is rebuilt, and so rebound, whenever the link state changes.
   const gesture = useMemo(
     () =>
-      new TouchPadGesture((command) => writeCommand(connection, command), {
-        now,
-        appearedAt,
-        doubleClickMs,
-        log: developerLog,
-      }),
+      new TouchPadGesture(
+        { tap: () => writeCommand(connection, commands.crsrtap), move: (command) => sendMove(connection, command) },
+        {
+          now,
+          appearedAt,
+          doubleClickMs,
+          log: developerLog,
+        },
+      ),
     [connection, appearedAt],
   );
 

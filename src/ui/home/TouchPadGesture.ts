@@ -1,9 +1,15 @@
-import { commands, crsrCommand, movementStep } from '../../link/protocol';
+import { crsrCommand, movementStep } from '../../link/protocol';
 
 /** A desktop's drag threshold for a mouse or a pen: the Windows default drag rectangle. */
 export const mouseSlopPx = 4;
 /** A finger's slop in a browser, which has no system value to read: as on Android phones (8 dp). */
 export const browserTouchSlopPx = 8;
+
+/** Where a press's messages go: the tap is a press like a button's, a move goes without waiting for anything. */
+export interface TouchPadOutput {
+  tap(): void;
+  move(command: string): void;
+}
 
 export interface TouchPadGestureOptions {
   /** Milliseconds on any steady clock; `appearedAt` and the presses are read from it. */
@@ -49,7 +55,7 @@ export class TouchPadGesture {
   private _lastY = 0;
 
   constructor(
-    private readonly send: (command: string) => void,
+    private readonly output: TouchPadOutput,
     private readonly options: TouchPadGestureOptions,
   ) {}
 
@@ -100,7 +106,7 @@ export class TouchPadGesture {
     const tap = this._mayTap && !this._dragging;
     if (this._dragging) this.options.log?.(`touchpad drag end: x ${this._lastX}, y ${this._lastY}`);
     this.endPress();
-    if (tap) this.send(commands.crsrtap);
+    if (tap) this.output.tap();
   }
 
   /** The platform took the pointers away (another gesture, the page lost them): nothing more is sent. */
@@ -120,7 +126,7 @@ export class TouchPadGesture {
     const dy = movementStep(this._lastY - this._toldY);
     this._toldX += dx;
     this._toldY += dy;
-    this.send(crsrCommand(dx, dy));
+    this.output.move(crsrCommand(dx, dy));
   }
 
   private endPress(): void {

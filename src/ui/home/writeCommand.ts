@@ -25,3 +25,17 @@ export function writeCommand(connection: RemoteConnectionState, command: string)
     logger.error(error);
   }
 }
+
+/**
+ * A pointer move, on the same socket as `writeCommand`'s but with nobody waiting for it: a drag sends one per
+ * movement report, and a promise and a pending acknowledgement each were most of what a move cost the page. A move
+ * that fails reaches the link through the socket's `error`, as a lost connection does.
+ */
+export function sendMove(connection: RemoteConnectionState, command: string): void {
+  if (!(connection instanceof RemoteConnected)) return;
+  try {
+    connection.socket.send(encodeCommand(command));
+  } catch (error) {
+    logger.error(error);
+  }
+}

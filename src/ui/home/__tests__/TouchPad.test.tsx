@@ -127,6 +127,17 @@ describe('the touchpad', () => {
     expect(home.sent(socket)).toEqual(['crsrtap']);
   });
 
+  it('a move that fails reaches the link as an error, which closes the socket; a tap that fails is only logged', async () => {
+    const { socket } = await touchpad();
+    socket.failWrites = new Error('write EPIPE');
+    pan(...tap());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(socket.destroyed).toBe(false);
+    pan(['down', at(100, 100)], ['start'], ['move', at(110, 100)]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(socket.destroyed).toBe(true);
+  });
+
   it('logs the start and end of a drag to the developer log and sends nothing for them', async () => {
     const { home, socket } = await touchpad();
     home.logs.developer.length = 0;

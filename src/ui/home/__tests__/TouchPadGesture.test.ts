@@ -17,7 +17,8 @@ function play(steps: readonly Step[]) {
   const sent: string[] = [];
   const log: string[] = [];
   let clock = 10_000;
-  const gesture = new TouchPadGesture((command) => sent.push(command), {
+  const output = { tap: () => sent.push('crsrtap'), move: (command: string) => sent.push(command) };
+  const gesture = new TouchPadGesture(output, {
     now: () => clock,
     appearedAt: 0,
     doubleClickMs: 500,
