@@ -1,13 +1,5 @@
-import type { KeyboardDialogRequest, LinkUi } from '../src/link/LinkUi';
-
-/** Route names as the app's root navigator has them; repeated here so the model needs no React import. */
-export const modelRouteNames = {
-  home: '/',
-  keyboardInput: 'keyboardInput',
-  devices: 'nsdClientPage',
-  popUpBlock: 'popUpBlockDialog',
-  downloadList: 'downloadListPrompt',
-} as const;
+import type { LinkUi } from '../src/link/LinkUi';
+import { homeRouteName, promptParams, routeNames, type TvPrompt, type TvPromptRequest } from '../src/link/routes';
 
 export interface ModelRoute {
   readonly name: string;
@@ -20,7 +12,7 @@ export interface ModelRoute {
  * held to, and it stands in for it where React cannot run (the bench's long fuzz runs).
  */
 export class NavigatorModel implements LinkUi {
-  private readonly stack: ModelRoute[] = [{ name: modelRouteNames.home }];
+  private readonly stack: ModelRoute[] = [{ name: homeRouteName }];
   readonly snackBars: { text: string; durationMs: number }[] = [];
   /** The deepest the stack has been. */
   maxDepth = 1;
@@ -43,26 +35,13 @@ export class NavigatorModel implements LinkUi {
     this.stack.length = 1;
   }
 
-  openKeyboardDialog({ isSearchDialog, isUrlDialog, barrierLabel }: KeyboardDialogRequest): void {
-    this.push(modelRouteNames.keyboardInput, {
-      isSearchDialog,
-      isUrlDialog,
-      barrierLabel,
-      barrierColor: this.barrierColor,
-    });
-  }
-
-  openPopUpBlockDialog(blockedUrl: string, maxUrlLength: number): void {
-    this.push(modelRouteNames.popUpBlock, { blockedUrl, maxUrlLength });
-  }
-
-  openDownloadListPrompt(): void {
-    this.push(modelRouteNames.downloadList);
+  openPrompt<K extends TvPrompt>(prompt: K, request: TvPromptRequest<K>): void {
+    this.push(routeNames[prompt], promptParams(prompt, request, this.barrierColor));
   }
 
   /** What the devices page's connect button does. */
   openDevicesPage(): void {
-    this.push(modelRouteNames.devices);
+    this.push(routeNames.devices);
   }
 
   /** The system back gesture, or a page closing itself. */

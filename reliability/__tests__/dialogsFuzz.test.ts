@@ -1,14 +1,8 @@
 import './productionReact';
 
 import { appLinkUi } from '../../src/navigation/appLinkUi';
-import {
-  closeAboveHome,
-  homeRouteName,
-  popTop,
-  pushRoute,
-  registerRootContext,
-  routeNames,
-} from '../../src/navigation/rootNavigator';
+import { closeAboveHome, popTop, pushRoute, registerRootContext } from '../../src/navigation/rootNavigator';
+import { homeRouteName, routeNames, type TvPrompt, type TvPromptRequest } from '../../src/link/routes';
 import type { LinkUi } from '../../src/link/LinkUi';
 import { RemoteConnectionCubit } from '../../src/link/RemoteConnectionCubit';
 import { RemoteConnected } from '../../src/link/RemoteConnectionState';
@@ -77,22 +71,10 @@ class TeeUi implements LinkUi {
       () => this.model.closeAboveHome(),
     );
   }
-  openKeyboardDialog(request: Parameters<LinkUi['openKeyboardDialog']>[0]): void {
+  openPrompt<K extends TvPrompt>(prompt: K, request: TvPromptRequest<K>): void {
     this.both(
-      () => this.real.openKeyboardDialog(request),
-      () => this.model.openKeyboardDialog(request),
-    );
-  }
-  openPopUpBlockDialog(blockedUrl: string, maxUrlLength: number): void {
-    this.both(
-      () => this.real.openPopUpBlockDialog(blockedUrl, maxUrlLength),
-      () => this.model.openPopUpBlockDialog(blockedUrl, maxUrlLength),
-    );
-  }
-  openDownloadListPrompt(): void {
-    this.both(
-      () => this.real.openDownloadListPrompt(),
-      () => this.model.openDownloadListPrompt(),
+      () => this.real.openPrompt(prompt, request),
+      () => this.model.openPrompt(prompt, request),
     );
   }
 }
@@ -158,7 +140,7 @@ describe('TV chunks against the live dialog navigator', () => {
           popTop();
           model.popTop();
         } else if (act === 2) {
-          pushRoute(routeNames.devices);
+          pushRoute('devices');
           model.openDevicesPage();
         } else if (act === 3) {
           cubit.switchInterface();

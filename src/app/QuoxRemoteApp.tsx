@@ -1,6 +1,6 @@
 import { DarkTheme, NavigationContainer, StackActions, type InitialState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -23,14 +23,8 @@ import type { AppRouter } from './AppRouter';
 import { CoveredScreen } from '../navigation/CoveredScreen';
 import { ErrorBoundary } from './ErrorBoundary';
 import { HolderScopeProvider, type HolderScope } from '../services/HolderScope';
-import {
-  backFromTop,
-  homeRouteName,
-  navigatorKey,
-  registerRootContext,
-  routeNames,
-  type RootParamList,
-} from '../navigation/rootNavigator';
+import { backFromTop, navigatorKey, registerRootContext, type RootParamList } from '../navigation/rootNavigator';
+import { homeRouteName, routeNames, type RouteKey } from '../link/routes';
 import type { Services } from '../services/Services';
 import { ServicesProvider } from '../services/ServicesProvider';
 import { SnackBarHost } from '../services/SnackBarHost';
@@ -57,6 +51,22 @@ const dialogOptions: StackNavigationOptions = {
   animation: 'none',
   gestureEnabled: false,
 };
+
+/** The screen of each route above home; a route of the table without one here fails the typecheck. */
+const screens: {
+  readonly [K in RouteKey]: {
+    component: NonNullable<ComponentProps<typeof Stack.Screen>['component']>;
+    options: StackNavigationOptions;
+  };
+} = {
+  devices: { component: NsdClientPage, options: pageOptions },
+  keyboardInput: { component: KeyboardDialog, options: dialogOptions },
+  popUpBlock: { component: PopUpBlockDialog, options: dialogOptions },
+  downloadList: { component: DownloadListPrompt, options: dialogOptions },
+  disconnect: { component: DisconnectDialog, options: dialogOptions },
+  keyHelp: { component: KeyHelpSheet, options: dialogOptions },
+};
+const routeKeys = Object.keys(screens) as RouteKey[];
 
 export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = homeRouteName, snackBar }: Props) {
   const theme = AppTheme.darkTheme;
@@ -114,28 +124,14 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
                         screenLayout={({ children }) => <CoveredScreen>{children}</CoveredScreen>}
                       >
                         <Stack.Screen name={home.name} component={home.component} options={pageOptions} />
-                        <Stack.Screen name={routeNames.devices} component={NsdClientPage} options={pageOptions} />
-                        <Stack.Screen
-                          name={routeNames.keyboardInput}
-                          component={KeyboardDialog}
-                          options={dialogOptions}
-                        />
-                        <Stack.Screen
-                          name={routeNames.popUpBlock}
-                          component={PopUpBlockDialog}
-                          options={dialogOptions}
-                        />
-                        <Stack.Screen
-                          name={routeNames.downloadList}
-                          component={DownloadListPrompt}
-                          options={dialogOptions}
-                        />
-                        <Stack.Screen
-                          name={routeNames.disconnect}
-                          component={DisconnectDialog}
-                          options={dialogOptions}
-                        />
-                        <Stack.Screen name={routeNames.keyHelp} component={KeyHelpSheet} options={dialogOptions} />
+                        {routeKeys.map((key) => (
+                          <Stack.Screen
+                            key={key}
+                            name={routeNames[key]}
+                            component={screens[key].component}
+                            options={screens[key].options}
+                          />
+                        ))}
                       </Stack.Navigator>
                     </NavigationContainer>
                     <BannerAdLayer />

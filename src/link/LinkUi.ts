@@ -1,21 +1,16 @@
+import type { TvPrompt, TvPromptRequest } from './routes';
+
 /**
  * What the link needs of the user interface, reached through the root navigator: the app-wide snack bar host and
- * the dialog routes that the TV opens. The app implements it; tests pass a recording fake.
+ * the prompts that the TV opens (the rows of `routes` that a received message opens). The app implements it; tests
+ * pass a recording fake.
  */
-export interface KeyboardDialogRequest {
-  readonly isSearchDialog: boolean;
-  readonly isUrlDialog: boolean;
-  /** Spoken label of the backdrop; null for none. */
-  readonly barrierLabel: string | null;
-}
-
 export interface LinkUi {
   showSnackBar(text: string, durationMs: number): void;
   /** Removes every snack bar showing or queued. */
   clearSnackBars(): void;
   /** Removes routes from the top until the home route "/" is on top. */
   closeAboveHome(): void;
-  openKeyboardDialog(request: KeyboardDialogRequest): void;
-  openPopUpBlockDialog(blockedUrl: string, maxUrlLength: number): void;
-  openDownloadListPrompt(): void;
+  /** Opens the prompt's route on top of whatever is shown. */
+  openPrompt<K extends TvPrompt>(prompt: K, request: TvPromptRequest<K>): void;
 }

@@ -35,10 +35,12 @@ export function handleMessage(context: ReceiveContext, message: string): void {
   if (message.length < 4) return;
   switch (message.slice(0, 4)) {
     case messageGroups.dlcl:
-      guarded(() => context.ui.openDownloadListPrompt());
+      guarded(() => context.ui.openPrompt('downloadList', undefined));
       return;
     case messageGroups.adbl:
-      guarded(() => context.ui.openPopUpBlockDialog(message.slice(4), popUpBlockMaxUrlLength));
+      guarded(() =>
+        context.ui.openPrompt('popUpBlock', { blockedUrl: message.slice(4), maxUrlLength: popUpBlockMaxUrlLength }),
+      );
       return;
     case messageGroups.vido:
       handleVideo(context.mediaControlCubit, message);
@@ -117,7 +119,7 @@ function handleKeyboard(context: ReceiveContext, verb: string): void {
     case keyboardVerbs.open:
       guarded(() => ui.closeAboveHome());
       guarded(() =>
-        ui.openKeyboardDialog({
+        ui.openPrompt('keyboardInput', {
           isSearchDialog: false,
           isUrlDialog: false,
           barrierLabel: fixedTexts.keyboardBarrierLabel,
@@ -127,7 +129,7 @@ function handleKeyboard(context: ReceiveContext, verb: string): void {
     case keyboardVerbs.searchDialog:
       guarded(() => ui.closeAboveHome());
       guarded(() =>
-        ui.openKeyboardDialog({
+        ui.openPrompt('keyboardInput', {
           isSearchDialog: true,
           isUrlDialog: false,
           barrierLabel: fixedTexts.searchBarrierLabel,
@@ -137,7 +139,7 @@ function handleKeyboard(context: ReceiveContext, verb: string): void {
     case keyboardVerbs.urlDialog:
       guarded(() => context.textController.setText(urlPrefill));
       guarded(() => ui.closeAboveHome());
-      guarded(() => ui.openKeyboardDialog({ isSearchDialog: true, isUrlDialog: true, barrierLabel: null }));
+      guarded(() => ui.openPrompt('keyboardInput', { isSearchDialog: true, isUrlDialog: true, barrierLabel: null }));
       return;
     case keyboardVerbs.close:
       guarded(() => ui.closeAboveHome());

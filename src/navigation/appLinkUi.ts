@@ -1,6 +1,7 @@
 import type { LinkUi } from '../link/LinkUi';
+import { promptParams, type TvPrompt } from '../link/routes';
 import { AppTheme } from '../theme/AppTheme';
-import { closeAboveHome, getRootContext, pushRoute, routeNames, type KeyboardDialogParams } from './rootNavigator';
+import { closeAboveHome, getRootContext, pushRoute } from './rootNavigator';
 
 /** The link's view of the UI, reached through the root navigator and the app-wide snack bar host. */
 export const appLinkUi: LinkUi = {
@@ -11,20 +12,8 @@ export const appLinkUi: LinkUi = {
     getRootContext()?.snackBar.clear();
   },
   closeAboveHome,
-  openKeyboardDialog({ isSearchDialog, isUrlDialog, barrierLabel }) {
-    // The barrier takes the theme's primary colour as it stands at the moment of opening.
-    const params: KeyboardDialogParams = {
-      isSearchDialog,
-      isUrlDialog,
-      barrierLabel,
-      barrierColor: AppTheme.darkTheme.primary,
-    };
-    pushRoute(routeNames.keyboardInput, params);
-  },
-  openPopUpBlockDialog(blockedUrl, maxUrlLength) {
-    pushRoute(routeNames.popUpBlock, { blockedUrl, maxUrlLength });
-  },
-  openDownloadListPrompt() {
-    pushRoute(routeNames.downloadList);
+  openPrompt(prompt, request) {
+    // The text entry's backdrop takes the theme's primary colour as it stands at the moment of opening.
+    pushRoute<TvPrompt>(prompt, promptParams(prompt, request, AppTheme.darkTheme.primary));
   },
 };

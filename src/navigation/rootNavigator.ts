@@ -1,34 +1,11 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { AppLocalizations } from '../l10n/AppLocalizations';
+import { routes as routeTable, type RouteKey, type RouteParams } from '../link/routes';
 import type { HolderScope } from '../services/HolderScope';
 import type { SnackBarHost } from '../services/SnackBarHost';
 
-/** The home route's name on a phone; a browser names it by the page's path, so it may be any name with a "/" first. */
-export const homeRouteName = '/';
-
-/** The app's own routes above the home screen. None begins with "/", so no start path can take one of their names. */
-export const routeNames = {
-  keyboardInput: 'keyboardInput',
-  devices: 'nsdClientPage',
-  popUpBlock: 'popUpBlockDialog',
-  downloadList: 'downloadListPrompt',
-  disconnect: 'disconnectDialog',
-  keyHelp: 'keyHelpSheet',
-} as const;
-
-export interface KeyboardDialogParams {
-  isSearchDialog: boolean;
-  isUrlDialog: boolean;
-  barrierLabel: string | null;
-  barrierColor: string;
-}
-
-export interface PopUpBlockDialogParams {
-  blockedUrl: string;
-  maxUrlLength: number;
-}
-
+/** Home's name varies with the start path, so the list is open; `pushRoute` types the routes above it. */
 export type RootParamList = Record<string, object | undefined>;
 
 /** The root navigator's global key: how code outside the views reaches the navigator. */
@@ -87,7 +64,10 @@ export function isTopRoute(routeKey: string): boolean {
   return list[list.length - 1]?.key === routeKey;
 }
 
-export function pushRoute(name: string, params?: object): void {
+/** A route's parameters as arguments: none for a route opened without any. */
+export type RouteArgs<K extends RouteKey> = RouteParams[K] extends undefined ? [] : [params: RouteParams[K]];
+
+export function pushRoute<K extends RouteKey>(route: K, ...params: RouteArgs<K>): void {
   if (!navigatorKey.isReady()) return;
-  navigatorKey.dispatch(StackActions.push(name, params));
+  navigatorKey.dispatch(StackActions.push(routeTable[route].name, params[0]));
 }

@@ -9,9 +9,7 @@ export const silentLinkUi: LinkUi = {
   showSnackBar: () => undefined,
   clearSnackBars: () => undefined,
   closeAboveHome: () => undefined,
-  openKeyboardDialog: () => undefined,
-  openPopUpBlockDialog: () => undefined,
-  openDownloadListPrompt: () => undefined,
+  openPrompt: () => undefined,
 };
 
 /** The home screen's discovery with no screen around it: always mounted and on top, showing nothing. */

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMediaControlCubit, useRemoteConnectionCubit } from '../services/HolderScope';
-import { pushRoute, routeNames } from '../navigation/rootNavigator';
+import { pushRoute } from '../navigation/rootNavigator';
 import type { BannerAd } from '../platform/ads/types';
 import { useServices } from '../services/ServicesProvider';
 import { useCubitState } from '../state/useCubitState';
@@ -52,11 +52,7 @@ export function HomeScreen() {
   const theme = AppTheme.darkTheme;
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.screenBackground }]} edges={['top', 'bottom']}>
-      <HomeAppBar
-        connection={connection}
-        cubit={connectionCubit}
-        onDisconnectPressed={() => pushRoute(routeNames.disconnect)}
-      />
+      <HomeAppBar connection={connection} cubit={connectionCubit} onDisconnectPressed={() => pushRoute('disconnect')} />
       <View style={styles.body}>
         <HostGoneNotice />
         <View style={styles.connectionArea}>

@@ -4,7 +4,7 @@ import { MediaControlCubit } from '../../playback/MediaControlCubit';
 import { renderApp } from '../../testing/renderApp';
 import { AppRouter } from '../AppRouter';
 import { HolderScope } from '../../services/HolderScope';
-import { closeAboveHome, navigatorKey, pushRoute, routeNames } from '../../navigation/rootNavigator';
+import { closeAboveHome, navigatorKey, pushRoute } from '../../navigation/rootNavigator';
 
 describe('AppRouter', () => {
   it.each(['/', '/launch/from/platform', 'unknown'])(
@@ -51,8 +51,8 @@ describe('QuoxRemoteApp', () => {
     renderApp({ initialRouteName: '/opened' });
     await act(async () => undefined);
     act(() => {
-      for (let i = 0; i < 30; i++) pushRoute(routeNames.downloadList);
-      pushRoute(routeNames.devices);
+      for (let i = 0; i < 30; i++) pushRoute('downloadList');
+      pushRoute('devices');
     });
     expect(navigatorKey.getRootState()?.routes).toHaveLength(32);
     act(() => closeAboveHome());

@@ -106,8 +106,8 @@ describe('the receive handler under arbitrary input', () => {
 
         expect(['', 'https://www.']).toContain(h.cubit.textController.text);
         for (const call of h.ui.calls) {
-          if (call.call === 'openPopUpBlockDialog') expect(call.maxUrlLength).toBe(60);
-          if (call.call === 'openKeyboardDialog') {
+          if (call.call === 'openPrompt' && call.prompt === 'popUpBlock') expect(call.request.maxUrlLength).toBe(60);
+          if (call.call === 'openPrompt' && call.prompt === 'keyboardInput') {
             expect([
               { isSearchDialog: false, isUrlDialog: false, barrierLabel: 'Keyboard' },
               { isSearchDialog: true, isUrlDialog: false, barrierLabel: 'Enter search term' },

@@ -70,8 +70,8 @@ describe('the link over real TCP', () => {
     server.send(Uint8Array.of(...Buffer.from('adbl'), 0xc3, 0xa9));
     await waitFor(() => h.ui.calls.length === 2, 'the second prompt');
     expect(h.ui.calls).toEqual([
-      { call: 'openPopUpBlockDialog', blockedUrl: 'é', maxUrlLength: 60 },
-      { call: 'openPopUpBlockDialog', blockedUrl: '\u00c3\u00a9', maxUrlLength: 60 },
+      { call: 'openPrompt', prompt: 'popUpBlock', request: { blockedUrl: 'é', maxUrlLength: 60 } },
+      { call: 'openPrompt', prompt: 'popUpBlock', request: { blockedUrl: '\u00c3\u00a9', maxUrlLength: 60 } },
     ]);
 
     await h.cubit.sendData(`adblNevr${'é'}`);

@@ -27,7 +27,8 @@ function developerLines(h: Harness, message: string): string[] {
 }
 
 const keyboard = (isSearchDialog: boolean, isUrlDialog: boolean, barrierLabel: string | null): UiCall => ({
-  call: 'openKeyboardDialog',
+  call: 'openPrompt',
+  prompt: 'keyboardInput',
   request: { isSearchDialog, isUrlDialog, barrierLabel },
 });
 
@@ -184,20 +185,32 @@ describe('text entry ("keyb")', () => {
 
 describe('prompts ("dlcl", "adbl")', () => {
   it.each<[string | number[], UiCall[]]>([
-    ['dlcl', [{ call: 'openDownloadListPrompt' }]],
-    ['dlclanything', [{ call: 'openDownloadListPrompt' }]],
-    ['adbl', [{ call: 'openPopUpBlockDialog', blockedUrl: '', maxUrlLength: 60 }]],
+    ['dlcl', [{ call: 'openPrompt', prompt: 'downloadList', request: undefined }]],
+    ['dlclanything', [{ call: 'openPrompt', prompt: 'downloadList', request: undefined }]],
+    ['adbl', [{ call: 'openPrompt', prompt: 'popUpBlock', request: { blockedUrl: '', maxUrlLength: 60 } }]],
     [
       'adblhttp://ads.example/x?y=1',
-      [{ call: 'openPopUpBlockDialog', blockedUrl: 'http://ads.example/x?y=1', maxUrlLength: 60 }],
+      [
+        {
+          call: 'openPrompt',
+          prompt: 'popUpBlock',
+          request: { blockedUrl: 'http://ads.example/x?y=1', maxUrlLength: 60 },
+        },
+      ],
     ],
     // one character per byte: 0xE9 is "é", the UTF-8 pair C3 A9 stays two characters
-    [[...Buffer.from('adbl'), 0xe9], [{ call: 'openPopUpBlockDialog', blockedUrl: 'é', maxUrlLength: 60 }]],
+    [
+      [...Buffer.from('adbl'), 0xe9],
+      [{ call: 'openPrompt', prompt: 'popUpBlock', request: { blockedUrl: 'é', maxUrlLength: 60 } }],
+    ],
     [
       [...Buffer.from('adbl'), 0xc3, 0xa9],
-      [{ call: 'openPopUpBlockDialog', blockedUrl: '\u00c3\u00a9', maxUrlLength: 60 }],
+      [{ call: 'openPrompt', prompt: 'popUpBlock', request: { blockedUrl: '\u00c3\u00a9', maxUrlLength: 60 } }],
     ],
-    ['adbladblthen more', [{ call: 'openPopUpBlockDialog', blockedUrl: 'adblthen more', maxUrlLength: 60 }]],
+    [
+      'adbladblthen more',
+      [{ call: 'openPrompt', prompt: 'popUpBlock', request: { blockedUrl: 'adblthen more', maxUrlLength: 60 } }],
+    ],
   ])('%j', async (message, calls) => {
     const h = await connected();
     receive(h, typeof message === 'string' ? message : Uint8Array.from(message));
@@ -227,7 +240,7 @@ describe('a misbehaving app around the handler', () => {
     h.ui.failWith = new Error('navigator not ready');
 
     expect(() => receive(h, 'keybSrul')).not.toThrow();
-    expect(h.ui.calls.map((c) => c.call)).toEqual(['closeAboveHome', 'openKeyboardDialog']);
+    expect(h.ui.calls.map((c) => c.call)).toEqual(['closeAboveHome', 'openPrompt']);
     expect(h.cubit.textController.text).toBe('https://www.');
     expect(() => receive(h, 'adblx')).not.toThrow();
     expect(() => receive(h, 'dlcl')).not.toThrow();

@@ -5,17 +5,16 @@ import type { TcpSocketFactory } from '../../platform/tcp/types';
 import type { Timers } from '../../platform/timers/types';
 import { Cubit } from '../../state/Cubit';
 import { ManualTimers } from '../../testing/manualTimers';
-import type { KeyboardDialogRequest, LinkUi } from '../LinkUi';
+import type { LinkUi } from '../LinkUi';
 import { RemoteConnectionCubit } from '../RemoteConnectionCubit';
 import type { RemoteConnectionState } from '../RemoteConnectionState';
+import type { TvPrompt, TvPromptRequest } from '../routes';
 
 export type UiCall =
   | { call: 'showSnackBar'; text: string; durationMs: number }
   | { call: 'clearSnackBars' }
   | { call: 'closeAboveHome' }
-  | { call: 'openKeyboardDialog'; request: KeyboardDialogRequest }
-  | { call: 'openPopUpBlockDialog'; blockedUrl: string; maxUrlLength: number }
-  | { call: 'openDownloadListPrompt' };
+  | { [K in TvPrompt]: { call: 'openPrompt'; prompt: K; request: TvPromptRequest<K> } }[TvPrompt];
 
 /** Records every call in order; `failWith` makes every call throw after recording it. */
 export class RecordingUi implements LinkUi {
@@ -33,14 +32,9 @@ export class RecordingUi implements LinkUi {
   closeAboveHome(): void {
     this.record({ call: 'closeAboveHome' });
   }
-  openKeyboardDialog(request: KeyboardDialogRequest): void {
-    this.record({ call: 'openKeyboardDialog', request: { ...request } });
-  }
-  openPopUpBlockDialog(blockedUrl: string, maxUrlLength: number): void {
-    this.record({ call: 'openPopUpBlockDialog', blockedUrl, maxUrlLength });
-  }
-  openDownloadListPrompt(): void {
-    this.record({ call: 'openDownloadListPrompt' });
+  openPrompt<K extends TvPrompt>(prompt: K, request: TvPromptRequest<K>): void {
+    // A copy, so that what is recorded is what was asked at the time.
+    this.record({ call: 'openPrompt', prompt, request: request === undefined ? undefined : { ...request } } as UiCall);
   }
 
   get snackBars(): UiCall[] {

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { AppLocalizationsEn } from '../../l10n/locales/en';
 import { companionServiceName } from '../../link/discovery';
 import { RemoteConnected } from '../../link/RemoteConnectionState';
-import { navigatorKey, routeNames } from '../../navigation/rootNavigator';
+import { navigatorKey } from '../../navigation/rootNavigator';
+import { routeNames } from '../../link/routes';
 import { createFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { glyph, renderHome, tvHost, type HomeApp } from '../home/__tests__/homeApp';
 

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppLocalizationsEn } from '../../l10n/locales/en';
 import { setLogSinks } from '../../log/channels';
-import { navigatorKey, pushRoute, routeNames } from '../../navigation/rootNavigator';
+import { navigatorKey, pushRoute } from '../../navigation/rootNavigator';
+import { routeNames } from '../../link/routes';
 import { argb } from '../../theme/color';
 import { createFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { renderApp } from '../../testing/renderApp';
@@ -28,7 +29,7 @@ async function start(options: { linked: boolean; services?: FakeServices }) {
 /** Opens the page and returns the discovery it started (the home screen may run one of its own). */
 async function openPage() {
   const before = app.services.dnssd.running.length;
-  act(() => pushRoute(routeNames.devices));
+  act(() => pushRoute('devices'));
   await settle();
   expect(app.services.dnssd.running).toHaveLength(before + 1);
   return app.services.dnssd.running[before]!;

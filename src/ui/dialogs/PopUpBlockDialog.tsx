@@ -3,7 +3,8 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { closeAboveHome, type PopUpBlockDialogParams, type RootParamList } from '../../navigation/rootNavigator';
+import { closeAboveHome, type RootParamList } from '../../navigation/rootNavigator';
+import { type PopUpBlockDialogParams } from '../../link/routes';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { adblNevrCommand, commands } from '../../link/protocol';
 import { useServices } from '../../services/ServicesProvider';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { routeNames } from '../../navigation/rootNavigator';
+import { routeNames } from '../../link/routes';
 import { useServices } from '../../services/ServicesProvider';
 import { KeyControls } from './KeyControls';
 
