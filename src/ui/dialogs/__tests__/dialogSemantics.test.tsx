@@ -2,7 +2,7 @@ import { act, isHiddenFromAccessibility, screen } from '@testing-library/react-n
 
 import { fixedTexts } from '../../../l10n/fixedTexts';
 import { AppLocalizationsEn } from '../../../l10n/locales/en';
-import { pushRoute, routeNames } from '../../../navigation/rootNavigator';
+import { pushRoute } from '../../../navigation/rootNavigator';
 import { renderLinkedApp, type LinkedApp } from './linkedApp';
 
 let app: LinkedApp;
@@ -31,11 +31,11 @@ describe('the dialog routes to a screen reader on the phone', () => {
     ['the download-list prompt', () => app.receive('dlcl'), 'downloads-dialog', fixedTexts.clearDownloadListQuestion],
     [
       'the disconnect confirmation',
-      () => act(() => pushRoute(routeNames.disconnect)),
+      () => act(() => pushRoute('disconnect')),
       'disconnect-dialog',
       fixedTexts.disconnectQuestion,
     ],
-    ['the list of keys', () => act(() => pushRoute(routeNames.keyHelp)), 'key-help', fixedTexts.keyHelpTitle],
+    ['the list of keys', () => act(() => pushRoute('keyHelp')), 'key-help', fixedTexts.keyHelpTitle],
   ])('%s is a named modal dialog over a hidden home screen', (_name, open, testID, name) => {
     expect(isHiddenFromAccessibility(screen.getByTestId('dpad-up'))).toBe(false);
     open();
