@@ -23,6 +23,18 @@ export const COMPANION_PORT = 17856;
  */
 const HEADERS_TIMEOUT_MS = 10_000;
 const REQUEST_TIMEOUT_MS = 30_000;
+/** A response whose reader has taken nothing for this long is dropped: a page of ours reads what it asked for. */
+const RESPONSE_STALL_MS = 30_000;
+/**
+ * Pages served at once. A user has a tab or two; each page holds up to 32 TV sockets and 8 browses, so the cap
+ * keeps a local program holding the token from running the host out of descriptors.
+ */
+export const MAX_SESSIONS = 16;
+/**
+ * Bytes of WebSocket messages begun and not finished, across all pages. A page's frames are small and whole; one
+ * that holds a large message open costs the host that much memory, so past this the page that adds to it is cut.
+ */
+export const MAX_UNFINISHED_BYTES = 16 * 1024 * 1024;
 
 export interface DesktopHostOptions {
   /** Folder of the web export (index.html and its assets). */
@@ -44,6 +56,8 @@ export interface DesktopHostOptions {
   readonly log?: (line: string) => void;
   /** How long a request's head may take to arrive (tests shorten it). */
   readonly headersTimeoutMs?: number;
+  /** How long a response may go with nothing taken by its reader (tests shorten it). */
+  readonly responseStallMs?: number;
 }
 
 export interface HostStats {
@@ -156,6 +170,9 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
     // The time-outs are checked this often; Node's 30 s default would let a stalled head linger that much longer.
     connectionsCheckingInterval: Math.min(1000, headersTimeout),
   });
+  // Idle between requests a connection is closed after Node's keep-alive time-out; this covers one whose response
+  // stalls. An upgraded WebSocket clears it (the page's bridge may be quiet for as long as it likes).
+  server.timeout = options.responseStallMs ?? RESPONSE_STALL_MS;
   // No request may end the host: a handler that throws costs that request only.
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     handleRequest(req, res).catch((error: unknown) => {
@@ -169,6 +186,7 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
   const sessions = new Set<BridgeSession>();
   let heldByGoneSessions = 0;
   const disposals = new Set<Promise<void>>();
+  let unfinishedBytes = 0;
 
   const handleUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     let url: URL;
@@ -194,10 +212,35 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
       refuseUpgrade(socket, 403, 'Forbidden');
       return;
     }
+    if (sessions.size >= MAX_SESSIONS) {
+      log(`bridge: refused a page past ${MAX_SESSIONS} open ones`);
+      refuseUpgrade(socket, 503, 'Service Unavailable');
+      return;
+    }
     wss.handleUpgrade(req, socket, head, (ws) => {
       const session = new BridgeSession(ws, { allowedPorts, dnssd, tcp, log });
       sessions.add(session);
+      // What arrived since the page's last whole frame: counted after the WebSocket has read each chunk, so a
+      // chunk that ends a message is forgotten at its next message.
+      let unfinished = 0;
+      const finished = () => {
+        unfinishedBytes -= unfinished;
+        unfinished = 0;
+      };
+      socket.on('data', (chunk: Buffer) => {
+        unfinished += chunk.length;
+        unfinishedBytes += chunk.length;
+        if (unfinishedBytes > MAX_UNFINISHED_BYTES) {
+          log(`bridge: a page holds ${unfinished} bytes of unfinished messages, ${unfinishedBytes} in all; cut`);
+          finished();
+          ws.terminate();
+        }
+      });
+      ws.on('message', finished);
+      ws.on('ping', finished);
+      ws.on('pong', finished);
       ws.on('close', () => {
+        finished();
         sessions.delete(session);
         heldByGoneSessions += session.heldWrites;
         const disposal = session.dispose();

@@ -182,9 +182,13 @@ describe('the bridge', () => {
       peer.send({ op: 'browse', id: 9, type: '_http._tcp' });
       await waitFor(() => dnssd.options.length === 1, 'the start');
       peer.send({ op: 'stopBrowse', id: 9 });
-      await waitFor(() => host.stats().browses === 0, 'the stop to arrive');
+      // Frames are handled in order: the reply to a second stop says the first has arrived.
+      peer.send({ op: 'stopBrowse', id: 9 });
+      await expect(peer.next('frameError')).resolves.toMatchObject({ op: 'stopBrowse', id: 9 });
+      expect(host.stats().browses).toBe(1);
       release();
       await peer.next('browseStopped');
+      expect(host.stats().browses).toBe(0);
       expect(dnssd.running.size).toBe(0);
       expect(peer.frames.some((f) => f.ev === 'browsing')).toBe(false);
     });
@@ -546,6 +550,33 @@ describe('the bridge, with TCP that the test holds', () => {
       await expect(peer.next(['browsing', 'browseFailed'] as const, (f) => f.id === 10)).resolves.toEqual({
         ev: 'browsing',
         id: 10,
+      });
+    });
+
+    it('counts a browse until its socket is closed, and frees the slot of one that failed to start', async () => {
+      const browse = (id: number) => ({ op: 'browse', id, type: '_http._tcp' });
+      let release = () => {};
+      dnssd.holdStops = new Promise<void>((resolve) => (release = resolve));
+      for (let id = 1; id <= 8; id++) peer.send(browse(id));
+      await waitFor(() => peer.frames.filter((f) => f.ev === 'browsing').length === 8, 'eight browses');
+      for (let id = 1; id <= 8; id++) peer.send({ op: 'stopBrowse', id });
+      peer.send(browse(9));
+      await expect(peer.next('browseFailed')).resolves.toMatchObject({ id: 9, message: 'too many browses' });
+      expect(host.stats().browses).toBe(8);
+      expect(peer.frames.filter((f) => f.ev === 'browseStopped')).toEqual([]);
+
+      release();
+      await waitFor(() => peer.frames.filter((f) => f.ev === 'browseStopped').length === 8, 'the stops');
+      expect(host.stats().browses).toBe(0);
+      for (let id = 10; id < 20; id++) {
+        dnssd.failNext = new Error('no socket');
+        peer.send(browse(id));
+        await expect(peer.next('browseFailed', (f) => f.id === id)).resolves.toMatchObject({ message: 'no socket' });
+      }
+      peer.send(browse(20));
+      await expect(peer.next(['browsing', 'browseFailed'] as const, (f) => f.id === 20)).resolves.toEqual({
+        ev: 'browsing',
+        id: 20,
       });
     });
 

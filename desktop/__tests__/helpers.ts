@@ -40,8 +40,12 @@ export class FakeDnsSd implements DnsSdBrowser {
     return handle;
   }
 
+  /** Holds stops until released, as a socket that takes its time to close. */
+  holdStops: Promise<void> | undefined;
+
   async stopDiscovery(discovery: Discovery): Promise<void> {
     this.stops++;
+    if (this.holdStops) await this.holdStops;
     this.running.delete(discovery as DiscoveryHandle);
   }
 

@@ -5,9 +5,9 @@ import { hostname, networkInterfaces, tmpdir } from 'os';
 import { join } from 'path';
 
 import { BRIDGE_GLOBAL, BRIDGE_VERSION } from '../../src/platform/bridge/protocol';
-import { injectConfig, startDesktopHost, type DesktopHost } from '../host';
+import { MAX_SESSIONS, MAX_UNFINISHED_BYTES, injectConfig, startDesktopHost, type DesktopHost } from '../host';
 import { hostNamesFor } from '../hostNames';
-import { FakeDnsSd, fixtureWebRoot, hostHeaderOf, openBridge } from './helpers';
+import { FakeDnsSd, fixtureWebRoot, hostHeaderOf, openBridge, type BridgePeer } from './helpers';
 
 function get(url: string, headers: Record<string, string> = {}, method = 'GET', rawPath?: string) {
   const target = new URL(url);
@@ -180,6 +180,30 @@ describe('the desktop host', () => {
     }
   });
 
+  it('drops a response whose reader takes nothing for the stall time, and serves the next', async () => {
+    const root = fixtureWebRoot();
+    // Far more than the kernel's buffers on both ends hold.
+    const size = 48 * 1024 * 1024;
+    writeFileSync(join(root.dir, '_expo', 'big.js'), Buffer.alloc(size, 0x20));
+    const own = await startDesktopHost({ webRoot: root.dir, port: 0, dnssd: new FakeDnsSd(), responseStallMs: 300 });
+    try {
+      const socket = connect(Number(new URL(own.url).port), '127.0.0.1');
+      socket.on('error', () => {});
+      socket.pause();
+      socket.write(`GET /_expo/big.js HTTP/1.1\r\nHost: ${hostHeaderOf(own)}\r\n\r\n`);
+      await new Promise((r) => setTimeout(r, 1500));
+      let received = 0;
+      socket.on('data', (chunk: Buffer) => (received += chunk.length));
+      socket.resume();
+      await new Promise<void>((resolve) => socket.once('close', () => resolve()));
+      expect(received).toBeLessThan(size);
+      expect((await get(own.url)).status).toBe(200);
+    } finally {
+      await own.close();
+      root.remove();
+    }
+  }, 20_000);
+
   describe('the bridge upgrade', () => {
     const port = () => new URL(host.url).port;
     it.each<[string, Parameters<typeof openBridge>[1]]>([
@@ -210,6 +234,52 @@ describe('the desktop host', () => {
       expect(host.stats().sessions).toBe(1);
       await peer.close();
     });
+
+    it(`serves at most ${MAX_SESSIONS} pages at once`, async () => {
+      const peers: BridgePeer[] = [];
+      try {
+        for (let i = 0; i < MAX_SESSIONS; i++) peers.push(await openBridge(host));
+        await expect(openBridge(host)).rejects.toThrow(/refused: 503/);
+        expect(host.stats().sessions).toBe(MAX_SESSIONS);
+        await peers.pop()!.close();
+        for (let i = 0; i < 50 && host.stats().sessions === MAX_SESSIONS; i++)
+          await new Promise((r) => setTimeout(r, 10));
+        peers.push(await openBridge(host));
+      } finally {
+        await Promise.all(peers.map((peer) => peer.close()));
+      }
+    });
+
+    it('cuts the page that takes the unfinished messages of all pages past their bound, and only that one', async () => {
+      // A binary frame of just under the largest message, masked as a page's must be, of which only most is sent.
+      const declared = 4 * 1024 * 1024 - 16;
+      const sent = 3.5 * 1024 * 1024;
+      const header = Buffer.alloc(14);
+      header[0] = 0x82;
+      header[1] = 0x80 | 127;
+      header.writeBigUInt64BE(BigInt(declared), 2);
+      const pages = Math.ceil(MAX_UNFINISHED_BYTES / sent);
+      const peers: BridgePeer[] = [];
+      const closed: boolean[] = [];
+      try {
+        for (let i = 0; i < pages; i++) {
+          const peer = await openBridge(host);
+          await peer.next('hello');
+          const index = peers.push(peer) - 1;
+          closed.push(false);
+          peer.ws.on('close', () => (closed[index] = true));
+          const raw = (peer.ws as unknown as { _socket: import('net').Socket })._socket;
+          await new Promise<void>((resolve) => raw.write(Buffer.concat([header, Buffer.alloc(sent)]), () => resolve()));
+          await new Promise((r) => setTimeout(r, 200));
+        }
+        expect(closed).toEqual([...Array<boolean>(pages - 1).fill(false), true]);
+        const fresh = await openBridge(host);
+        await expect(fresh.next('hello')).resolves.toBeDefined();
+        await fresh.close();
+      } finally {
+        for (const peer of peers) peer.ws.terminate();
+      }
+    }, 20_000);
 
     it('accepts the page reached as localhost', async () => {
       const peer = await openBridge(host, {

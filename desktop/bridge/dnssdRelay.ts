@@ -11,6 +11,8 @@ interface BrowseEntry {
   stopped: boolean;
   /** The running discovery once started; undefined when the start failed. */
   started: Promise<Discovery | undefined>;
+  /** Once asked to stop: settles when its socket is closed, and only then does the browse stop counting. */
+  stopping?: Promise<void>;
 }
 
 function wireRecord(record: ServiceRecord): WireRecord {
@@ -93,22 +95,27 @@ export class DnsSdRelay {
   /** Stops once the start has settled, so that a browse stopped while starting does not run on. */
   private stopEntry(entry: BrowseEntry): Promise<void> {
     entry.stopped = true;
-    return entry.started.then((discovery) => {
+    entry.stopping ??= entry.started.then((discovery) => {
       if (!discovery) return;
       return this.options.dnssd.stopDiscovery(discovery).catch((error: unknown) => {
         this.page.log(`bridge: stopping a browse failed: ${String(error)}`);
       });
     });
+    return entry.stopping;
   }
 
   stop(id: number): void {
     const entry = this.browses.get(id);
-    if (!entry) {
+    if (!entry || entry.stopping) {
       this.page.send({ ev: 'frameError', op: 'stopBrowse', id, message: 'unknown browse' });
       return;
     }
-    this.browses.delete(id);
-    void this.stopEntry(entry).then(() => this.page.send({ ev: 'browseStopped', id }));
+    // Still counted while its socket closes: a page starting and stopping browses in a loop would otherwise hold
+    // sockets past the cap.
+    void this.stopEntry(entry).then(() => {
+      if (this.browses.get(id) === entry) this.browses.delete(id);
+      this.page.send({ ev: 'browseStopped', id });
+    });
   }
 
   /** The page is gone: every browse stops; resolves once all have. */
