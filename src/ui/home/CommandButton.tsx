@@ -1,10 +1,9 @@
 import { Icon } from '../Icon';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../../theme/AppTheme';
 import { ButtonFrame } from '../ButtonFrame';
-import { useEarlyPress } from '../earlyPress';
-import { hoverVeil } from '../hoverLook';
+import { CommandPressable } from '../CommandPressable';
 import { useKeyTarget } from '../keyboard/keyTargets';
 import type { IconName } from './icons';
 import type { Action } from './writeCommand';
@@ -31,26 +30,19 @@ export function CommandButton(props: Props) {
   const { icon, iconSize, onPress, testID, accessibilityLabel, frameStyle, buttonStyle, keyAction } = props;
   const theme = AppTheme.darkTheme;
   const keyPressed = useKeyTarget(testID, keyAction ?? onPress);
-  const earlyPress = useEarlyPress(onPress);
   return (
     <ButtonFrame style={frameStyle} testID={`${testID}-frame`}>
-      <Pressable
+      <CommandPressable
         testID={testID}
-        accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        ref={earlyPress}
         onPress={onPress}
-        android_ripple={{ color: ripple, borderless: false }}
-        style={(state) => [
-          styles.button,
-          frameStyle ? styles.fill : null,
-          buttonStyle,
-          hoverVeil(state),
-          (state.pressed || keyPressed) && styles.pressed,
-        ]}
+        keyPressed={keyPressed}
+        rippleColor={ripple}
+        style={[styles.button, frameStyle ? styles.fill : null, buttonStyle]}
+        pressedStyle={styles.pressed}
       >
         <Icon name={icon} size={iconSize} color={theme.onPrimary} />
-      </Pressable>
+      </CommandPressable>
     </ButtonFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { commands } from '../../link/protocol';
@@ -6,9 +6,8 @@ import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
 import { useServices } from '../../services/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { buttonFrameColors } from '../../theme/buttonFrame';
-import { useEarlyPress } from '../earlyPress';
+import { CommandPressable } from '../CommandPressable';
 import { Gap } from '../Gap';
-import { hoverVeil } from '../hoverLook';
 import { useKeyTarget } from '../keyboard/keyTargets';
 import { logos } from '../logos';
 import { useScreenMetrics } from '../screenMetrics';
@@ -64,7 +63,6 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
   ]);
   const action = (key: PadKey): Action => actions.get(key) ?? (() => undefined);
   const selectKeyPressed = useKeyTarget('dpad-select', keyAction('select'));
-  const selectEarlyPress = useEarlyPress(action('select'));
 
   const direction = { minWidth: padButton, minHeight: padButton };
 
@@ -102,18 +100,13 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
           buttonStyle={direction}
         />
         <Gap width={gap.beside} />
-        <Pressable
+        <CommandPressable
           testID="dpad-select"
-          accessibilityRole="button"
           accessibilityLabel={l10n.navigationPadSelect}
-          ref={selectEarlyPress}
           onPress={action('select')}
-          style={(state) => [
-            styles.select,
-            { width: padButton, height: padButton },
-            hoverVeil(state),
-            (state.pressed || selectKeyPressed) && styles.selectPressed,
-          ]}
+          keyPressed={selectKeyPressed}
+          style={[styles.select, { width: padButton, height: padButton }]}
+          pressedStyle={styles.selectPressed}
         />
         <Gap width={gap.beside} />
         <CommandButton
