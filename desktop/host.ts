@@ -13,7 +13,7 @@ import type { TcpSocketFactory } from '../src/platform/tcp/types';
 import { BRIDGE_GLOBAL, BRIDGE_PATH, MAX_FRAME_BYTES, type BridgeConfig } from '../src/platform/bridge/protocol';
 import { BridgeSession } from './bridge/session';
 import { hostNamesFor, hostPart, isWildcard } from './hostNames';
-import { staticFiles } from './staticFiles';
+import { exportFiles } from './exportFiles';
 
 export const DEFAULT_PORT = 17857;
 export const COMPANION_PORT = 17856;
@@ -131,7 +131,7 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
     return hostNames().some((name) => given === `${name}:${port}`);
   };
 
-  const statics = staticFiles(options.webRoot);
+  const files = exportFiles(options.webRoot);
   const serveIndex = (req: IncomingMessage, res: ServerResponse) => {
     const config: BridgeConfig = { url: `ws://${req.headers.host}${BRIDGE_PATH}`, token };
     // Read on every request: a rebuilt export is picked up without a restart.
@@ -140,11 +140,15 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
       'content-type': 'text/html; charset=utf-8',
       'cache-control': 'no-store',
       'content-length': Buffer.byteLength(html),
+      // The page holds the token and its buttons steer the TV: no other site may frame it and have it clicked.
+      'content-security-policy': "frame-ancestors 'none'",
     });
     res.end(req.method === 'HEAD' ? undefined : html);
   };
 
   const handleRequest = async (req: IncomingMessage, res: ServerResponse) => {
+    // Every answer is of the type it says: a browser must not read a script or a page into what is neither.
+    res.setHeader('x-content-type-options', 'nosniff');
     // A foreign Host is a rebound name: it must not read the token out of the page.
     if (!knownHost(req.headers.host)) {
       res.writeHead(403, { 'content-type': 'text/plain' }).end('Unknown host name\n');
@@ -159,8 +163,8 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
       serveIndex(req, res);
       return;
     }
-    // Anything the export does not have is a route of the app.
-    if (!(await statics(req, res))) serveIndex(req, res);
+    // Anything else the export does not have is a route of the app.
+    if ((await files(req, res)) === 'route') serveIndex(req, res);
   };
 
   const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;

@@ -101,6 +101,65 @@ describe('a finished web export', () => {
   });
 
   it.each([
+    // What a browser sends: all alike, gzip named first.
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip;q=0.5, br;q=0.4', 'gzip'],
+    ['br;q=0.1, gzip;q=0.9, identity;q=0.5', 'gzip'],
+    ['gzip;q=0.2, identity', undefined],
+    ['br;q=0.9, gzip', 'gzip'],
+  ])('weighs "Accept-Encoding: %s" by its q-values: %s', async (accept, encoding) => {
+    const res = await get(new URL(script, host.url).href, { 'accept-encoding': accept });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+  });
+
+  it('answers a conditional request for a file it has not changed with 304, each form by its own tag', async () => {
+    const url = new URL(script, host.url).href;
+    const br = await get(url, { 'accept-encoding': 'br' });
+    const gzip = await get(url, { 'accept-encoding': 'gzip' });
+    const etag = String(br.headers.etag);
+    expect(gzip.headers.etag).not.toBe(etag);
+    const cases: [Record<string, string>, number][] = [
+      [{ 'if-none-match': etag }, 304],
+      [{ 'if-none-match': `W/"other", ${etag}` }, 304],
+      [{ 'if-none-match': '*' }, 304],
+      [{ 'if-none-match': String(gzip.headers.etag) }, 200],
+      [{ 'if-modified-since': String(br.headers['last-modified']) }, 304],
+      [{ 'if-modified-since': new Date(0).toUTCString() }, 200],
+    ];
+    for (const [headers, status] of cases) {
+      const res = await get(url, { 'accept-encoding': 'br', ...headers });
+      expect({ headers, status: res.status }).toEqual({ headers, status });
+      if (status === 304) expect(res.body.length).toBe(0);
+    }
+  });
+
+  it.each([
+    ['a missing script', '/_expo/static/js/web/missing.js'],
+    ['a missing asset', '/assets/fonts/missing.ttf'],
+    ['the folder of the assets', '/assets'],
+    ['a file named with a trailing slash', `${script}/`],
+    ['a backslash taken for a separator', script.replace('/web/', '/web%5c')],
+  ])('answers %s with 404, not the page and its token', async (_what, path) => {
+    const res = await get(new URL(path, host.url).href);
+    expect(res.status).toBe(404);
+    expect(res.body.toString()).not.toContain(host.token);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it("falls back to the page for a route of the app, and forbids any other site's framing of it", async () => {
+    for (const path of ['/', '/index.html', '/devices']) {
+      const res = await get(new URL(path, host.url).href);
+      expect(res.status).toBe(200);
+      expect(res.body.toString()).toContain(host.token);
+      expect(res.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+    }
+    const file = await get(new URL(script, host.url).href);
+    expect(file.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each([
     [script, 'public, max-age=31536000, immutable'],
     [`/assets/images/logo_with_caption.${hash}.png`, 'public, max-age=31536000, immutable'],
     ['/metadata.json', 'no-cache'],
