@@ -10,13 +10,13 @@ import type { Haptics } from '../../platform/haptics/types';
 import { useServices } from '../../services/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { ButtonFrame } from '../ButtonFrame';
+import { control, face, isOn } from '../controls';
 import { Gap } from '../Gap';
 import { hoverVeil } from '../hoverLook';
 import { useKeyTarget } from '../keyboard/keyTargets';
 import { useScreenMetrics } from '../screenMetrics';
 import type { ButtonMap, ButtonMaps } from './buttonMaps';
 import { framedButtons } from './framedButtons';
-import { icons } from './icons';
 import { PlaybackControls } from './PlaybackControls';
 import { TouchPad } from './TouchPad';
 
@@ -80,14 +80,16 @@ function MediaPlaybackToggle({ media, mediaControlCubit }: Omit<Props, 'connecti
   const l10n = useAppLocalizations();
   const theme = AppTheme.darkTheme;
   const off = media.kind === 'MediaControlOff';
+  const row = control('media-toggle');
+  const shown = face(row, isOn(row.on?.when, media));
   const toggle = () => mediaControlCubit.switchMediaControllerState(off);
-  const keyPressed = useKeyTarget('media-toggle', toggle);
+  const keyPressed = useKeyTarget(row.id, toggle);
   return (
     <ButtonFrame style={styles.toggleFrame}>
       <Pressable
-        testID="media-toggle"
+        testID={row.id}
         accessibilityRole="button"
-        accessibilityLabel={off ? l10n.playbackControlsShow : l10n.playbackControlsHide}
+        accessibilityLabel={l10n[shown.label]}
         accessibilityState={{ expanded: !off }}
         onPress={toggle}
         style={(state) => [styles.toggle, hoverVeil(state), (state.pressed || keyPressed) && styles.pressed]}
@@ -96,7 +98,7 @@ function MediaPlaybackToggle({ media, mediaControlCubit }: Omit<Props, 'connecti
           <Text style={[styles.toggleText, { color: theme.onPrimary }]} numberOfLines={1}>
             {fixedTexts.mediaPlayback}
           </Text>
-          <Icon name={off ? icons.expand : icons.collapse} size={24} color={theme.onPrimary} />
+          <Icon name={shown.icon!} size={24} color={theme.onPrimary} />
         </View>
       </Pressable>
     </ButtonFrame>

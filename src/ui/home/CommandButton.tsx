@@ -4,6 +4,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { AppTheme } from '../../theme/AppTheme';
 import { ButtonFrame } from '../ButtonFrame';
 import { CommandPressable } from '../CommandPressable';
+import type { ControlId } from '../controls';
 import { useKeyTarget } from '../keyboard/keyTargets';
 import type { IconName } from './icons';
 import type { Action } from './writeCommand';
@@ -12,7 +13,7 @@ interface Props {
   icon: IconName;
   iconSize: number;
   onPress: Action;
-  testID: string;
+  testID: ControlId;
   accessibilityLabel: string;
   /** Size of the frame; without it the frame takes the size of the flat button. */
   frameStyle?: StyleProp<ViewStyle>;

@@ -1,24 +1,30 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
-import { commands } from '../../link/protocol';
 import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
 import { useServices } from '../../services/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { buttonFrameColors } from '../../theme/buttonFrame';
 import { CommandPressable } from '../CommandPressable';
+import { control, type controls } from '../controls';
 import { Gap } from '../Gap';
 import { useKeyTarget } from '../keyboard/keyTargets';
 import { logos } from '../logos';
 import { useScreenMetrics } from '../screenMetrics';
 import { CommandButton } from './CommandButton';
-import { icons } from './icons';
 import { writeCommand, type Action } from './writeCommand';
 
 /** Width over height of the logo image, so the bordered box hugs it at any screen height. */
 const logoAspectRatio = 2;
 
-type PadKey = 'up' | 'down' | 'left' | 'right' | 'select' | 'goBack';
+type PadControl = Extract<(typeof controls)[number], { panel: 'navigationPad' }>['id'];
+
+/** What a pad button sends; every row of the pad sends a command. */
+function padCommand(id: PadControl): string {
+  return control(id).command ?? '';
+}
+
+const select = control('dpad-select');
 
 /**
  * The navigation pad, `menuControlles`: the TV's direction pad under the app's logo. Its action map is made on
@@ -34,35 +40,27 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
   const back = { frame: { width: 0.35 * w }, button: { minWidth: 0.1 * w, minHeight: 0.08 * h } };
   const theme = AppTheme.darkTheme;
 
-  const commandOf: Readonly<Record<PadKey, string>> = {
-    up: commands.dpadUp,
-    down: commands.dpadDown,
-    left: commands.dpadLeft,
-    right: commands.dpadRight,
-    select: commands.dpadSlct,
-    goBack: commands.dpadGoBack,
-  };
   // A key presses the same button with the same write, only without the haptic impulse.
   const keyAction =
-    (key: PadKey): Action =>
+    (id: PadControl): Action =>
     () =>
-      writeCommand(connection, commandOf[key]);
+      writeCommand(connection, padCommand(id));
   const press =
-    (key: PadKey): Action =>
+    (id: PadControl): Action =>
     () => {
       haptics.lightImpact();
-      writeCommand(connection, commandOf[key]);
+      writeCommand(connection, padCommand(id));
     };
-  const actions: ReadonlyMap<PadKey, Action> = new Map([
-    ['up', press('up')],
-    ['down', press('down')],
-    ['left', press('left')],
-    ['right', press('right')],
-    ['select', press('select')],
-    ['goBack', press('goBack')],
-  ]);
-  const action = (key: PadKey): Action => actions.get(key) ?? (() => undefined);
-  const selectKeyPressed = useKeyTarget('dpad-select', keyAction('select'));
+  /** A direction or back button: its row's glyph, spoken label and id, the press and the key's action. */
+  const padProps = (id: PadControl) => ({
+    icon: control(id).icon!,
+    iconSize: 48,
+    onPress: press(id),
+    keyAction: keyAction(id),
+    testID: id,
+    accessibilityLabel: l10n[control(id).label],
+  });
+  const selectKeyPressed = useKeyTarget('dpad-select', keyAction('dpad-select'));
 
   const direction = { minWidth: padButton, minHeight: padButton };
 
@@ -79,67 +77,26 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
         />
       </View>
       <Gap height={gap.xl} />
-      <CommandButton
-        icon={icons.padUp}
-        iconSize={48}
-        onPress={action('up')}
-        keyAction={keyAction('up')}
-        testID="dpad-up"
-        accessibilityLabel={l10n.navigationPadUp}
-        buttonStyle={direction}
-      />
+      <CommandButton {...padProps('dpad-up')} buttonStyle={direction} />
       <Gap height={gap.s} />
       <View style={styles.row}>
-        <CommandButton
-          icon={icons.padLeft}
-          iconSize={48}
-          onPress={action('left')}
-          keyAction={keyAction('left')}
-          testID="dpad-left"
-          accessibilityLabel={l10n.navigationPadLeft}
-          buttonStyle={direction}
-        />
+        <CommandButton {...padProps('dpad-left')} buttonStyle={direction} />
         <Gap width={gap.beside} />
         <CommandPressable
-          testID="dpad-select"
-          accessibilityLabel={l10n.navigationPadSelect}
-          onPress={action('select')}
+          testID={select.id}
+          accessibilityLabel={l10n[select.label]}
+          onPress={press('dpad-select')}
           keyPressed={selectKeyPressed}
           style={[styles.select, { width: padButton, height: padButton }]}
           pressedStyle={styles.selectPressed}
         />
         <Gap width={gap.beside} />
-        <CommandButton
-          icon={icons.padRight}
-          iconSize={48}
-          onPress={action('right')}
-          keyAction={keyAction('right')}
-          testID="dpad-right"
-          accessibilityLabel={l10n.navigationPadRight}
-          buttonStyle={direction}
-        />
+        <CommandButton {...padProps('dpad-right')} buttonStyle={direction} />
       </View>
       <Gap height={gap.s} />
-      <CommandButton
-        icon={icons.padDown}
-        iconSize={48}
-        onPress={action('down')}
-        keyAction={keyAction('down')}
-        testID="dpad-down"
-        accessibilityLabel={l10n.navigationPadDown}
-        buttonStyle={direction}
-      />
+      <CommandButton {...padProps('dpad-down')} buttonStyle={direction} />
       <Gap height={gap.m} />
-      <CommandButton
-        icon={icons.padBack}
-        iconSize={48}
-        onPress={action('goBack')}
-        keyAction={keyAction('goBack')}
-        testID="dpad-back"
-        accessibilityLabel={l10n.navigationPadBack}
-        frameStyle={back.frame}
-        buttonStyle={back.button}
-      />
+      <CommandButton {...padProps('dpad-back')} frameStyle={back.frame} buttonStyle={back.button} />
       <Gap height={gap.xs} />
     </View>
   );

@@ -1,4 +1,5 @@
 import type { KeyListener, KeyPress } from '../../platform/keyboard/types';
+import type { ControlId } from '../controls';
 import { bindingFor, isHelpKey } from './keyTable';
 
 /** A shown button that keys may press. */
@@ -25,7 +26,7 @@ export interface KeyControlsOptions {
  * - the button looks pressed from the key going down until that same key comes up.
  */
 export class KeyControls implements KeyListener {
-  private readonly targets = new Map<string, KeyTarget>();
+  private readonly targets = new Map<ControlId, KeyTarget>();
   /** By physical key, so a release finds its press whatever Shift did in between. */
   private readonly held = new Map<string, KeyTarget>();
 
@@ -38,7 +39,7 @@ export class KeyControls implements KeyListener {
   }
 
   /** Returns the unregister. */
-  register(button: string, target: KeyTarget): () => void {
+  register(button: ControlId, target: KeyTarget): () => void {
     this.targets.set(button, target);
     return () => {
       if (this.targets.get(button) === target) this.targets.delete(button);

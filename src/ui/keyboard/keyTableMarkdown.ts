@@ -1,6 +1,6 @@
 import { helpKey, helpKeyGroupTitle, keyGroups } from './keyTable';
 
-export const keyTableStart = '<!-- key table: made from src/ui/keyboard/keyTable.ts by `npm run keys:readme` -->';
+export const keyTableStart = '<!-- key table: made from src/ui/controls.ts by `npm run keys:readme` -->';
 export const keyTableEnd = '<!-- end of key table -->';
 
 /** "= or +" as two keys in code type, "`=` or `+`". */

@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 
 import { routeNames } from '../../link/routes';
 import { useServices } from '../../services/ServicesProvider';
+import type { ControlId } from '../controls';
 import { KeyControls } from './KeyControls';
 
 const KeyControlsContext = createContext<KeyControls | null>(null);
@@ -26,7 +27,7 @@ export function HomeKeys({ isActive, children }: { isActive: () => boolean; chil
  * Lets the keys press this button while it is shown, running `action` (the click's command, without its haptic
  * impulse). Returns whether a key holds the button down now, so it can look pressed as under a pointer.
  */
-export function useKeyTarget(button: string, action: () => void): boolean {
+export function useKeyTarget(button: ControlId, action: () => void): boolean {
   const controls = useContext(KeyControlsContext);
   const [keyPressed, setKeyPressed] = useState(false);
   // The latest render's action: it writes to the link the button was last drawn for.

@@ -1,4 +1,5 @@
 import type { KeyPress } from '../../../platform/keyboard/types';
+import type { ControlId } from '../../controls';
 import { KeyControls } from '../KeyControls';
 import { keyGroups } from '../keyTable';
 
@@ -24,7 +25,7 @@ function key(key: string, details: Partial<KeyPress> = {}): KeyPress {
   };
 }
 
-function setUp(shown: readonly string[]) {
+function setUp(shown: readonly ControlId[]) {
   let active = true;
   let helpOpened = 0;
   const controls = new KeyControls();
@@ -35,7 +36,7 @@ function setUp(shown: readonly string[]) {
     controls,
     buttons,
     unregister,
-    button: (id: string) => buttons.get(id)!,
+    button: (id: ControlId) => buttons.get(id)!,
     presses: () => Object.fromEntries([...buttons].map(([id, b]) => [id, b.presses])),
     helpOpened: () => helpOpened,
     deactivate: () => void (active = false),

@@ -1,6 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { control, type ControlId } from '../../controls';
 import { bindingFor, keyGroups } from '../keyTable';
 import { keyTableEnd, keyTableMarkdown, keyTableStart } from '../keyTableMarkdown';
 
@@ -34,5 +35,46 @@ describe('the key table', () => {
       expect(bindingFor(owned)).toBeUndefined();
     const buttons = keyGroups.flatMap((group) => group.bindings.map((binding) => binding.button));
     expect(new Set(buttons).size).toBe(buttons.length);
+  });
+
+  // Written out here, not read from the table: a blanked key or a button id gone wrong must fail in Node, not only in
+  // a browser.
+  it.each<[key: string, button: ControlId, command: string | null, repeats: boolean]>([
+    ['ArrowUp', 'dpad-up', 'dpadUp', true],
+    ['ArrowDown', 'dpad-down', 'dpadDown', true],
+    ['ArrowLeft', 'dpad-left', 'dpadLeft', true],
+    ['ArrowRight', 'dpad-right', 'dpadRight', true],
+    ['Enter', 'dpad-select', 'dpadSlct', true],
+    ['Backspace', 'dpad-back', 'dpadGoBack', true],
+    ['r', 'browser-reload', 'bcmdRfrs', true],
+    ['z', 'browser-zoom-out', 'bcmdZoOt', true],
+    ['x', 'browser-zoom-in', 'bcmdZoIn', true],
+    ['b', 'browser-bookmarks', 'bcmdBkmk', true],
+    ['[', 'browser-back', 'bcmdBack', true],
+    [']', 'browser-forward', 'bcmdFwd', true],
+    ['PageUp', 'browser-scroll-up', 'bcmdScup', true],
+    ['PageDown', 'browser-scroll-down', 'bcmdScdn', true],
+    ['p', 'media-toggle', null, false],
+    [' ', 'video-play-pause', 'vidoPlay', true],
+    ['j', 'video-rewind', 'vidoRwnd', true],
+    ['l', 'video-forward', 'vidoFrwd', true],
+    ['-', 'video-volume-down', 'vidoVold', true],
+    ['=', 'video-volume-up', 'vidoVolu', true],
+    ['+', 'video-volume-up', 'vidoVolu', true],
+    ['m', 'video-mute', 'vidoMute', true],
+    ['f', 'video-fullscreen', 'vidoFlSc', true],
+  ])('%j presses %s, which sends %j; repeats while held: %s', (key, button, command, repeats) => {
+    const binding = bindingFor(key);
+    expect(binding?.button).toBe(button);
+    expect(control(button).command).toBe(command);
+    expect(binding?.once === true).toBe(!repeats);
+  });
+
+  it('lists the keys in the sheet under the part of the screen they work on, in the order it shows them', () => {
+    expect(keyGroups.map((group) => [group.title, group.bindings.map((binding) => binding.label)])).toEqual([
+      ['Navigation pad', ['↑', '↓', '←', '→', 'Enter', 'Backspace']],
+      ['Browser controls', ['R', 'Z', 'X', 'B', 'P', '[', ']', 'Page Up', 'Page Down']],
+      ['Media Playback', ['F', 'M', '-', '= or +', 'J', 'Space', 'L']],
+    ]);
   });
 });

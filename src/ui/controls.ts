@@ -1,0 +1,308 @@
+import type { AppLocalizations } from '../l10n/AppLocalizations';
+import { commands, type FixedCommand } from '../link/protocol';
+import type { MediaControlState } from '../playback/MediaControlState';
+import type { IconName } from './iconGlyphs';
+
+/**
+ * Every button of the home screen's controls, one row each, in the order the screen shows them. The button maps,
+ * the navigation pad, the desktop's key table, the "?" sheet and the README's key table are all made from here, so a
+ * control's id is written once, in this file, and everywhere else is a `ControlId`.
+ */
+
+/** Where a control is shown; each panel is laid out in the order of its rows. */
+export type Panel =
+  'navigationPad' | 'browserButtons' | 'mediaToggle' | 'upperPlayback' | 'lowerPlayback' | 'bottomRow';
+
+/** The group of the key sheet each panel's keys are listed under: they work while that part of the screen is shown. */
+export const keyGroupOf: Readonly<Record<Panel, string>> = {
+  navigationPad: 'Navigation pad',
+  browserButtons: 'Browser controls',
+  mediaToggle: 'Browser controls',
+  upperPlayback: 'Media Playback',
+  lowerPlayback: 'Media Playback',
+  bottomRow: 'Browser controls',
+};
+
+/** A catalogue key whose text a screen reader speaks for the control. */
+export type LabelKey = {
+  [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
+}[keyof AppLocalizations];
+
+export interface ControlKey {
+  /** The key values (KeyboardEvent.key) that press it; letters in lower case, either case matches. */
+  readonly keys: readonly string[];
+  /** How the sheet and the README write the key. */
+  readonly label: string;
+  /** What the key does, in the words of the sheet. */
+  readonly does: string;
+}
+
+/** What the control shows and sends while the state it reflects is on. */
+export interface OnFace {
+  /** The state: the TV's video muted, the TV's video playing, the playback panel shown. */
+  readonly when: 'muted' | 'playing' | 'panelShown';
+  readonly icon?: IconName;
+  readonly label?: LabelKey;
+  readonly command?: FixedCommand;
+}
+
+export interface ControlRow {
+  readonly id: string;
+  readonly panel: Panel;
+  /** What a press sends the TV; null for a control that only changes the screen. */
+  readonly command: FixedCommand | null;
+  /** Its symbol; null for one drawn without (the pad's plain centre, the toggle's text). */
+  readonly icon: IconName | null;
+  readonly label: LabelKey;
+  readonly key: ControlKey;
+  /** A held key presses again at the key's repeat rate, as a held TV remote's button does; false: once per press. */
+  readonly repeats: boolean;
+  readonly on?: OnFace;
+}
+
+export const controls = [
+  {
+    id: 'dpad-up',
+    panel: 'navigationPad',
+    command: commands.dpadUp,
+    icon: 'chevron-up',
+    label: 'navigationPadUp',
+    key: { keys: ['ArrowUp'], label: '↑', does: 'Up' },
+    repeats: true,
+  },
+  {
+    id: 'dpad-down',
+    panel: 'navigationPad',
+    command: commands.dpadDown,
+    icon: 'chevron-down',
+    label: 'navigationPadDown',
+    key: { keys: ['ArrowDown'], label: '↓', does: 'Down' },
+    repeats: true,
+  },
+  {
+    id: 'dpad-left',
+    panel: 'navigationPad',
+    command: commands.dpadLeft,
+    icon: 'chevron-left',
+    label: 'navigationPadLeft',
+    key: { keys: ['ArrowLeft'], label: '←', does: 'Left' },
+    repeats: true,
+  },
+  {
+    id: 'dpad-right',
+    panel: 'navigationPad',
+    command: commands.dpadRight,
+    icon: 'chevron-right',
+    label: 'navigationPadRight',
+    key: { keys: ['ArrowRight'], label: '→', does: 'Right' },
+    repeats: true,
+  },
+  {
+    id: 'dpad-select',
+    panel: 'navigationPad',
+    command: commands.dpadSlct,
+    icon: null,
+    label: 'navigationPadSelect',
+    key: { keys: ['Enter'], label: 'Enter', does: 'Select' },
+    repeats: true,
+  },
+  {
+    id: 'dpad-back',
+    panel: 'navigationPad',
+    command: commands.dpadGoBack,
+    icon: 'arrow-left',
+    label: 'navigationPadBack',
+    key: { keys: ['Backspace'], label: 'Backspace', does: 'Back' },
+    repeats: true,
+  },
+  {
+    id: 'browser-reload',
+    panel: 'browserButtons',
+    command: commands.bcmdRfrs,
+    icon: 'reload',
+    label: 'browserControlsReload',
+    key: { keys: ['r'], label: 'R', does: 'Reload the page' },
+    repeats: true,
+  },
+  {
+    id: 'browser-zoom-out',
+    panel: 'browserButtons',
+    command: commands.bcmdZoOt,
+    icon: 'magnify-minus-outline',
+    label: 'browserControlsZoomOut',
+    key: { keys: ['z'], label: 'Z', does: 'Zoom out' },
+    repeats: true,
+  },
+  {
+    id: 'browser-zoom-in',
+    panel: 'browserButtons',
+    command: commands.bcmdZoIn,
+    icon: 'magnify-plus-outline',
+    label: 'browserControlsZoomIn',
+    key: { keys: ['x'], label: 'X', does: 'Zoom in' },
+    repeats: true,
+  },
+  {
+    id: 'browser-bookmarks',
+    panel: 'browserButtons',
+    command: commands.bcmdBkmk,
+    icon: 'star',
+    label: 'browserControlsBookmarks',
+    key: { keys: ['b'], label: 'B', does: 'Bookmarks' },
+    repeats: true,
+  },
+  {
+    id: 'media-toggle',
+    panel: 'mediaToggle',
+    command: null,
+    icon: 'menu-down',
+    label: 'playbackControlsShow',
+    key: { keys: ['p'], label: 'P', does: 'Show or hide Media Playback' },
+    repeats: false,
+    on: { when: 'panelShown', icon: 'menu-up', label: 'playbackControlsHide' },
+  },
+  {
+    id: 'video-fullscreen',
+    panel: 'upperPlayback',
+    command: commands.vidoFlSc,
+    icon: 'fullscreen',
+    label: 'playbackControlsFullScreen',
+    key: { keys: ['f'], label: 'F', does: 'Full screen' },
+    repeats: true,
+  },
+  {
+    id: 'video-mute',
+    panel: 'upperPlayback',
+    command: commands.vidoMute,
+    icon: 'volume-off',
+    label: 'playbackControlsMute',
+    key: { keys: ['m'], label: 'M', does: 'Mute' },
+    repeats: true,
+    on: { when: 'muted', icon: 'volume-mute' },
+  },
+  {
+    id: 'video-volume-down',
+    panel: 'upperPlayback',
+    command: commands.vidoVold,
+    icon: 'volume-minus',
+    label: 'playbackControlsVolumeDown',
+    key: { keys: ['-'], label: '-', does: 'Volume down' },
+    repeats: true,
+  },
+  {
+    id: 'video-volume-up',
+    panel: 'upperPlayback',
+    command: commands.vidoVolu,
+    icon: 'volume-plus',
+    label: 'playbackControlsVolumeUp',
+    key: { keys: ['=', '+'], label: '= or +', does: 'Volume up' },
+    repeats: true,
+  },
+  {
+    id: 'video-rewind',
+    panel: 'lowerPlayback',
+    command: commands.vidoRwnd,
+    icon: 'rewind-15',
+    label: 'playbackControlsRewind',
+    key: { keys: ['j'], label: 'J', does: 'Rewind' },
+    repeats: true,
+  },
+  {
+    id: 'video-play-pause',
+    panel: 'lowerPlayback',
+    command: commands.vidoPlay,
+    icon: 'play',
+    label: 'playbackControlsPlay',
+    key: { keys: [' '], label: 'Space', does: 'Play or pause' },
+    repeats: true,
+    on: { when: 'playing', icon: 'pause', label: 'playbackControlsPause', command: commands.vidoPaus },
+  },
+  {
+    id: 'video-forward',
+    panel: 'lowerPlayback',
+    command: commands.vidoFrwd,
+    icon: 'fast-forward-15',
+    label: 'playbackControlsFastForward',
+    key: { keys: ['l'], label: 'L', does: 'Fast forward' },
+    repeats: true,
+  },
+  {
+    id: 'browser-back',
+    panel: 'bottomRow',
+    command: commands.bcmdBack,
+    icon: 'arrow-left',
+    label: 'browserControlsPageBack',
+    key: { keys: ['['], label: '[', does: 'Page back' },
+    repeats: true,
+  },
+  {
+    id: 'browser-forward',
+    panel: 'bottomRow',
+    command: commands.bcmdFwd,
+    icon: 'arrow-right',
+    label: 'browserControlsPageForward',
+    key: { keys: [']'], label: ']', does: 'Page forward' },
+    repeats: true,
+  },
+  {
+    id: 'browser-scroll-up',
+    panel: 'bottomRow',
+    command: commands.bcmdScup,
+    icon: 'chevron-double-up',
+    label: 'browserControlsScrollUp',
+    key: { keys: ['PageUp'], label: 'Page Up', does: 'Scroll up' },
+    repeats: true,
+  },
+  {
+    id: 'browser-scroll-down',
+    panel: 'bottomRow',
+    command: commands.bcmdScdn,
+    icon: 'chevron-double-down',
+    label: 'browserControlsScrollDown',
+    key: { keys: ['PageDown'], label: 'Page Down', does: 'Scroll down' },
+    repeats: true,
+  },
+] as const satisfies readonly ControlRow[];
+
+export type ControlId = (typeof controls)[number]['id'];
+
+/** A row of the table, its id one of the table's. */
+export type Control = ControlRow & { readonly id: ControlId };
+
+const byId = new Map<ControlId, Control>(controls.map((row) => [row.id, row]));
+
+export function control(id: ControlId): Control {
+  return byId.get(id)!;
+}
+
+/** A panel's controls, in the order it shows them. */
+export function controlsOf(panel: Panel): readonly Control[] {
+  return (controls as readonly Control[]).filter((row) => row.panel === panel);
+}
+
+/** What a control shows and sends with the state it reflects on or off. */
+export function face(
+  row: ControlRow,
+  on: boolean,
+): { icon: IconName | null; label: LabelKey; command: FixedCommand | null } {
+  const when = on ? row.on : undefined;
+  return {
+    icon: when?.icon ?? row.icon,
+    label: when?.label ?? row.label,
+    command: when?.command ?? row.command,
+  };
+}
+
+/** Whether the state a control reflects is on in this playback state. */
+export function isOn(when: OnFace['when'] | undefined, media: MediaControlState): boolean {
+  switch (when) {
+    case 'muted':
+      return media.videoIsMuted;
+    case 'playing':
+      return media.videoIsPlaying;
+    case 'panelShown':
+      return media.kind !== 'MediaControlOff';
+    default:
+      return false;
+  }
+}
