@@ -155,11 +155,11 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
     if (s instanceof RemoteConnected) this.emit(new RemoteConnected(false, s.host, s.port, s.socket));
   }
 
-  /** The state stays as it is: the next failing ping takes it to `RemoteDisconnected`. */
+  /** The socket goes, and with it the link, as with any close of its socket the cubit did not make. */
   connectionErrorHandler(_error: unknown): void {
+    logger.error('error!');
     const s = this.state;
     if (s instanceof RemoteConnected) s.socket.destroy();
-    logger.error('error!');
   }
 
   onDataReceived(bytes: Uint8Array): void {
@@ -203,6 +203,9 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
         ),
       };
       this._link = link;
+      // A socket whose other end has gone carries nothing more: the TV that closed it, or a reset, is lost as a
+      // failed ping would find, at once rather than at the next ping. The cubit's own closes replace the link first.
+      socket.onClose(() => this.lose(link, host, `the connection to ${host} closed: the link is lost`));
       socket.listen({
         data: (chunk) => {
           // A link that was replaced has nothing more to say about the current one.
@@ -258,8 +261,13 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
    * same outcome as a failed ping, and the socket goes too, since nothing will ever come out of it.
    */
   private onSilence(link: Link, host: string, silentForMs: number): void {
+    this.lose(link, host, `nothing from ${host} for ${Math.round(silentForMs)} ms: the link is lost`);
+  }
+
+  /** The link is gone without a word from the user: the state a failed ping leaves, told once. */
+  private lose(link: Link, host: string, why: string): void {
     if (this._link !== link) return;
-    logger.error(`nothing from ${host} for ${Math.round(silentForMs)} ms: the link is lost`);
+    logger.error(why);
     const s = this.state;
     const wasThisLink = s instanceof RemoteConnected && s.socket === link.socket;
     this.replaceLink();

@@ -133,17 +133,35 @@ describe('disconnect, sendData, switchInterface, connectionErrorHandler', () => 
     expect(h.published).toEqual([]);
   });
 
-  it('an error of the incoming data closes the socket, logs "error!", and leaves the state to the next ping', async () => {
+  it('an error of the incoming data logs "error!" and closes the socket, and the link is lost at once', async () => {
     const h = await linked();
+    let losses = 0;
+    h.cubit.onLinkLost(() => losses++);
     h.published.length = 0;
     h.socket.raise(new Error('ECONNRESET'));
     expect(h.socket.destroyed).toBe(true);
-    expect(h.log.at('error')).toEqual(['error!']);
-    expect(h.published).toEqual([]);
+    expect(h.log.at('error')).toEqual(['error!', 'the connection to tv closed: the link is lost']);
+    expect(summary(h)).toEqual(['RemoteDisconnected(false, tv, 17856)']);
+    expect(losses).toBe(1);
 
     h.timers.advance(2000);
     await flush();
     expect(summary(h)).toEqual(['RemoteDisconnected(false, tv, 17856)']);
+    expect(h.timers.pending).toBe(0);
+  });
+
+  it('a close after a failed ping has told the loss tells nothing more', async () => {
+    const h = await linked();
+    let losses = 0;
+    h.cubit.onLinkLost(() => losses++);
+    h.socket.failWrites = new Error('write EPIPE');
+    h.timers.advance(2000);
+    await flush();
+    h.published.length = 0;
+    h.socket.destroy();
+    expect(h.published).toEqual([]);
+    expect(losses).toBe(1);
+    expect(h.timers.pending).toBe(0);
   });
 
   it('a failed ping publishes port "17856" whatever the link used, once, then the timer stops itself', async () => {
@@ -359,13 +377,13 @@ describe('repeated and overlapping connects', () => {
     const h = createHarness(tcp);
     void h.cubit.connect('tv', 17856);
     await tcp.at(0).succeed();
-    tcp.at(0).socket.raise(new Error('ECONNRESET')); // closes it; the state still says connected
+    tcp.at(0).socket.raise(new Error('ECONNRESET')); // closes it, and with it the link
     h.published.length = 0;
 
     void h.cubit.connect('tv', 17856);
     await tcp.at(1).succeed();
 
-    expect(summary(h)).toEqual(['RemoteDisconnected(false, tv, 17856)', 'RemoteConnected(false, tv, 17856)']);
+    expect(summary(h)).toEqual(['RemoteConnected(false, tv, 17856)']);
     expect((h.cubit.state as RemoteConnected).socket).toBe(tcp.at(1).socket);
     h.timers.advance(2000);
     expect(tcp.at(1).socket.written).toEqual(['ping']);

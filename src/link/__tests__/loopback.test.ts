@@ -79,24 +79,31 @@ describe('the link over real TCP', () => {
     expect([...server.last.received.subarray(8)]).toEqual([0xc3, 0xa9]);
   });
 
-  it('a killed companion takes the state to RemoteDisconnected with port "17856" at the next ping', async () => {
-    await connect();
-    await server.kill();
-    await waitFor(() => (h.cubit.state as RemoteConnected).socket.destroyed, 'the client to see the close');
-    expect(h.cubit.state).toBeInstanceOf(RemoteConnected);
+  it.each<[string, (socket: import('net').Socket) => void, string[]]>([
+    ['ends the connection', (socket) => socket.end(), []],
+    // A reset is an error of the incoming data first.
+    ['resets the connection', (socket) => socket.resetAndDestroy(), ['error!']],
+  ])(
+    'a companion that %s takes the state to RemoteDisconnected with port "17856" at once, as a failed ping would',
+    async (_what, close, before) => {
+      await connect();
+      let losses = 0;
+      h.cubit.onLinkLost(() => losses++);
+      h.published.length = 0;
+      close(server.last.socket);
+      await waitFor(() => h.published.length > 0, 'the loss');
+      expect(h.cubit.state).toEqual(new RemoteDisconnected(false, companionHost, '17856'));
+      expect(losses).toBe(1);
+      expect(h.log.at('error')).toEqual([...before, `the connection to ${companionHost} closed: the link is lost`]);
+      expect(h.ui.calls).toEqual([]);
 
-    h.published.length = 0;
-    h.timers.advance(2000);
-    await waitFor(() => h.published.length > 0, 'the failed ping');
-    expect(h.cubit.state).toEqual(new RemoteDisconnected(false, companionHost, '17856'));
-    expect(h.log.at('error')).toHaveLength(1);
-    expect(h.ui.calls).toEqual([]);
-
-    h.timers.advance(2000);
-    await settle();
-    expect(h.timers.pending).toBe(0);
-    expect(h.published).toHaveLength(1);
-  });
+      h.timers.advance(2000);
+      await settle();
+      expect(h.timers.pending).toBe(0);
+      expect(h.published).toHaveLength(1);
+      expect(losses).toBe(1);
+    },
+  );
 
   it('a connect to the live link opens no second connection', async () => {
     await connect();
