@@ -6,6 +6,7 @@
 // sends "ping" every 2 s as the app's link must, and the server keeps its writes to the TV the pacing gap apart, since
 // the TV takes each chunk it reads for one message. Without that a ping and a press that follows it closely would
 // reach the TV as one chunk, and the press would be lost.
+import { readFileSync } from 'fs';
 import { createServer, type Server } from 'http';
 import { connect, type AddressInfo, type Socket } from 'net';
 import { WebSocketServer } from 'ws';
@@ -22,6 +23,7 @@ export interface FloorServer {
 const page = `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>floor</title></head>
 <body><button id="press">press</button>
+<div id="pad" style="width: 300px; height: 300px; background: #222; touch-action: none"></div>
 <script>
   const ws = new WebSocket('ws://' + location.host + '/ws' + location.search);
   ws.binaryType = 'arraybuffer';
@@ -32,15 +34,43 @@ const page = `<!DOCTYPE html>
     if (paced) setInterval(() => ws.send(encoder.encode('ping')), 2000);
   };
   document.getElementById('press').addEventListener('click', () => ws.send(encoder.encode('dpadUp')));
+  // A drag on the pad sends each move's distance, as the app's touchpad does, and nothing else.
+  const pad = document.getElementById('pad');
+  let last = null;
+  pad.addEventListener('pointerdown', (e) => {
+    pad.setPointerCapture(e.pointerId);
+    last = e;
+  });
+  pad.addEventListener('pointermove', (e) => {
+    if (!last) return;
+    ws.send(encoder.encode('crsrOffset(' + (e.clientX - last.clientX).toFixed(1) + ', ' + (e.clientY - last.clientY).toFixed(1) + ')'));
+    last = e;
+  });
+  pad.addEventListener('pointerup', () => (last = null));
 </script></body></html>`;
 
-/** Serves the page; each WebSocket gets its own TCP socket to `?host=…&port=…`. */
-export async function startFloorServer(): Promise<FloorServer> {
+const rnwPage = `<!DOCTYPE html>
+<html><head><meta charset="utf-8"><title>floor</title>
+<style>html, body, #root { height: 100%; margin: 0 }</style></head>
+<body><div id="root"></div><script src="/rnw.js"></script></body></html>`;
+
+/**
+ * Serves the page; each WebSocket gets its own TCP socket to `?host=…&port=…`. With a react-native-web bundle, `/rnw`
+ * is the one-button page of that framework.
+ */
+export async function startFloorServer(options: { rnwBundle?: string } = {}): Promise<FloorServer> {
   const sockets = new Set<Socket>();
   let held = 0;
+  const rnwScript = options.rnwBundle === undefined ? undefined : readFileSync(options.rnwBundle);
   const server: Server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://floor').pathname;
+    if (rnwScript && path === '/rnw.js') {
+      res.writeHead(200, { 'content-type': 'text/javascript', 'cache-control': 'no-store' });
+      res.end(rnwScript);
+      return;
+    }
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-    res.end(page);
+    res.end(rnwScript && path === '/rnw' ? rnwPage : page);
   });
   const wss = new WebSocketServer({ server, path: '/ws' });
   wss.on('connection', (ws, req) => {

@@ -156,9 +156,9 @@ export class FloorProcess {
     readonly url: string,
   ) {}
 
-  static async start(): Promise<FloorProcess> {
+  static async start(rnwBundle?: string): Promise<FloorProcess> {
     const piece = Piece.start();
-    const { url } = await piece.call<{ url: string }>({ cmd: 'startFloor' });
+    const { url } = await piece.call<{ url: string }>({ cmd: 'startFloor', rnwBundle });
     return new FloorProcess(piece, url);
   }
 

@@ -7,6 +7,7 @@ import { ensureWebExport } from '../desktop/webExport';
 import { launchChromium } from '../e2e/harness';
 import { androidBundleBench } from './androidBundle';
 import { controllerBench } from './controller';
+import { pageCostBench } from './pageCost';
 import { Report } from './report';
 import { pressLatencyBench } from './pressLatency';
 import { firstLoadBench } from './firstLoad';
@@ -95,6 +96,14 @@ async function main(): Promise<number> {
       pressLatencyBench(report, s, page, tv, '127.0.0.2', { rounds, roundPresses }),
     );
     await section(report, 'touchpad', () => touchpadBench(report, s, page, tv));
+    await section(report, 'page cost', () =>
+      pageCostBench(report, s, page, tv, '127.0.0.2', {
+        rounds: Number(process.env.QUOX_BENCH_COST_ROUNDS ?? 10),
+        movesPerRound: 100,
+        pressesPerRound: 25,
+        coldLoads: Number(process.env.QUOX_BENCH_COLD_LOADS ?? 5),
+      }),
+    );
     await page.context().close();
     await s.stopTv(tv);
 

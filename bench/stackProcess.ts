@@ -14,7 +14,7 @@ export type Request =
   | { readonly id: number; readonly cmd: 'startCompanion'; readonly options: CompanionOptions }
   | { readonly id: number; readonly cmd: 'announce' }
   | { readonly id: number; readonly cmd: 'send'; readonly text: string }
-  | { readonly id: number; readonly cmd: 'startFloor' }
+  | { readonly id: number; readonly cmd: 'startFloor'; readonly rnwBundle?: string }
   | { readonly id: number; readonly cmd: 'floorHeld' }
   | { readonly id: number; readonly cmd: 'now' }
   | { readonly id: number; readonly cmd: 'close' };
@@ -81,7 +81,7 @@ async function handle(request: Request): Promise<unknown> {
     case 'send':
       return companion?.send(request.text);
     case 'startFloor':
-      floor = await startFloorServer();
+      floor = await startFloorServer({ rnwBundle: request.rnwBundle });
       return { url: floor.url };
     case 'floorHeld':
       return floor?.held ?? 0;

@@ -1,0 +1,268 @@
+// What the page spends per action, against minimal pages in the same browser, the paths taking turns:
+//   script time per 1,000 pointer moves and per 1,000 presses — the app against the minimal floor page (its pad sends
+//     each move's distance over its WebSocket, its button a command), from the renderer's own script clock
+//     (`Performance.getMetrics`), with the page's idle script over as long subtracted;
+//   the longest main-thread task during a 120 Hz drag, from a trace of the renderer;
+//   cold start, navigation → the linked pad drawn, against a react-native-web page with one button and its WebSocket
+//     (drawn and open), each load in a fresh context.
+import type { CDPSession, Page } from 'playwright-core';
+
+import { FloorProcess, type TvProcess } from './processes';
+import { median, ms, sleep, type Report } from './report';
+import { buildRnwFloor } from './rnwFloorBundle';
+import { nameHelper, type BenchStack } from './webApp';
+
+type Path = 'app' | 'floor';
+const paths: readonly Path[] = ['app', 'floor'];
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+interface Target {
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  readonly pad: Point;
+  readonly button: Point;
+}
+
+export interface PageCostOptions {
+  readonly rounds: number;
+  readonly movesPerRound: number;
+  readonly pressesPerRound: number;
+  readonly coldLoads: number;
+}
+
+const hz = 120;
+const settleMs = 150;
+
+async function centreOf(page: Page, selector: string): Promise<Point> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} has no box`);
+  return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+}
+
+/** The renderer's script time so far, in ms. */
+async function scriptMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+}
+
+/** A drag of `count` moves at 120 Hz: a zigzag 2 px a move, sent on time without waiting for the browser. */
+async function drag(page: Page, from: Point, count: number): Promise<void> {
+  const at = (i: number) => ({ x: from.x - 40 + ((i * 2) % 80), y: from.y + (i % 2) });
+  await page.mouse.move(at(0).x, at(0).y);
+  await page.mouse.down();
+  const moves: Promise<void>[] = [];
+  const start = performance.now();
+  for (let i = 1; i <= count; i++) {
+    const wait = start + (i * 1000) / hz - performance.now();
+    if (wait > 0) await sleep(wait);
+    moves.push(page.mouse.move(at(i).x, at(i).y));
+  }
+  await Promise.all(moves);
+  await page.mouse.up();
+}
+
+async function presses(page: Page, on: Point, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    await page.mouse.click(on.x, on.y);
+    await sleep(5);
+  }
+}
+
+/** Script time of an action, and of the same page idle for as long, both in ms. */
+async function measured(target: Target, act: () => Promise<void>): Promise<{ busy: number; idle: number }> {
+  const before = await scriptMs(target.cdp);
+  const started = performance.now();
+  await act();
+  await sleep(settleMs);
+  const took = performance.now() - started;
+  const between = await scriptMs(target.cdp);
+  await sleep(took);
+  const after = await scriptMs(target.cdp);
+  return { busy: between - before, idle: after - between };
+}
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly pid: number;
+  readonly tid: number;
+  readonly dur?: number;
+  readonly args?: { name?: string; data?: { frames?: { processId?: number; url?: string }[] } };
+}
+
+/** The longest task on the page's renderer main thread while `act` ran, in ms. */
+async function longestTask(stack: BenchStack, page: Page, act: () => Promise<void>): Promise<number> {
+  await stack.browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+  await act();
+  const buffer = await stack.browser.stopTracing();
+  const { traceEvents } = JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] };
+  const url = page.url();
+  const pids = new Set<number>();
+  for (const event of traceEvents) {
+    for (const frame of event.args?.data?.frames ?? []) {
+      if (frame.processId !== undefined && frame.url === url) pids.add(frame.processId);
+    }
+  }
+  const mains = new Set(
+    traceEvents
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && pids.has(e.pid))
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const event of traceEvents) {
+    if (event.name !== 'RunTask' || event.ph !== 'X' || !mains.has(`${event.pid}:${event.tid}`)) continue;
+    longest = Math.max(longest, (event.dur ?? 0) / 1000);
+  }
+  if (mains.size === 0) throw new Error(`no renderer main thread in the trace for ${url}`);
+  return longest;
+}
+
+/** Milliseconds from navigation to ready, as the page's own clock has it. */
+async function coldStart(stack: BenchStack, url: string, ready: string): Promise<number> {
+  const context = await stack.browser.newContext({ locale: 'en-US', viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: nameHelper });
+    await page.goto(url);
+    return await (await page.waitForFunction(ready, undefined, { timeout: 20_000, polling: 'raf' })).jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
+/** The app's pad is drawn only for a link that is up; stamped at the frame after it appeared. */
+const appReady = `(() => {
+  const w = window;
+  if (w.__padAt === undefined && document.querySelector('[data-testid="dpad-up"]')) w.__padAt = performance.now();
+  return w.__padAt;
+})()`;
+const floorReady = `(() => {
+  const w = window;
+  return w.__shownAt !== undefined && w.__openAt !== undefined ? Math.max(w.__shownAt, w.__openAt) : undefined;
+})()`;
+
+const per1000 = (total: number, count: number) => (count > 0 ? (total / count) * 1000 : Number.NaN);
+
+export async function pageCostBench(
+  report: Report,
+  stack: BenchStack,
+  appPage: Page,
+  tv: TvProcess,
+  tvHost: string,
+  options: PageCostOptions,
+): Promise<void> {
+  const section = 'page cost';
+  const bundle = await buildRnwFloor();
+  const floor = await FloorProcess.start(bundle);
+  const floorContext = await stack.browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    // The app on its browser controls: the touchpad and the command buttons above it.
+    await tv.send('brwsOpen');
+    await appPage.getByTestId('touchpad').waitFor({ timeout: 10_000 });
+    // Past the double-click time of the pad's appearing.
+    await sleep(600);
+    const floorPage = await floorContext.newPage();
+    await floorPage.goto(`${floor.url}?host=${tvHost}&port=17856`);
+    await floorPage.waitForFunction(() => (window as unknown as { __floorOpen?: boolean }).__floorOpen === true);
+    const targets: Record<Path, Target> = {
+      app: {
+        page: appPage,
+        cdp: await appPage.context().newCDPSession(appPage),
+        pad: await centreOf(appPage, '[data-testid="touchpad"]'),
+        button: await centreOf(appPage, '[data-testid="browser-zoom-in"]'),
+      },
+      floor: {
+        page: floorPage,
+        cdp: await floorContext.newCDPSession(floorPage),
+        pad: await centreOf(floorPage, '#pad'),
+        button: await centreOf(floorPage, '#press'),
+      },
+    };
+    for (const path of paths) await targets[path].cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+
+    const moves: Record<Path, number[]> = { app: [], floor: [] };
+    const press: Record<Path, number[]> = { app: [], floor: [] };
+    for (let round = 0; round < options.rounds; round++) {
+      const order = round % 2 === 0 ? paths : [...paths].reverse();
+      for (const path of order) {
+        const t = targets[path];
+        const m = await measured(t, () => drag(t.page, t.pad, options.movesPerRound));
+        moves[path].push(Math.max(0, m.busy - m.idle));
+        const p = await measured(t, () => presses(t.page, t.button, options.pressesPerRound));
+        press[path].push(Math.max(0, p.busy - p.idle));
+      }
+    }
+    const sum = (values: readonly number[]) => values.reduce((a, b) => a + b, 0);
+    const totalMoves = options.rounds * options.movesPerRound;
+    const totalPresses = options.rounds * options.pressesPerRound;
+    const moveCost = { app: per1000(sum(moves.app), totalMoves), floor: per1000(sum(moves.floor), totalMoves) };
+    const pressCost = {
+      app: per1000(sum(press.app), totalPresses),
+      floor: per1000(sum(press.floor), totalPresses),
+    };
+    const moveRatio = moveCost.app / moveCost.floor;
+    const pressRatio = pressCost.app / pressCost.floor;
+    report.add({
+      section,
+      measure: `script per 1,000 touchpad moves (mouse, ${hz} Hz; ${options.rounds} rounds of ${options.movesPerRound} per path, taking turns, idle subtracted): app / floor`,
+      figure: `${ms(moveCost.app, 0)} / ${ms(moveCost.floor, 0)}: × ${moveRatio.toFixed(2)}`,
+      budget: '≤ × 2',
+      met: moveRatio <= 2,
+    });
+    report.add({
+      section,
+      measure: `script per 1,000 button presses (mouse clicks; ${options.rounds} rounds of ${options.pressesPerRound} per path): app / floor`,
+      figure: `${ms(pressCost.app, 0)} / ${ms(pressCost.floor, 0)}: × ${pressRatio.toFixed(2)}`,
+      budget: '≤ × 3',
+      met: pressRatio <= 3,
+    });
+
+    // Two drags of 2 s per path, taking turns.
+    const longest: Record<Path, number[]> = { app: [], floor: [] };
+    for (let round = 0; round < 2; round++) {
+      for (const path of round === 0 ? paths : [...paths].reverse()) {
+        const t = targets[path];
+        longest[path].push(await longestTask(stack, t.page, () => drag(t.page, t.pad, 2 * hz)));
+      }
+    }
+    const appLongest = Math.max(...longest.app);
+    report.add({
+      section,
+      measure: `longest main-thread task during a ${hz} Hz drag (2 drags of 2 s per path): app / floor`,
+      figure: `${ms(appLongest, 1)} / ${ms(Math.max(...longest.floor), 1)}`,
+      budget: '≤ 8 ms',
+      met: appLongest <= 8,
+    });
+    for (const path of paths) await targets[path].cdp.detach();
+    await floorPage.close();
+
+    // Cold starts, taking turns.
+    const cold: Record<'app' | 'rnw', number[]> = { app: [], rnw: [] };
+    const rnwUrl = `${floor.url}rnw?ws=${encodeURIComponent(`${floor.url.replace('http', 'ws')}ws?host=${tvHost}&port=17856`)}`;
+    for (let load = 0; load < options.coldLoads; load++) {
+      const order = load % 2 === 0 ? (['app', 'rnw'] as const) : (['rnw', 'app'] as const);
+      for (const which of order) {
+        cold[which].push(
+          which === 'app'
+            ? await coldStart(stack, stack.host.url, appReady)
+            : await coldStart(stack, rnwUrl, floorReady),
+        );
+      }
+    }
+    const coldRatio = median(cold.app) / median(cold.rnw);
+    report.add({
+      section,
+      measure: `cold start, navigation → linked pad drawn / one react-native-web button drawn with its WebSocket open (median of ${options.coldLoads} each, taking turns)`,
+      figure: `${ms(median(cold.app), 0)} (${ms(Math.min(...cold.app), 0)}–${ms(Math.max(...cold.app), 0)}) / ${ms(median(cold.rnw), 0)} (${ms(Math.min(...cold.rnw), 0)}–${ms(Math.max(...cold.rnw), 0)}): × ${coldRatio.toFixed(2)}`,
+      budget: '≤ × 2',
+      met: coldRatio <= 2,
+    });
+  } finally {
+    await floorContext.close();
+    await floor.stop();
+  }
+}
