@@ -90,35 +90,47 @@ interface TraceEvent {
   readonly ph: string;
   readonly pid: number;
   readonly tid: number;
+  readonly ts: number;
   readonly dur?: number;
-  readonly args?: { name?: string; data?: { frames?: { processId?: number; url?: string }[] } };
+  readonly args?: { name?: string };
 }
 
-/** The longest task on the page's renderer main thread while `act` ran, in ms. */
+const isTask = (event: TraceEvent) =>
+  event.ph === 'X' && (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask');
+
+/**
+ * The longest task on the dragged page's renderer main thread while `act` ran, in ms. The trace holds every
+ * renderer; the dragged page's is the one busiest by far while it is dragged.
+ */
 async function longestTask(stack: BenchStack, page: Page, act: () => Promise<void>): Promise<number> {
-  await stack.browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+  await stack.browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink.user_timing'] });
+  await sleep(100);
+  // Only the drag itself counts, not what starting the trace cost.
+  await page.evaluate(() => performance.mark('quox-drag-start'));
   await act();
+  await page.evaluate(() => performance.mark('quox-drag-end'));
   const buffer = await stack.browser.stopTracing();
   const { traceEvents } = JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] };
-  const url = page.url();
-  const pids = new Set<number>();
-  for (const event of traceEvents) {
-    for (const frame of event.args?.data?.frames ?? []) {
-      if (frame.processId !== undefined && frame.url === url) pids.add(frame.processId);
-    }
-  }
   const mains = new Set(
     traceEvents
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && pids.has(e.pid))
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  let longest = 0;
+  const markAt = (name: string) => traceEvents.find((e) => e.name === name)?.ts;
+  const from = markAt('quox-drag-start');
+  const to = markAt('quox-drag-end');
+  if (from === undefined || to === undefined) throw new Error('the drag marks are not in the trace');
+  const busy = new Map<string, { total: number; longest: number }>();
   for (const event of traceEvents) {
-    if (event.name !== 'RunTask' || event.ph !== 'X' || !mains.has(`${event.pid}:${event.tid}`)) continue;
-    longest = Math.max(longest, (event.dur ?? 0) / 1000);
+    const thread = `${event.pid}:${event.tid}`;
+    if (!isTask(event) || !mains.has(thread) || event.ts < from || event.ts > to) continue;
+    const seen = busy.get(thread) ?? { total: 0, longest: 0 };
+    const dur = (event.dur ?? 0) / 1000;
+    busy.set(thread, { total: seen.total + dur, longest: Math.max(seen.longest, dur) });
   }
-  if (mains.size === 0) throw new Error(`no renderer main thread in the trace for ${url}`);
-  return longest;
+  const busiest = [...busy.values()].sort((a, b) => b.total - a.total)[0];
+  if (!busiest) throw new Error('no renderer main thread in the trace');
+  return busiest.longest;
 }
 
 /** Milliseconds from navigation to ready, as the page's own clock has it. */
@@ -128,7 +140,8 @@ async function coldStart(stack: BenchStack, url: string, ready: string): Promise
     const page = await context.newPage();
     await page.addInitScript({ content: nameHelper });
     await page.goto(url);
-    return await (await page.waitForFunction(ready, undefined, { timeout: 20_000, polling: 'raf' })).jsonValue();
+    const handle = await page.waitForFunction(ready, undefined, { timeout: 20_000, polling: 'raf' });
+    return Number(await handle.jsonValue());
   } finally {
     await context.close();
   }
