@@ -211,6 +211,42 @@ describe('the bridge', () => {
     });
   });
 
+  describe('a tab that closes mid-write', () => {
+    it('ends its TV sockets after the writes handed to them, so that no command reaches the TV cut short', async () => {
+      const tv = await LoopbackServer.start('127.0.0.53');
+      const own = await startDesktopHost({ webRoot: web.dir, port: 0, dnssd, allowPorts: [tv.port] });
+      const page = await openBridge(own);
+      try {
+        page.send({ op: 'connect', id: 1, host: '127.0.0.53', port: tv.port, timeoutMs: 2000 });
+        await page.next('connected');
+        await tv.waitForConnections(1);
+        // A TV busy elsewhere: what the kernel cannot take waits in the host.
+        tv.last.socket.pause();
+        // More than the kernel's buffers on both ends take, each write given time to be handed over.
+        const size = MAX_FRAME_BYTES - WRITE_HEADER_BYTES;
+        const count = 40;
+        for (let seq = 1; seq <= count; seq++) {
+          page.write(1, seq, new Uint8Array(size).fill(seq));
+          await new Promise((r) => setTimeout(r, 15));
+        }
+        const failed = new Set(page.frames.flatMap((f) => (f.ev === 'writeFailed' ? [f.seq] : [])));
+        const handed = Array.from({ length: count }, (_, i) => i + 1).filter((seq) => !failed.has(seq));
+        expect(handed.length).toBeGreaterThan(8);
+        page.ws.terminate();
+        await new Promise((r) => setTimeout(r, 100));
+        tv.last.socket.resume();
+        await waitFor(() => tv.last.closed, 'the TV side to close');
+        const received = tv.last.received;
+        expect(received.length).toBe(handed.length * size);
+        handed.forEach((seq, i) => expect(received[(i + 1) * size - 1]).toBe(seq));
+      } finally {
+        await page.close();
+        await own.close();
+        await tv.close();
+      }
+    });
+  });
+
   describe('frames it cannot use', () => {
     it.each([
       ['not JSON', 'hello', 'not JSON'],
@@ -385,6 +421,20 @@ describe('the bridge, with TCP that the test holds', () => {
         seq: 2,
       });
       expect(socket.written).toEqual(['ping']);
+    });
+
+    it('tells what went through before a failure ahead of the failure, not in an acknowledgement after it', async () => {
+      const socket = await linked(1);
+      peer.write(1, 1, 'dpadUp');
+      await waitFor(() => socket.written.length === 1, 'the first write');
+      socket.failWrites = new Error('write EPIPE');
+      peer.write(1, 2, 'dpadDown');
+      await peer.next('writeFailed');
+      const told = peer.frames.filter((f) => f.ev === 'written' || f.ev === 'writeFailed');
+      expect(told).toEqual([
+        { ev: 'written', id: 1, seq: 1 },
+        { ev: 'writeFailed', id: 1, seq: 2, message: 'write EPIPE' },
+      ]);
     });
   });
 

@@ -30,6 +30,16 @@ export interface TcpRelayOptions {
   readonly maxSockets?: number;
 }
 
+/** A socket that can end its side once what was handed to it is out: the host's own. */
+interface Endable {
+  end(): void;
+}
+
+function endAfterWrites(socket: TcpSocket): void {
+  if (typeof (socket as Partial<Endable>).end === 'function') (socket as TcpSocket & Endable).end();
+  else socket.destroy();
+}
+
 /** The TCP sockets one page opened: connects, paced writes, their acknowledgements, the TV's data and closes. */
 export class TcpRelay {
   private readonly sockets = new Map<number, TcpSocket>();
@@ -172,8 +182,14 @@ export class TcpRelay {
   }
 
   private written(id: number, seq: number, error: unknown): void {
-    if (error === undefined) this.acknowledge(id, seq);
-    else this.page.send({ ev: 'writeFailed', id, seq, message: errorMessage(error) });
+    if (error === undefined) {
+      this.acknowledge(id, seq);
+      return;
+    }
+    // What went through before it is told first, so that no acknowledgement sent after the failure has to speak
+    // for the writes before it; the failure itself is told at once.
+    this.flushAck(id);
+    this.page.send({ ev: 'writeFailed', id, seq, message: errorMessage(error) });
   }
 
   private acknowledge(id: number, seq: number): void {
@@ -213,7 +229,9 @@ export class TcpRelay {
     this.acks.clear();
     for (const writer of this.writers.values()) writer.close();
     this.writers.clear();
-    for (const socket of this.sockets.values()) socket.destroy();
+    // Ended, not destroyed: a write half out when the page went is a command cut in two at the TV, which would
+    // take its first half for a whole one. The writes the pacing still held were never handed over and are dropped.
+    for (const socket of this.sockets.values()) endAfterWrites(socket);
     this.sockets.clear();
     const attempts = [...this.connecting.values()];
     this.connecting.clear();

@@ -51,7 +51,10 @@ export type HostFrame =
   | { readonly ev: 'connectFailed'; readonly id: number; readonly code: string; readonly message: string }
   /** Binary: bytes the TV sent. */
   | { readonly ev: 'data'; readonly id: number; readonly data: Uint8Array }
-  /** Binary: every write to `id` up to `seq` has been handed to the TV's socket. */
+  /**
+   * Binary: every write to `id` up to `seq`, but those already told failed, has been taken by the host's kernel for
+   * the TV's socket. Not that the TV has read it: a TV that stops reading and resets leaves such writes unread.
+   */
   | { readonly ev: 'written'; readonly id: number; readonly seq: number }
   | { readonly ev: 'writeFailed'; readonly id: number; readonly seq: number; readonly message: string }
   | { readonly ev: 'error'; readonly id: number; readonly message: string }

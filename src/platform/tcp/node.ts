@@ -17,6 +17,8 @@ import {
  * watchdog notices a silent TV long before, and probes are never sent while unacknowledged data waits.
  */
 const TCP_KEEPALIVE_IDLE_MS = 10_000;
+/** How long an ended socket waits for its peer to close its side before it is destroyed. */
+const END_GRACE_MS = 5_000;
 
 export interface NodeTcpOptions {
   /** The clock of the connect time-out. */
@@ -104,6 +106,18 @@ class NodeTcpSocket implements TcpSocket {
 
   destroy(): void {
     this.raw.destroy();
+  }
+
+  /**
+   * Ends this side once what was handed to the socket has gone out, instead of dropping it; the TV then closes its
+   * side. One that never does is destroyed after `END_GRACE_MS`. The desktop host ends a page's sockets so.
+   */
+  end(): void {
+    if (this.raw.destroyed) return;
+    this.raw.end();
+    const grace = setTimeout(() => this.raw.destroy(), END_GRACE_MS);
+    grace.unref();
+    this.raw.once('close', () => clearTimeout(grace));
   }
 
   listen(handlers: TcpSocketHandlers): void {

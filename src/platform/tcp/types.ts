@@ -4,8 +4,10 @@ export interface TcpSocket {
   readonly remoteAddress: string;
   readonly remotePort: number;
   /**
-   * One write of the given bytes. Rejects when the platform reports a failure, including failures that some
-   * platforms report only through the write's completion (a peer that is gone gives EPIPE there, not as an event).
+   * One write of the given bytes. Resolves once the platform has taken them (the kernel's send buffer, or through the
+   * desktop host's bridge the host's), which is not that the TV has read them. Rejects when the platform reports a
+   * failure, including failures that some platforms report only through the write's completion (a peer that is gone
+   * gives EPIPE there, not as an event).
    */
   write(bytes: Uint8Array): Promise<void>;
   /**
