@@ -265,7 +265,7 @@ describe('dialogs the TV opens', () => {
         await shown(page, 'dpad-up');
       });
 
-      it('shows the first 60 characters of a long link and sends it back whole on "Never"', async () => {
+      it('shows the first 60 characters of a long link and an ellipsis, and sends it back whole on "Never"', async () => {
         // One character per byte, as the app reads the wire: single bytes above 127 within the shown part, and past
         // the cut a tab and the two UTF-8 bytes of "é", which the app reads as two characters and so sends back as
         // four bytes.
@@ -274,7 +274,7 @@ describe('dialogs the TV opens', () => {
 
         const shownLink = byTestId(page, 'popup-link');
         await shownLink.waitFor({ timeout: 5000 });
-        expect(await shownLink.textContent()).toBe(link.slice(0, 60));
+        expect(await shownLink.textContent()).toBe(`${link.slice(0, 60)}…`);
 
         await press(page, 'popup-never');
         const expected = wireForm(`adblNevr${link}`);
@@ -297,6 +297,61 @@ describe('dialogs the TV opens', () => {
         expect(await byTestId(page, 'downloads-yes').isVisible()).toBe(true);
         expect(wire.text()).toBe('dlcldlcldlnc');
       });
+    });
+  });
+
+  describe('when the link they were opened on goes', () => {
+    it('a prompt closes unanswered as the TV restarts, and its Yes never reaches the new session', async () => {
+      const { tv, app } = await linkedApp(env.stack);
+      tv.send('adblhttps://blocked.example/');
+      await shown(app.page, 'popup-yes');
+      // Back before the next ping: the app links again as soon as the TV announces itself.
+      await tv.kill();
+      const back = await env.stack.companion({ host: '127.0.0.2' });
+      await eventually(() => back.connections === 1, 'the link to the restarted TV', DISCOVERY_MS);
+      await gone(app.page, 'popup-yes');
+      await shown(app.page, 'dpad-up');
+      // Whatever is pressed now reaches the new session as itself.
+      const wire = new Wire(back);
+      wire.mark();
+      await press(app.page, 'dpad-up');
+      expect(await wire.atLeast('dpadUp')).toBe('dpadUp');
+      await settle();
+      expect(back.received.map((chunk) => Buffer.from(chunk.bytes).toString('latin1')).join('')).not.toContain('adbl');
+      expect(app.errors).toEqual([]);
+    });
+
+    it('the text entry closes while the link is down, and its text does not go to the next one', async () => {
+      const { tv, app } = await linkedApp(env.stack);
+      const before = new Wire(tv);
+      tv.send('keybSrdl');
+      await shown(app.page, 'keyboard-field');
+      await app.page.keyboard.type('old', { delay: 30 });
+      expect(await before.atLeast('srdlosrdlolsrdlold')).toBe('srdlosrdlolsrdlold');
+      await tv.kill();
+      // The "not connected" screen shows, not an entry that swallows the keys.
+      await shown(app.page, 'connect-button', 5000);
+      await gone(app.page, 'keyboard-field');
+
+      const back = await env.stack.companion({ host: '127.0.0.2' });
+      await eventually(() => back.connections === 1, 'the link to the restarted TV', DISCOVERY_MS);
+      const wire = new Wire(back);
+      back.send('keybSrdl');
+      await shown(app.page, 'keyboard-field');
+      expect(await byTestId(app.page, 'keyboard-field').inputValue()).toBe('');
+      await app.page.keyboard.type('X');
+      await app.page.keyboard.press('Enter');
+      expect(await wire.atLeast('srdlXsrdlSubmit')).toBe('srdlXsrdlSubmit');
+    });
+
+    it('the disconnect confirmation closes once there is no link left to drop', async () => {
+      const { tv, app } = await linkedApp(env.stack);
+      await press(app.page, 'appbar-disconnect');
+      await shown(app.page, 'disconnect-yes');
+      await tv.kill();
+      await gone(app.page, 'disconnect-yes', 5000);
+      await shown(app.page, 'connect-button');
+      expect(app.errors).toEqual([]);
     });
   });
 

@@ -1,5 +1,12 @@
 import type { LinkUi } from '../src/link/LinkUi';
-import { homeRouteName, promptParams, routeNames, type TvPrompt, type TvPromptRequest } from '../src/link/routes';
+import {
+  homeRouteName,
+  isLinkOwnedRoute,
+  promptParams,
+  routeNames,
+  type TvPrompt,
+  type TvPromptRequest,
+} from '../src/link/routes';
 
 export interface ModelRoute {
   readonly name: string;
@@ -33,6 +40,13 @@ export class NavigatorModel implements LinkUi {
 
   closeAboveHome(): void {
     this.stack.length = 1;
+  }
+
+  closeLinkDialogs(): void {
+    const lowest = this.stack.findIndex(
+      (route, index) => index > 0 && (isLinkOwnedRoute(route.name) || route.name === routeNames.disconnect),
+    );
+    if (lowest > 0) this.stack.length = lowest;
   }
 
   openPrompt<K extends TvPrompt>(prompt: K, request: TvPromptRequest<K>): void {

@@ -71,6 +71,12 @@ class TeeUi implements LinkUi {
       () => this.model.closeAboveHome(),
     );
   }
+  closeLinkDialogs(): void {
+    this.both(
+      () => this.real.closeLinkDialogs(),
+      () => this.model.closeLinkDialogs(),
+    );
+  }
   openPrompt<K extends TvPrompt>(prompt: K, request: TvPromptRequest<K>): void {
     this.both(
       () => this.real.openPrompt(prompt, request),

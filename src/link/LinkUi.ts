@@ -11,6 +11,12 @@ export interface LinkUi {
   clearSnackBars(): void;
   /** Removes routes from the top until the home route "/" is on top. */
   closeAboveHome(): void;
+  /**
+   * Removes the routes that mean nothing without the link, sending nothing: the ones the link owns (the TV's
+   * prompts and text entry) and the disconnect confirmation, with whatever lies above the lowest of them. The app's
+   * own pages (the devices page) stay.
+   */
+  closeLinkDialogs(): void;
   /** Opens the prompt's route on top of whatever is shown. */
   openPrompt<K extends TvPrompt>(prompt: K, request: TvPromptRequest<K>): void;
 }

@@ -62,7 +62,10 @@ interface Link {
  *   the state no longer names it;
  * - `disconnect` also abandons the attempt in flight: its socket is destroyed on arrival, its failure only logged,
  *   because a user who tapped "disconnect" expects to stay disconnected.
- * Thus no socket or timer outlives its place in the state.
+ * Thus no socket or timer outlives its place in the state. Nor does a dialog: what the TV opened was asked on one
+ * link, and an answer must not reach another session. Whenever the state stops naming a link's socket (a failed
+ * ping, silence, a failure, a replacement, a disconnect), the routes that belong to the link close, sending nothing,
+ * and the typed text goes with them.
  */
 export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
   readonly typeName = 'RemoteConnectionCubit';
@@ -164,6 +167,24 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
 
   onDataReceived(bytes: Uint8Array): void {
     handleChunk(this._receiveContext, bytes);
+  }
+
+  protected override emit(next: RemoteConnectionState): void {
+    const before = this.state;
+    super.emit(next);
+    const after = this.state;
+    if (!(before instanceof RemoteConnected) || after === before) return;
+    if (after instanceof RemoteConnected && after.socket === before.socket) return;
+    this.linkEnded();
+  }
+
+  private linkEnded(): void {
+    try {
+      this.env.ui.closeLinkDialogs();
+    } catch (error) {
+      logger.error(error);
+    }
+    this.textController.clear();
   }
 
   private isCurrent(attempt: Attempt): boolean {

@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { routes as routeTable, type RouteKey, type RouteParams } from '../link/routes';
+import { isLinkOwnedRoute, routeNames, routes as routeTable, type RouteKey, type RouteParams } from '../link/routes';
 import type { HolderScope } from '../services/HolderScope';
 import type { SnackBarHost } from '../services/SnackBarHost';
 
@@ -32,6 +32,21 @@ function routes(): readonly { key: string; name: string }[] {
   if (!navigatorKey.isReady()) return [];
   // Before the container has mounted its navigator the root state can be missing.
   return navigatorKey.getRootState()?.routes ?? [];
+}
+
+/**
+ * The routes that mean nothing once the link is gone: those the link owns, whose answer only that session could take,
+ * and the question whether to drop the link, when there is none left to drop.
+ */
+function endsWithLink(name: string): boolean {
+  return isLinkOwnedRoute(name) || name === routeNames.disconnect;
+}
+
+/** Pops from the lowest route that ends with the link up; nothing when there is none. */
+export function closeLinkRoutes(): void {
+  const list = routes();
+  const lowest = list.findIndex((route, index) => index > 0 && endsWithLink(route.name));
+  if (lowest > 0) navigatorKey.dispatch(StackActions.pop(list.length - lowest));
 }
 
 /**

@@ -9,6 +9,7 @@ export const silentLinkUi: LinkUi = {
   showSnackBar: () => undefined,
   clearSnackBars: () => undefined,
   closeAboveHome: () => undefined,
+  closeLinkDialogs: () => undefined,
   openPrompt: () => undefined,
 };
 

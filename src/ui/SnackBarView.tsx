@@ -3,6 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { SnackBarHost } from '../services/SnackBarHost';
 
+const margin = 8;
+const barHeight = 48;
+
+/** The band at the bottom of the screen that a one-line snack bar takes, its margin included. */
+export const snackBarRoom = 2 * margin + barHeight;
+
 export function SnackBarView({ host }: { host: SnackBarHost }) {
   const subscribe = useCallback((onChange: () => void) => host.subscribe(onChange), [host]);
   const current = useSyncExternalStore(subscribe, () => host.current);
@@ -24,7 +30,13 @@ export function SnackBarView({ host }: { host: SnackBarHost }) {
 }
 
 const styles = StyleSheet.create({
-  wrapper: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 8 },
-  bar: { backgroundColor: '#323232', borderRadius: 4, paddingHorizontal: 16, paddingVertical: 14, minHeight: 48 },
+  wrapper: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: margin },
+  bar: {
+    backgroundColor: '#323232',
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    minHeight: barHeight,
+  },
   text: { color: '#ffffff', fontSize: 14 },
 });

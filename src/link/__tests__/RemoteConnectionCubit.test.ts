@@ -4,6 +4,8 @@ import { ControlledFactory, FakeTcpSocketFactory, type MemorySocket } from '../.
 import { flush } from '../../testing/waitFor';
 
 const failed = { call: 'showSnackBar', text: 'Connection failed.', durationMs: 4000 };
+/** The link's routes closing as it ends: its dialogs answer to no other session. */
+const linkDialogsClosed = { call: 'closeLinkDialogs' } as const;
 
 function summary(h: Harness): string[] {
   return h.published.map((s) => `${s.kind}(${s.browserIsOpen}, ${s.host}, ${s.port})`);
@@ -62,7 +64,7 @@ describe('connect, one attempt at a time', () => {
     await tcp.at(1).fail(new Error('refused'));
     await done;
     expect(h.cubit.state).toEqual(new RemoteDisconnected(false, 'tv', '17856'));
-    expect(h.ui.calls).toEqual([failed]);
+    expect(h.ui.calls).toEqual([linkDialogsClosed, failed]);
   });
 });
 
@@ -179,7 +181,7 @@ describe('disconnect, sendData, switchInterface, connectionErrorHandler', () => 
     expect(summary(h)).toEqual(['RemoteDisconnected(false, tv, 17856)']);
     expect(losses).toBe(1);
     expect(h.log.at('error')).toEqual(['Error: write EPIPE']);
-    expect(h.ui.calls).toEqual([]);
+    expect(h.ui.calls).toEqual([linkDialogsClosed]);
 
     h.timers.advance(2000);
     expect(h.cubit.keepAliveTimer?.isActive).toBe(false);
@@ -339,7 +341,7 @@ describe('repeated and overlapping connects', () => {
     expect(h.cubit.state).toEqual(new RemoteDisconnected(false, 'tv1', '17856'));
     expect(tcp.at(0).socket.destroyed).toBe(true);
     expect(h.timers.pending).toBe(0);
-    expect(h.ui.calls).toEqual([failed]);
+    expect(h.ui.calls).toEqual([linkDialogsClosed, failed]);
   });
 
   it('disconnect while an attempt is in flight keeps the user disconnected', async () => {
@@ -441,7 +443,7 @@ describe('a companion that goes silent', () => {
     expect(socket.destroyed).toBe(true);
     expect(losses()).toBe(1);
     expect(h.log.at('error')).toEqual([`nothing from tv for ${limit} ms: the link is lost`]);
-    expect(h.ui.calls).toEqual([]);
+    expect(h.ui.calls).toEqual([linkDialogsClosed]);
     expect(h.timers.pending).toBe(0);
   });
 
@@ -532,5 +534,80 @@ describe('a companion that goes silent', () => {
     h.timers.advance(10_000);
     await h.cubit.connect('tv', 17856);
     expect(h.cubit.state).toBeInstanceOf(RemoteConnected);
+  });
+});
+
+describe('the routes of a link end with it', () => {
+  /** Linked to "tv", with text typed into the link's text entry and the UI calls so far forgotten. */
+  async function linkedWithText() {
+    const tcp = new ControlledFactory();
+    const h = createHarness(tcp);
+    void h.cubit.connect('tv', 17856);
+    await tcp.at(0).succeed();
+    h.cubit.textController.userEdited('typed before');
+    h.ui.calls.length = 0;
+    return { h, tcp, socket: tcp.at(0).socket };
+  }
+  const closings = (h: Harness) => h.ui.calls.filter((c) => c.call === 'closeLinkDialogs').length;
+
+  it.each<[string, (t: Awaited<ReturnType<typeof linkedWithText>>) => Promise<void>]>([
+    [
+      'a failed ping',
+      async ({ h, socket }) => {
+        socket.failWrites = new Error('write EPIPE');
+        h.timers.advance(2000);
+        await flush();
+      },
+    ],
+    [
+      'silence after the TV said "aliv"',
+      async ({ h, socket }) => {
+        socket.receive('aliv');
+        h.timers.advance(1000);
+        socket.receive('aliv');
+        h.timers.advance(10_000);
+      },
+    ],
+    ['the disconnect by the user', async ({ h }) => h.cubit.disconnect()],
+    [
+      'a link to another TV in its place',
+      async ({ h, tcp }) => {
+        void h.cubit.connect('tv2', 17856);
+        await tcp.at(1).succeed();
+      },
+    ],
+    [
+      'a new link to the same TV after its socket died (the TV restarted)',
+      async ({ h, tcp, socket }) => {
+        socket.raise(new Error('ECONNRESET'));
+        void h.cubit.connect('tv', 17856);
+        await tcp.at(1).succeed();
+      },
+    ],
+    [
+      'a failed connect elsewhere',
+      async ({ h, tcp }) => {
+        void h.cubit.connect('tv2', 17856);
+        await tcp.at(1).fail(new Error('refused'));
+      },
+    ],
+  ])('%s: closes them once, before anything else is told, and clears the typed text', async (_name, end) => {
+    const linked = await linkedWithText();
+    await end(linked);
+    const { h } = linked;
+    expect(closings(h)).toBe(1);
+    expect(h.ui.calls[0]).toEqual(linkDialogsClosed);
+    expect(h.cubit.textController.text).toBe('');
+  });
+
+  it('a state of the same link leaves them open: the browser view opening and closing, the pad chosen again', async () => {
+    const { h, socket } = await linkedWithText();
+    socket.receive('brwsOpen');
+    socket.receive('brwsClse');
+    socket.receive('brwsOpen');
+    h.cubit.switchInterface();
+    expect(h.published.map((s) => s.browserIsOpen)).toEqual([false, true, false, true, false]);
+    expect(closings(h)).toBe(0);
+    expect(h.cubit.textController.text).toBe('typed before');
   });
 });

@@ -12,6 +12,8 @@ import { createHarness, type Harness, type UiCall } from './support';
 const companionHost = '127.0.0.31';
 const otherHost = '127.0.0.32';
 const failed: UiCall = { call: 'showSnackBar', text: 'Connection failed.', durationMs: 4000 };
+/** The link's routes closing as it ends: its dialogs answer to no other session. */
+const linkDialogsClosed = { call: 'closeLinkDialogs' } as const;
 
 describe('the link over real TCP', () => {
   let server: LoopbackServer;
@@ -95,7 +97,7 @@ describe('the link over real TCP', () => {
       expect(h.cubit.state).toEqual(new RemoteDisconnected(false, companionHost, '17856'));
       expect(losses).toBe(1);
       expect(h.log.at('error')).toEqual([...before, `the connection to ${companionHost} closed: the link is lost`]);
-      expect(h.ui.calls).toEqual([]);
+      expect(h.ui.calls).toEqual([linkDialogsClosed]);
 
       h.timers.advance(2000);
       await settle();
@@ -154,7 +156,7 @@ describe('the link over real TCP', () => {
     // Equal to the state left by the disconnect, so nothing new is published.
     expect(h.cubit.state).toEqual(new RemoteDisconnected(false, companionHost, String(server.port)));
     expect(h.published).toEqual([]);
-    expect(h.ui.calls).toEqual([failed]);
+    expect(h.ui.calls).toEqual([linkDialogsClosed, failed]);
   });
 
   it('a first refused connect after start-up publishes "null"/"null" exactly once', async () => {
@@ -183,7 +185,7 @@ describe('a connect that times out', () => {
       await waitFor(() => lookup.mock.calls.length > 0, 'the lookup');
       timers.advance(4999);
       await settle();
-      expect(h.ui.calls).toEqual([]);
+      expect(h.ui.calls).toEqual([linkDialogsClosed]);
 
       timers.advance(1);
       await done;
@@ -191,7 +193,7 @@ describe('a connect that times out', () => {
         'TcpConnectTimeout: Connection to companion.invalid:17856 timed out after 5000 ms',
       ]);
       expect(h.cubit.state).toEqual(new RemoteDisconnected(false, companionHost, String(server.port)));
-      expect(h.ui.calls).toEqual([failed]);
+      expect(h.ui.calls).toEqual([linkDialogsClosed, failed]);
     } finally {
       h.cubit.disconnect();
       await server.close();

@@ -14,6 +14,7 @@ export type UiCall =
   | { call: 'showSnackBar'; text: string; durationMs: number }
   | { call: 'clearSnackBars' }
   | { call: 'closeAboveHome' }
+  | { call: 'closeLinkDialogs' }
   | { [K in TvPrompt]: { call: 'openPrompt'; prompt: K; request: TvPromptRequest<K> } }[TvPrompt];
 
 /** Records every call in order; `failWith` makes every call throw after recording it. */
@@ -31,6 +32,9 @@ export class RecordingUi implements LinkUi {
   }
   closeAboveHome(): void {
     this.record({ call: 'closeAboveHome' });
+  }
+  closeLinkDialogs(): void {
+    this.record({ call: 'closeLinkDialogs' });
   }
   openPrompt<K extends TvPrompt>(prompt: K, request: TvPromptRequest<K>): void {
     // A copy, so that what is recorded is what was asked at the time.

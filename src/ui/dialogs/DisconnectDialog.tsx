@@ -33,8 +33,9 @@ export function DisconnectDialog({ navigation }: Props) {
           text={l10n.simpleWordsYes}
           testID="disconnect-yes"
           onPressed={() => {
-            cubit.disconnect();
+            // Closed first: the link's end closes its routes, this one among them, and it must not be popped twice.
             close();
+            cubit.disconnect();
           }}
         />
         <DefaultButton text={l10n.simpleWordsNo} testID="disconnect-no" onPressed={close} />

@@ -31,7 +31,9 @@ export function PopUpBlockDialog({ route }: Props) {
   const answered = useRef(false);
 
   // The link comes from the TV and may be any length; only the part on screen is ever handed to the text layout.
-  const shownUrl = blockedUrl.slice(0, Math.max(0, maxUrlLength));
+  // A link cut short says so.
+  const cutUrl = blockedUrl.slice(0, Math.max(0, maxUrlLength));
+  const shownUrl = cutUrl.length < blockedUrl.length ? `${cutUrl}…` : cutUrl;
 
   const answer = (command: string) => () => {
     if (answered.current) return;
@@ -86,7 +88,7 @@ function FlatAnswer({ label, testID, onPress }: AnswerProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 8 },
+  box: { padding: 24 },
   text: { color: AppTheme.darkTheme.onPrimary, fontSize: 16 },
   link: { fontWeight: '700' },
   gap5: { height: 5 },

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { fixedTexts } from '../../l10n/fixedTexts';
 import { useServices } from '../../services/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { buttonFrameColors } from '../../theme/buttonFrame';
 import { DefaultButton } from '../DefaultButton';
+import { snackBarRoom } from '../SnackBarView';
 import { dialogSemantics, useFocusOnOpen } from '../dialogs/dialogA11y';
 import { dimmedBarrierColor } from '../dialogs/PromptFrame';
 import { helpKey, helpKeyGroupTitle, isHelpKey, keyGroups } from './keyTable';
@@ -26,6 +27,9 @@ export function KeyHelpSheet() {
   const theme = AppTheme.darkTheme;
   const box = useRef<View>(null);
   useFocusOnOpen(box);
+  // In a window shorter than the frame the page scrolls, and a sheet centred on the frame would put its button below
+  // the window: the sheet keeps to the part of the frame that the window shows at the top.
+  const { height: windowHeight } = useWindowDimensions();
 
   useEffect(
     () =>
@@ -49,7 +53,7 @@ export function KeyHelpSheet() {
         testID="key-help-barrier"
         accessible={false}
       />
-      <View style={styles.centre} pointerEvents="box-none">
+      <View style={[styles.centre, { maxHeight: windowHeight }]} pointerEvents="box-none">
         <View
           ref={box}
           style={[styles.box, { backgroundColor: theme.primary }]}
@@ -59,12 +63,12 @@ export function KeyHelpSheet() {
           <Text style={[styles.title, { color: theme.onPrimary }]} accessibilityRole="header">
             {fixedTexts.keyHelpTitle}
           </Text>
-          <ScrollView style={styles.list}>
+          <ScrollView style={styles.list} testID="key-help-list">
             {groups.map((group) => (
               <View key={group.title} style={styles.group}>
                 <Text style={[styles.groupTitle, { color: theme.onPrimary }]}>{group.title}</Text>
                 {group.rows.map((row) => (
-                  <View key={row.label} style={styles.row}>
+                  <View key={row.label} style={styles.row} testID="key-help-row">
                     <View style={styles.keyCap}>
                       <Text style={[styles.keyText, { color: theme.onPrimary }]}>{row.label}</Text>
                     </View>
@@ -90,10 +94,18 @@ export function KeyHelpSheet() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  box: { borderRadius: 4, padding: 20, maxWidth: '100%', maxHeight: '100%', minWidth: 280 },
+  // Below, the room of a snack bar, which is drawn over every route and would cover the button.
+  centre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    paddingBottom: Math.max(24, snackBarRoom),
+  },
+  // The list gives way, and scrolls, so the title and the button always show.
+  box: { borderRadius: 4, padding: 20, maxWidth: '100%', maxHeight: '100%', minWidth: 280, flexShrink: 1 },
   title: { fontSize: 20, marginBottom: 8 },
-  list: { flexGrow: 0 },
+  list: { flexGrow: 0, flexShrink: 1 },
   group: { marginTop: 12 },
   groupTitle: { fontSize: 14, opacity: 0.7, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { appLinkUi } from '../../../navigation/appLinkUi';
 import { navigatorKey } from '../../../navigation/rootNavigator';
 import { createFakeServices } from '../../../testing/fakeServices';
 import { renderLinkedApp, type LinkedApp } from './linkedApp';
@@ -63,9 +64,15 @@ describe('the download-list prompt', () => {
     expect(app.sent()).toEqual([]);
   });
 
-  it('without a link the answers are dropped and the prompt stays', () => {
+  it('goes with the link it was asked on', () => {
     app.receive('dlcl');
     act(() => app.cubit.disconnect());
+    expect(app.routeNames()).toEqual(['/']);
+  });
+
+  it('opened after the link went (a message behind a failed ping), drops the answers and stays', () => {
+    act(() => app.cubit.disconnect());
+    act(() => appLinkUi.openPrompt('downloadList', undefined));
     press('downloads-yes');
     expect(app.sent()).toEqual([]);
     expect(app.routeNames()).toEqual(['/', 'downloadListPrompt']);

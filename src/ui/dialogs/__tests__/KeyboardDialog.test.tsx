@@ -162,3 +162,24 @@ describe('without a link', () => {
     expect(socket.written.filter((w) => w !== 'ping')).toEqual([]);
   });
 });
+
+describe('when its link goes', () => {
+  it('closes with the prompts over it, sends nothing, and the next entry on the new link starts empty', async () => {
+    app.receive('keybSrdl');
+    type('old');
+    app.receive('dlcl');
+    const oldSocket = app.socket;
+    // The TV came back: discovery links to it afresh, and the old socket is replaced.
+    oldSocket.raise(new Error('ECONNRESET'));
+    await act(() => app.cubit.connect('192.0.2.7', 17856));
+    const newSocket = app.services.tcp.last!;
+    expect(newSocket).not.toBe(oldSocket);
+    expect(app.routeNames()).toEqual(['/']);
+    expect(oldSocket.written.filter((w) => w !== 'ping')).toEqual(['srdlold']);
+
+    act(() => newSocket.receive('keybSrdl'));
+    expect(field().props.value).toBe('');
+    type('X');
+    expect(newSocket.written.filter((w) => w !== 'ping')).toEqual(['srdlX']);
+  });
+});

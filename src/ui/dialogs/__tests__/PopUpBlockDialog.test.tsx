@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { appLinkUi } from '../../../navigation/appLinkUi';
 import { navigatorKey } from '../../../navigation/rootNavigator';
 import { renderLinkedApp, type LinkedApp } from './linkedApp';
 
@@ -18,10 +19,10 @@ const sixty = 'http://example.com/' + 'p'.repeat(41);
 
 describe('the blocked link', () => {
   it.each([
-    { name: 'longer than 60', link: sixty + 'tail', shown: sixty },
+    { name: 'longer than 60', link: sixty + 'tail', shown: `${sixty}…` },
     { name: 'exactly 60', link: sixty, shown: sixty },
     { name: 'empty', link: '', shown: '' },
-    { name: 'a megabyte', link: 'x'.repeat(1 << 20), shown: 'x'.repeat(60) },
+    { name: 'a megabyte', link: 'x'.repeat(1 << 20), shown: `${'x'.repeat(60)}…` },
     // One character per received byte: bytes above 127 and control characters arrive as characters of their own.
     { name: 'with bytes above 127 and control bytes', link: 'http://\u00e9\u00ff/\u0001\u0007\t', shown: null },
   ])('$name: shows at most the first 60 characters in bold; Never sends it whole', ({ link, shown }) => {
@@ -103,9 +104,19 @@ describe('dozens of stacked prompts', () => {
 });
 
 describe('without a link', () => {
-  it('still closes on an answer, with the haptic tick and nothing sent', () => {
+  it('goes with the link it was asked on, and a Yes never reaches the next one', async () => {
     app.receive('adblhttp://a.example/');
+    app.receive('adblhttp://b.example/');
     act(() => app.cubit.disconnect());
+    expect(app.routeNames()).toEqual(['/']);
+    await act(() => app.cubit.connect('192.0.2.8', 17856));
+    expect(app.routeNames()).toEqual(['/']);
+    expect(app.services.tcp.last?.written.filter((w) => w.startsWith('adbl'))).toEqual([]);
+  });
+
+  it('opened after the link went (a message behind a failed ping), closes on an answer and sends nothing', () => {
+    act(() => app.cubit.disconnect());
+    act(() => appLinkUi.openPrompt('popUpBlock', { blockedUrl: 'http://a.example/', maxUrlLength: 60 }));
     press('popup-yes');
     expect(app.services.haptics.count).toBe(1);
     expect(app.routeNames()).toEqual(['/']);
