@@ -18,7 +18,7 @@ import { waitFor } from '../../src/testing/waitFor';
 import { AppTheme } from '../../src/theme/AppTheme';
 import { chunkSource, latin1, seededRandom } from '../corpus';
 import { NavigatorModel } from '../navigatorModel';
-import { mountRootNavigator, type MountedNavigator } from './realNavigator';
+import { mountRootNavigator, type MountedNavigator } from '../../src/testing/realNavigator';
 
 // The web and phone builds share this navigator code; the React Native parts below it cannot load in Node. The
 // navigation library's core is what the native package re-exports, and the theme needs only the palette's shape.

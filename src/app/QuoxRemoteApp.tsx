@@ -1,7 +1,7 @@
 import { DarkTheme, NavigationContainer, StackActions, type InitialState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useMemo, useState, type ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -87,7 +87,7 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
   // One home screen, carrying the name the platform started with; everything else is opened above it.
   const home = appRouter.onGenerateRoute({ name: initialRouteName });
   const initialState: InitialState = { routes: [{ name: home.name }] };
-  const linking = useMemo(() => webHistoryLinking(home.name), [home.name]);
+  const linking = useMemo(() => webHistoryLinking(home.name, Platform.OS === 'web'), [home.name]);
   const [closedRoutes] = useState(() => new ClosedRoutes());
   useEscapeKeyAsBack(backFromTop);
   const navigationTheme = {

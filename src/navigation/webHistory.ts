@@ -1,5 +1,4 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
 import type { RootParamList } from './rootNavigator';
 
@@ -15,11 +14,11 @@ type AnyState = NavigationState | PartialState<NavigationState>;
  * TV and cannot be rebuilt from an address, so a reload (or a link to a dialog's address) shows the home screen alone.
  * Each stack of routes has an address of its own, the names above home in the query, so that when the navigator
  * removes several routes at once the history goes back to the entry of the stack that remains and not merely to the
- * one before.
+ * one before. `enabled` only in a browser: a phone has no history to keep in step.
  */
-export function webHistoryLinking(homeName: string): LinkingOptions<RootParamList> {
+export function webHistoryLinking(homeName: string, enabled: boolean): LinkingOptions<RootParamList> {
   return {
-    enabled: Platform.OS === 'web',
+    enabled,
     prefixes: [],
     getStateFromPath: () => ({ routes: [{ name: homeName }] }),
     getPathFromState: (state) => pathOfStack(homeName, state),

@@ -73,6 +73,17 @@ describe('TouchPadGesture', () => {
       ['crsrOffset(5.0, 0.0)', 'crsrOffset(7.0, 0.0)'],
     ],
     [
+      'a straight vertical drag moves the pointer as a horizontal one does',
+      [
+        ['down', 1, 100, 100, mouse],
+        ['move', 1, 100, 103],
+        ['move', 1, 100, 110],
+        ['move', 1, 100, 96],
+        ['up', 1],
+      ],
+      ['crsrOffset(0.0, 10.0)', 'crsrOffset(0.0, -14.0)'],
+    ],
+    [
       'the slop is a distance, not a square: 3 px on each axis is past a mouse’s 4',
       [
         ['down', 1, 100, 100, mouse],

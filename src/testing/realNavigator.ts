@@ -12,8 +12,8 @@ import {
 import { createElement, type ReactElement } from 'react';
 import TestRenderer, { type ReactTestRenderer } from 'react-test-renderer';
 
-import { homeRouteName, routeNames } from '../../src/link/routes';
-import { navigatorKey } from '../../src/navigation/rootNavigator';
+import { homeRouteName, routeNames } from '../link/routes';
+import { navigatorKey } from '../navigation/rootNavigator';
 
 type StackProps = DefaultNavigatorOptions<
   ParamListBase,
