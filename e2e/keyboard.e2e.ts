@@ -121,6 +121,34 @@ describe('the desktop keys', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('act once per press for a held switch, and repeat for a held step', async () => {
+    /** The key held through five of the keyboard's repeats, then let go. */
+    const hold = async (key: string) => {
+      for (let i = 0; i < 6; i++) await page.keyboard.down(key);
+      await page.keyboard.up(key);
+    };
+    tv.send('brwsOpen');
+    await shown(page, 'browser-reload');
+    await hold('p');
+    await shown(page, 'playback-controls');
+    await settle();
+    // Held, P opened the panel and left it open.
+    expect(await byTestId(page, 'playback-controls').count()).toBe(1);
+    for (const [key, command] of [
+      ['Space', 'vidoPlay'],
+      ['m', 'vidoMute'],
+      ['f', 'vidoFlSc'],
+    ] as const) {
+      wire.mark();
+      await hold(key);
+      await settle();
+      expect({ key, wire: wire.text() }).toEqual({ key, wire: command });
+    }
+    wire.mark();
+    await hold('=');
+    expect(await wire.atLeast('vidoVolu'.repeat(6))).toBe('vidoVolu'.repeat(6));
+  });
+
   it('leave the browser its own combinations, and a text field its keys', async () => {
     for (const key of ['Control+ArrowUp', 'Alt+ArrowDown', 'Meta+ArrowLeft', 'Control+Enter'])
       await page.keyboard.press(key);

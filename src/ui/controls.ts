@@ -55,7 +55,12 @@ export interface ControlRow {
   readonly icon: IconName | null;
   readonly label: LabelKey;
   readonly key: ControlKey;
-  /** A held key presses again at the key's repeat rate, as a held TV remote's button does; false: once per press. */
+  /**
+   * A held key presses again at the key's repeat rate, as a held TV remote's button does: the ones that step (the
+   * arrows, scrolling, seeking, the volume). False: once per press, whatever the repeat rate. A switch held down
+   * would flicker on and off (play and pause, mute, full screen, the panel, the bookmarks), and a one-off step would
+   * run away (Select, Back, a reload, a zoom, a page of the history).
+   */
   readonly repeats: boolean;
   readonly on?: OnFace;
 }
@@ -104,7 +109,7 @@ export const controls = [
     icon: null,
     label: 'navigationPadSelect',
     key: { keys: ['Enter'], label: 'Enter', does: 'Select' },
-    repeats: true,
+    repeats: false,
   },
   {
     id: 'dpad-back',
@@ -113,7 +118,7 @@ export const controls = [
     icon: 'arrow-left',
     label: 'navigationPadBack',
     key: { keys: ['Backspace'], label: 'Backspace', does: 'Back' },
-    repeats: true,
+    repeats: false,
   },
   {
     id: 'browser-reload',
@@ -122,7 +127,7 @@ export const controls = [
     icon: 'reload',
     label: 'browserControlsReload',
     key: { keys: ['r'], label: 'R', does: 'Reload the page' },
-    repeats: true,
+    repeats: false,
   },
   {
     id: 'browser-zoom-out',
@@ -131,7 +136,7 @@ export const controls = [
     icon: 'magnify-minus-outline',
     label: 'browserControlsZoomOut',
     key: { keys: ['z'], label: 'Z', does: 'Zoom out' },
-    repeats: true,
+    repeats: false,
   },
   {
     id: 'browser-zoom-in',
@@ -140,7 +145,7 @@ export const controls = [
     icon: 'magnify-plus-outline',
     label: 'browserControlsZoomIn',
     key: { keys: ['x'], label: 'X', does: 'Zoom in' },
-    repeats: true,
+    repeats: false,
   },
   {
     id: 'browser-bookmarks',
@@ -149,7 +154,7 @@ export const controls = [
     icon: 'star',
     label: 'browserControlsBookmarks',
     key: { keys: ['b'], label: 'B', does: 'Bookmarks' },
-    repeats: true,
+    repeats: false,
   },
   {
     id: 'media-toggle',
@@ -168,7 +173,7 @@ export const controls = [
     icon: 'fullscreen',
     label: 'playbackControlsFullScreen',
     key: { keys: ['f'], label: 'F', does: 'Full screen' },
-    repeats: true,
+    repeats: false,
   },
   {
     id: 'video-mute',
@@ -177,7 +182,7 @@ export const controls = [
     icon: 'volume-off',
     label: 'playbackControlsMute',
     key: { keys: ['m'], label: 'M', does: 'Mute' },
-    repeats: true,
+    repeats: false,
     on: { when: 'muted', icon: 'volume-mute' },
   },
   {
@@ -214,7 +219,7 @@ export const controls = [
     icon: 'play',
     label: 'playbackControlsPlay',
     key: { keys: [' '], label: 'Space', does: 'Play or pause' },
-    repeats: true,
+    repeats: false,
     on: { when: 'playing', icon: 'pause', label: 'playbackControlsPause', command: commands.vidoPaus },
   },
   {
@@ -233,7 +238,7 @@ export const controls = [
     icon: 'arrow-left',
     label: 'browserControlsPageBack',
     key: { keys: ['['], label: '[', does: 'Page back' },
-    repeats: true,
+    repeats: false,
   },
   {
     id: 'browser-forward',
@@ -242,7 +247,7 @@ export const controls = [
     icon: 'arrow-right',
     label: 'browserControlsPageForward',
     key: { keys: [']'], label: ']', does: 'Page forward' },
-    repeats: true,
+    repeats: false,
   },
   {
     id: 'browser-scroll-up',

@@ -15,7 +15,7 @@ export interface KeyBinding {
   readonly button: ControlId;
   /** What the key does, in the words of the sheet. */
   readonly does: string;
-  /** Held, it acts once: a switch would flicker at the key's repeat rate. Commands repeat, as a held TV remote's do. */
+  /** Held, it acts once (the control's `repeats` is false): a switch would flicker at the key's repeat rate. */
   readonly once?: true;
 }
 

@@ -13,15 +13,18 @@ function keyCode(label: string): string {
 
 /** The README's key table, one row per key, in the order of the sheet. */
 export function keyTableMarkdown(): string {
+  const held = (once: boolean) => (once ? 'once' : 'repeats');
   const rows = [
-    ...keyGroups.flatMap((group) => group.bindings.map((binding) => [binding.label, binding.does, group.title])),
-    [helpKey.label, helpKey.does, helpKeyGroupTitle],
+    ...keyGroups.flatMap((group) =>
+      group.bindings.map((binding) => [binding.label, binding.does, group.title, held(binding.once === true)]),
+    ),
+    [helpKey.label, helpKey.does, helpKeyGroupTitle, held(true)],
   ];
   const line = (cells: readonly string[]) => `| ${cells.join(' | ')} |`;
   return [
-    line(['Key', 'Does', 'Works while this is shown']),
-    line(['---', '---', '---']),
-    ...rows.map(([label = '', does = '', where = '']) => line([keyCode(label), does, where])),
+    line(['Key', 'Does', 'Works while this is shown', 'Held down']),
+    line(['---', '---', '---', '---']),
+    ...rows.map(([label = '', does = '', where = '', repeat = '']) => line([keyCode(label), does, where, repeat])),
   ].join('\n');
 }
 
