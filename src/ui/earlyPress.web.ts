@@ -22,12 +22,30 @@ function takeClick(event: MouseEvent): void {
   }
 }
 
+/** What a press is made of before its click. */
+const pressEvents = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend'] as const;
+
+function isCommandButton(target: EventTarget | null): boolean {
+  for (let node = target as Node | null; node; node = node.parentNode) if (actions.has(node)) return true;
+  return false;
+}
+
+/**
+ * A command button has no React or responder handlers, yet every event of a press went the rounds of React's root
+ * listeners (both phases, each walking the tree for handlers) and react-native-web's document listeners. Stopped at
+ * the document in the capture phase, the page's own document listeners still hear it (they sit on the same node),
+ * and the browser still focuses the button and draws its `:active` look.
+ */
+function stopAtDocument(event: Event): void {
+  if (isCommandButton(event.target)) event.stopPropagation();
+}
+
 /**
  * The ref that gives a command button's click to `action` at the window, before React hears of it. React hears a
  * click only after walking the page's tree for its listeners, in both phases: about 0.3 ms of every press on a
  * desktop, three times what the press itself costs, spent before a byte leaves for the TV; and letting React walk
  * after the command went out delays the browser's own sending of it just as much. So the click stops here. Presses
- * that come without a click (Enter or Space on a focused button) still reach the Pressable's `onPress`.
+ * that come without a click (Enter or Space on a focused button) are the button's own (`CommandPressable`).
  */
 export function useEarlyPress(action: () => void): (element: View | null) => void | (() => void) {
   const latest = useRef(action);
@@ -38,6 +56,7 @@ export function useEarlyPress(action: () => void): (element: View | null) => voi
     if (!element) return;
     if (!listening) {
       window.addEventListener('click', takeClick, true);
+      for (const type of pressEvents) document.addEventListener(type, stopAtDocument, { capture: true, passive: true });
       listening = true;
     }
     const node = element as unknown as EventTarget;

@@ -8,14 +8,14 @@ import type { TouchPadSurfaceProps } from './touchPadSurfaceProps';
 /** Windows' default double-click time; a page cannot read the system's. */
 export const doubleClickMs = 500;
 
-/** Moves that stop at the pad: nobody above it has anything to do with them. */
+/** Moves that stop at the document: nobody between it and the pad has anything to do with them. */
 const moveEvents = ['pointermove', 'mousemove', 'touchmove'] as const;
 
 /**
  * The touch area, fed from its own pointer events. The gesture library's web recogniser read the layout and the
  * computed style on every move, and every move went on through React's root and react-native-web's document
  * listeners; here a press captures its pointer (the drag goes on past the pad's edge), the positions are the
- * viewport's, so no layout is read at all, and a move ends at the pad. The slop is the pointer's: a mouse's or a
+ * viewport's, so no layout is read at all, and a move goes no further than the document. The slop is the pointer's: a mouse's or a
  * pen's drag threshold, a finger's touch slop.
  */
 export function TouchPadSurface({ gesture, children, ...view }: TouchPadSurfaceProps) {
@@ -29,7 +29,10 @@ export function TouchPadSurface({ gesture, children, ...view }: TouchPadSurfaceP
       const slop = event.pointerType === 'touch' ? browserTouchSlopPx : mouseSlopPx;
       gesture.pointerDown(event.pointerId, event.clientX, event.clientY, slop);
     };
+    // Taken at the document before React's root or react-native-web hear of it: with the pointer captured, a drag's
+    // moves all target the pad. The page's own document listeners, on the same node, still hear them.
     const move = (event: Event) => {
+      if (event.target !== pad) return;
       event.stopPropagation();
       if (event.type !== 'pointermove') return;
       const pointer = event as PointerEvent;
@@ -39,13 +42,13 @@ export function TouchPadSurface({ gesture, children, ...view }: TouchPadSurfaceP
     // A capture lost without an up (the element went, the page lost the pointer) ends the press with nothing sent.
     const cancel = (event: PointerEvent) => gesture.cancelled(event.pointerId);
     pad.addEventListener('pointerdown', down);
-    for (const type of moveEvents) pad.addEventListener(type, move, { passive: true });
+    for (const type of moveEvents) document.addEventListener(type, move, { capture: true, passive: true });
     pad.addEventListener('pointerup', up);
     pad.addEventListener('pointercancel', cancel);
     pad.addEventListener('lostpointercapture', cancel);
     return () => {
       pad.removeEventListener('pointerdown', down);
-      for (const type of moveEvents) pad.removeEventListener(type, move);
+      for (const type of moveEvents) document.removeEventListener(type, move, { capture: true });
       pad.removeEventListener('pointerup', up);
       pad.removeEventListener('pointercancel', cancel);
       pad.removeEventListener('lostpointercapture', cancel);
