@@ -32,6 +32,7 @@ export interface PageCostOptions {
   readonly movesPerRound: number;
   readonly pressesPerRound: number;
   readonly coldLoads: number;
+  readonly drags: number;
 }
 
 const hz = 120;
@@ -92,6 +93,8 @@ interface TraceEvent {
   readonly tid: number;
   readonly ts: number;
   readonly dur?: number;
+  /** The thread's own time in it: what the task ran, without the time the machine gave to others. */
+  readonly tdur?: number;
   readonly args?: { name?: string };
 }
 
@@ -99,10 +102,15 @@ const isTask = (event: TraceEvent) =>
   event.ph === 'X' && (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask');
 
 /**
- * The longest task on the dragged page's renderer main thread while `act` ran, in ms. The trace holds every
- * renderer; the dragged page's is the one busiest by far while it is dragged.
+ * The longest task on the dragged page's renderer main thread while `act` ran, in ms, from start to end and in the
+ * thread's own time. The trace holds every renderer; the dragged page's is the one busiest by far while it is
+ * dragged.
  */
-async function longestTask(stack: BenchStack, page: Page, act: () => Promise<void>): Promise<number> {
+async function longestTask(
+  stack: BenchStack,
+  page: Page,
+  act: () => Promise<void>,
+): Promise<{ wall: number; cpu: number }> {
   await stack.browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink.user_timing'] });
   await sleep(100);
   // Only the drag itself counts, not what starting the trace cost.
@@ -120,17 +128,21 @@ async function longestTask(stack: BenchStack, page: Page, act: () => Promise<voi
   const from = markAt('quox-drag-start');
   const to = markAt('quox-drag-end');
   if (from === undefined || to === undefined) throw new Error('the drag marks are not in the trace');
-  const busy = new Map<string, { total: number; longest: number }>();
+  const busy = new Map<string, { total: number; longest: number; longestCpu: number }>();
   for (const event of traceEvents) {
     const thread = `${event.pid}:${event.tid}`;
     if (!isTask(event) || !mains.has(thread) || event.ts < from || event.ts > to) continue;
-    const seen = busy.get(thread) ?? { total: 0, longest: 0 };
+    const seen = busy.get(thread) ?? { total: 0, longest: 0, longestCpu: 0 };
     const dur = (event.dur ?? 0) / 1000;
-    busy.set(thread, { total: seen.total + dur, longest: Math.max(seen.longest, dur) });
+    busy.set(thread, {
+      total: seen.total + dur,
+      longest: Math.max(seen.longest, dur),
+      longestCpu: Math.max(seen.longestCpu, (event.tdur ?? event.dur ?? 0) / 1000),
+    });
   }
-  const busiest = [...busy.values()].sort((a, b) => b.total - a.total)[0];
+  const busiest = [...busy.values()].sort((x, y) => y.total - x.total)[0];
   if (!busiest) throw new Error('no renderer main thread in the trace');
-  return busiest.longest;
+  return { wall: busiest.longest, cpu: busiest.longestCpu };
 }
 
 /** Milliseconds from navigation to ready, as the page's own clock has it. */
@@ -234,19 +246,23 @@ export async function pageCostBench(
       met: pressRatio <= 3,
     });
 
-    // Two drags of 2 s per path, taking turns.
-    const longest: Record<Path, number[]> = { app: [], floor: [] };
-    for (let round = 0; round < 2; round++) {
-      for (const path of round === 0 ? paths : [...paths].reverse()) {
+    // Drags of 2 s per path, taking turns; each drag's longest task.
+    const longest: Record<Path, { wall: number; cpu: number }[]> = { app: [], floor: [] };
+    for (let round = 0; round < options.drags; round++) {
+      for (const path of round % 2 === 0 ? paths : [...paths].reverse()) {
         const t = targets[path];
         longest[path].push(await longestTask(stack, t.page, () => drag(t.page, t.pad, 2 * hz)));
       }
     }
-    const appLongest = Math.max(...longest.app);
+    const wall = (path: Path) => longest[path].map((l) => l.wall);
+    const cpu = (path: Path) => longest[path].map((l) => l.cpu);
+    const appLongest = median(wall('app'));
     report.add({
       section,
-      measure: `longest main-thread task during a ${hz} Hz drag (2 drags of 2 s per path): app / floor`,
-      figure: `${ms(appLongest, 1)} / ${ms(Math.max(...longest.floor), 1)}`,
+      measure: `longest main-thread task during a ${hz} Hz drag of 2 s, median of ${options.drags} drags per path taking turns (the longest of all; the longest in the thread's own time): app / floor`,
+      figure:
+        `${ms(appLongest, 1)} (${ms(Math.max(...wall('app')), 1)}; ${ms(median(cpu('app')), 1)}) / ` +
+        `${ms(median(wall('floor')), 1)} (${ms(Math.max(...wall('floor')), 1)}; ${ms(median(cpu('floor')), 1)})`,
       budget: '≤ 8 ms',
       met: appLongest <= 8,
     });

@@ -102,6 +102,7 @@ async function main(): Promise<number> {
         movesPerRound: 100,
         pressesPerRound: 25,
         coldLoads: Number(process.env.QUOX_BENCH_COLD_LOADS ?? 5),
+        drags: Number(process.env.QUOX_BENCH_DRAGS ?? 5),
       }),
     );
     await page.context().close();

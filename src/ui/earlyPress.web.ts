@@ -22,11 +22,24 @@ function takeClick(event: MouseEvent): void {
   }
 }
 
-/** What a press is made of before its click. */
-const pressEvents = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend'] as const;
+/** What a press is made of before its click, and the mouse's moves over a button. */
+const pressEvents = [
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'touchstart',
+  'touchend',
+  'pointermove',
+  'mousemove',
+] as const;
+
+/** A button's icon lies a level or two inside it; a move elsewhere on the page is told apart in as many steps. */
+const buttonDepth = 3;
 
 function isCommandButton(target: EventTarget | null): boolean {
-  for (let node = target as Node | null; node; node = node.parentNode) if (actions.has(node)) return true;
+  let node = target as Node | null;
+  for (let depth = 0; node && depth <= buttonDepth; depth++, node = node.parentNode) if (actions.has(node)) return true;
   return false;
 }
 
