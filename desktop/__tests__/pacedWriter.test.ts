@@ -1,5 +1,5 @@
+import { moveOf } from '../../src/link/moveSum';
 import {
-  BACKLOG_GAP_MS,
   MAX_PENDING_BYTES,
   MAX_PENDING_WRITES,
   PACING_GAP_MS,
@@ -36,36 +36,45 @@ describe('PacedWriter', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('writes spaced wider than the gap at once, and spreads a bunch to one gap apart, in order', () => {
-    const writer = new PacedWriter(socket, 2, () => clock);
+  it('writes spaced wider than the gap at once, and spreads a bunch to one gap apart each, in order', () => {
+    const writer = new PacedWriter(socket, PACING_GAP_MS, () => clock);
     void write(writer, bytes('dpadUp'));
     advance(8);
     void write(writer, bytes('dpadDown'));
     expect(written.map((w) => w.at)).toEqual([1000, 1008]);
 
-    for (const n of [1, 2, 3]) void write(writer, bytes(`crsrOffset(${n}.0, 0.0)`));
-    advance(10);
-    expect(written.map((w) => w.text)).toEqual([
-      'dpadUp',
-      'dpadDown',
-      'crsrOffset(1.0, 0.0)',
-      'crsrOffset(2.0, 0.0)',
-      'crsrOffset(3.0, 0.0)',
+    for (const text of ['dpadLeft', 'dpadRight', 'dpadSlct']) void write(writer, bytes(text));
+    advance(30);
+    expect(written).toEqual([
+      { text: 'dpadUp', at: 1000 },
+      { text: 'dpadDown', at: 1008 },
+      { text: 'dpadLeft', at: 1014 },
+      { text: 'dpadRight', at: 1020 },
+      { text: 'dpadSlct', at: 1026 },
     ]);
-    const gaps = written.slice(2).map((w, i) => w.at - written[i + 1]!.at);
-    expect(gaps.every((gap) => gap >= 2)).toBe(true);
     // The three of the bunch waited; the two spaced writes did not.
     expect(writer.held).toBe(3);
   });
 
-  it('keeps up with reports faster than one per gap: a backlog drains at the narrower gap, in order', async () => {
+  it('keeps a write that comes while others wait behind them, however late their timer fires', () => {
+    const writer = new PacedWriter(socket, PACING_GAP_MS, () => clock);
+    void write(writer, bytes('dpadUp'));
+    void write(writer, bytes('dpadDown'));
+    // The clock runs past the gap before the timer gets its turn, as on a busy process.
+    clock += 20;
+    void write(writer, bytes('dpadSlct'));
+    advance(20);
+    expect(written.map((w) => w.text)).toEqual(['dpadUp', 'dpadDown', 'dpadSlct']);
+    expect(written[2]!.at - written[1]!.at).toBeGreaterThanOrEqual(PACING_GAP_MS);
+  });
+
+  it('keeps up with reports faster than one per gap by sending the waiting moves as their sum, never faster than the gap', async () => {
     // 250 reports a second, a pointer on a 240 Hz display, for 4 s; at one per 6 ms alone they would fall behind
     // by a second.
     const writer = new PacedWriter(socket, PACING_GAP_MS, () => clock);
-    const sentAt: number[] = [];
+    const told: boolean[] = [];
     for (let i = 0; i < 1000; i++) {
-      sentAt.push(clock);
-      void write(writer, bytes(`crsrOffset(${i}.0, 0.0)`));
+      writer.write(bytes(`crsrOffset(1.${i % 10}, -0.1)`), (error) => told.push(error === undefined));
       // Each write's slot is freed once the socket's promise settles.
       for (let ms = 0; ms < 4; ms++) {
         clock++;
@@ -73,11 +82,28 @@ describe('PacedWriter', () => {
       }
     }
     advance(50);
-    expect(written.map((w) => w.text)).toEqual(sentAt.map((_, i) => `crsrOffset(${i}.0, 0.0)`));
-    const lag = Math.max(...written.map((w, i) => w.at - sentAt[i]!));
-    expect(lag).toBeLessThanOrEqual(2 * PACING_GAP_MS);
-    expect(Math.min(...written.slice(1).map((w, i) => w.at - written[i]!.at))).toBeGreaterThanOrEqual(BACKLOG_GAP_MS);
+    await jest.advanceTimersByTimeAsync(1);
+    const moves = written.map((w) => moveOf(bytes(w.text))!);
+    expect(moves.reduce((sum, m) => sum + m.dx, 0)).toBe(1000 * 10 + 100 * 45);
+    expect(moves.reduce((sum, m) => sum + m.dy, 0)).toBe(-1000);
+    expect(written.length).toBeLessThan(1000);
+    expect(Math.min(...written.slice(1).map((w, i) => w.at - written[i]!.at))).toBeGreaterThanOrEqual(PACING_GAP_MS);
+    expect(written.at(-1)!.at).toBeLessThanOrEqual(1000 + 4000 + 2 * PACING_GAP_MS);
+    expect(told).toEqual(Array<boolean>(1000).fill(true));
   });
+
+  it('frees what each write held once it is through, so that a long drag never reaches the bound', async () => {
+    // Four minutes of a 250 Hz drag: 60,000 writes of 21 bytes, over the bound's 1 MiB many times.
+    const writer = new PacedWriter(socket, PACING_GAP_MS, () => clock);
+    let failures = 0;
+    for (let i = 0; i < 60_000; i++) {
+      writer.write(bytes('crsrOffset(1.0, 1.0)x'), (error) => (error === undefined ? undefined : failures++));
+      clock += 7;
+      await jest.advanceTimersByTimeAsync(7);
+    }
+    expect(failures).toBe(0);
+    expect(written).toHaveLength(60_000);
+  }, 30_000);
 
   it('fails what still waits when the socket closes, and writes nothing more', async () => {
     const writer = new PacedWriter(socket, 2, () => clock);

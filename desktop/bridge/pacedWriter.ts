@@ -1,3 +1,4 @@
+import { addMoves, moveBytes, moveOf, type Move } from '../../src/link/moveSum';
 import type { TcpSocket } from '../../src/platform/tcp/types';
 
 /**
@@ -24,11 +25,11 @@ export class WriteQueueFull extends Error {
  * because a TV process that is busy or not scheduled can leave its socket unread for several milliseconds: measured
  * on loopback during a drag, with 2 ms about one touch report in a hundred merged with the next, with 6 ms none of 1,100.
  *
- * Reports faster than one per gap (a pointer on a display of more than 166 Hz) would queue without end at that
- * gap; once a write waits behind another, the queue drains `BACKLOG_GAP_MS` apart, so it never holds more than a few.
+ * The page keeps its writes the same gap apart, so here a write waits only when the page's frames arrive bunched.
+ * Pointer moves that queue one behind the other go as one move of their sum (exact: the TV reads tenths), so a
+ * pointer that reports faster than one per gap never makes the queue drain faster than the gap.
  */
 export const PACING_GAP_MS = 6;
-export const BACKLOG_GAP_MS = 2;
 
 /** Told once how a write went: no argument when its bytes are through to the platform. */
 export type WriteDone = (error?: unknown) => void;
@@ -44,7 +45,7 @@ const callbackWrites = (socket: TcpSocket): CallbackWrites | undefined =>
     : undefined;
 
 export class PacedWriter {
-  private readonly queue: { bytes: Uint8Array; done: WriteDone }[] = [];
+  private readonly queue: { bytes: Uint8Array; done: WriteDone; move?: Move }[] = [];
   private lastWriteAt = Number.NEGATIVE_INFINITY;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
@@ -84,7 +85,22 @@ export class PacedWriter {
       }
     }
     this.heldCount++;
-    this.queue.push({ bytes, done });
+    const move = moveOf(bytes);
+    const last = this.queue[this.queue.length - 1];
+    if (move && last?.move) {
+      // One write now, told to both callers.
+      const merged = moveBytes((last.move = addMoves(last.move, move)));
+      this.pendingWrites--;
+      this.pendingBytes += merged.length - last.bytes.length - bytes.length;
+      last.bytes = merged;
+      const before = last.done;
+      last.done = (error) => {
+        before(error);
+        done(error);
+      };
+      return;
+    }
+    this.queue.push({ bytes, done, ...(move ? { move } : {}) });
     this.drain();
   }
 
@@ -133,8 +149,7 @@ export class PacedWriter {
     if (this.timer !== undefined || this.closed) return;
     const item = this.queue[0];
     if (!item) return;
-    const gap = this.queue.length > 1 ? Math.min(this.gapMs, BACKLOG_GAP_MS) : this.gapMs;
-    const wait = this.lastWriteAt + gap - this.now();
+    const wait = this.lastWriteAt + this.gapMs - this.now();
     if (wait > 0) {
       this.timer = setTimeout(() => {
         this.timer = undefined;

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { pacedTcpSocketFactory } from '../link/pacedSocket';
 import { createAdService } from '../platform/ads';
 import { createAppLifecycle } from '../platform/appState';
 import { readBuildExtra } from '../platform/config';
@@ -23,7 +24,8 @@ export function createServices(): Services {
   const platform: PlatformName = Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web';
   return {
     platform,
-    tcp: createTcpSocketFactory(),
+    // Every write to the TV at least the gap after the one before, on the phone and in the browser alike.
+    tcp: pacedTcpSocketFactory(createTcpSocketFactory(), systemTimers, () => globalThis.performance.now()),
     dnssd: createDnsSdBrowser(),
     haptics: createHaptics(),
     keyboard: createKeyboard(),

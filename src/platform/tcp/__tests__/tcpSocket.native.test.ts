@@ -1,5 +1,7 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
+import { pacedTcpSocketFactory } from '../../../link/pacedSocket';
+import { crsrCommand, encodeCommand } from '../../../link/protocol';
 import { ManualTimers } from '../../../testing/manualTimers';
 import { TcpConnectTimeout } from '../types';
 
@@ -97,5 +99,51 @@ describe('the phone TCP adapter on the library', () => {
     DeviceEventEmitter.emit('error', { id, error: 'Connection reset' });
     expect(errors).toEqual([new Error('Connection reset')]);
     expect(errors[0]).toBeInstanceOf(Error);
+  });
+});
+
+describe('the phone TCP adapter, paced as the link writes', () => {
+  it('sends two writes made 1 ms apart 6 ms apart and in order, and queued moves as their sum', async () => {
+    log.length = 0;
+    const timers = new ManualTimers();
+    const wire: { at: number; text: string }[] = [];
+    NativeModules.TcpSockets.write = (_id: number, base64: string) =>
+      wire.push({ at: timers.now, text: Buffer.from(base64, 'base64').toString('latin1') });
+    const factory = pacedTcpSocketFactory(createTcpSocketFactory({ timers }), timers, () => timers.now);
+    const attempt = factory.connect({ host: '192.168.1.30', port: 17856, timeoutMs: 5000 });
+    native.connected(Number(/^connect (\d+)/.exec(log[0] ?? '')?.[1]));
+    const socket = await attempt;
+
+    void socket.write(encodeCommand('dpadUp'));
+    timers.advance(1);
+    void socket.write(encodeCommand('dpadSlct'));
+    timers.advance(4);
+    expect(wire).toEqual([{ at: 0, text: 'dpadUp' }]);
+    timers.advance(1);
+    expect(wire).toEqual([
+      { at: 0, text: 'dpadUp' },
+      { at: 6, text: 'dpadSlct' },
+    ]);
+
+    // A drag faster than the gap: the first move goes at once, those that wait go as one, and a press after them
+    // keeps its place.
+    timers.advance(10);
+    for (const [dx, dy] of [
+      [1.5, -0.5],
+      [2.25, 1],
+      [-0.5, 0.1],
+    ]) {
+      socket.send(encodeCommand(crsrCommand(dx!, dy!)));
+      timers.advance(1);
+    }
+    void socket.write(encodeCommand('crsrtap'));
+    socket.send(encodeCommand(crsrCommand(0.4, 0.4)));
+    timers.advance(100);
+    expect(wire.slice(2)).toEqual([
+      { at: 16, text: 'crsrOffset(1.5, -0.5)' },
+      { at: 22, text: 'crsrOffset(1.8, 1.1)' },
+      { at: 28, text: 'crsrtap' },
+      { at: 34, text: 'crsrOffset(0.4, 0.4)' },
+    ]);
   });
 });
