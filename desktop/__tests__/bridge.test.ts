@@ -232,6 +232,8 @@ describe('the bridge', () => {
         const failed = new Set(page.frames.flatMap((f) => (f.ev === 'writeFailed' ? [f.seq] : [])));
         const handed = Array.from({ length: count }, (_, i) => i + 1).filter((seq) => !failed.has(seq));
         expect(handed.length).toBeGreaterThan(8);
+        // Long enough for the pacing to hand the last of them over.
+        await new Promise((r) => setTimeout(r, 100));
         page.ws.terminate();
         await new Promise((r) => setTimeout(r, 100));
         tv.last.socket.resume();
