@@ -3,6 +3,13 @@ import type { Discovery, ServiceRecord } from './types';
 let nextId = 1;
 
 /**
+ * The records one browse keeps. A home has a few TVs; a network that answers with thousands (a flood of fake
+ * announcements) would otherwise cost a copy of the whole list per find. Past this, new finds are dropped until
+ * one is lost.
+ */
+export const MAX_RECORDS = 256;
+
+/**
  * The list every adapter keeps: appended when a service was found and resolved, removed by name and type when it
  * is lost, one notification per change. Adapters feed it; the app only reads it.
  */
@@ -24,6 +31,7 @@ export class DiscoveryHandle implements Discovery {
   }
 
   serviceFound(record: ServiceRecord): void {
+    if (this._services.length >= MAX_RECORDS) return;
     this._services = Object.freeze([...this._services, Object.freeze({ ...record })]);
     this.notify();
   }
