@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { Companion } from '../companion/companion';
 import { stackPerTest, type AppPage } from './harness';
 import { byTestId, gone, press, settle, shown } from './support/app';
-import { linkedApp } from './support/link';
+import { DISCOVERY_MS, linkedApp } from './support/link';
 import { Wire } from './support/wire';
 
 type Back = 'Escape' | 'browser Back';
@@ -121,6 +121,20 @@ describe('the back action in the browser', () => {
     await shown(app.page, 'dpad-up');
     expect(wire.text()).toBe('KbCl');
     // Back from here is still the bare home screen's: it leaves the page.
+    await app.page.goBack({ waitUntil: 'commit' });
+    expect(app.page.url()).toBe('about:blank');
+  });
+
+  it("after a reload on a dialog's address, the home screen is bare: the first Back leaves the page", async () => {
+    const { tv, app } = await linkedApp(env.stack);
+    tv.send('dlcl');
+    await shown(app.page, 'downloads-yes');
+    tv.send('adblhttps://blocked.example/');
+    await shown(app.page, 'popup-yes');
+    expect(new URL(app.page.url()).search).not.toBe('');
+    await app.page.reload();
+    await shown(app.page, 'dpad-up', DISCOVERY_MS);
+    expect(await byTestId(app.page, 'popup-yes').count()).toBe(0);
     await app.page.goBack({ waitUntil: 'commit' });
     expect(app.page.url()).toBe('about:blank');
   });

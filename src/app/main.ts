@@ -4,6 +4,7 @@ import { appLinkUi } from '../navigation/appLinkUi';
 import { AppRouter } from './AppRouter';
 import { HolderScope } from '../services/HolderScope';
 import { platformInitialRouteName } from '../navigation/initialRoute';
+import { leaveDialogEntries } from '../navigation/webHistory';
 import { QuoxRemoteApp } from './QuoxRemoteApp';
 import { RemoteConnectionCubit } from '../link/RemoteConnectionCubit';
 import { setLogSinks } from '../log/channels';
@@ -41,5 +42,6 @@ export async function main(services: Services, show: (root: ReactElement) => voi
     (mediaControlCubit) =>
       new RemoteConnectionCubit(mediaControlCubit, { tcp: services.tcp, timers: services.timers, ui: appLinkUi }),
   );
+  leaveDialogEntries();
   show(createElement(QuoxRemoteApp, { appRouter, services, scope, initialRouteName: platformInitialRouteName() }));
 }

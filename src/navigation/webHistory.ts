@@ -49,3 +49,37 @@ export class ClosedRoutes {
     return first < 0 ? 0 : keys.length - first;
   }
 }
+
+interface PageHistory {
+  readonly location: { readonly search: string; readonly pathname: string };
+  readonly history: { go(delta: number): void; replaceState(data: unknown, unused: string, url: string): void };
+  /** How the page was reached: "navigate", "reload", "back_forward". */
+  readonly navigationType: string | undefined;
+}
+
+function browserPage(): PageHistory | null {
+  const page = globalThis as unknown as Partial<PageHistory> & { performance?: Performance };
+  // A phone has neither: no page, no history.
+  if (!page.location || !page.history) return null;
+  const entry = page.performance?.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined;
+  return { location: page.location, history: page.history, navigationType: entry?.type };
+}
+
+/**
+ * A page loaded again on the address of a stack of dialogs (a reload, or Back or Forward into a page that had gone)
+ * shows the home screen alone, but the history still holds an entry for each route that was open below it, all of
+ * the home screen now: Back would step through them with nothing changing. The page goes down to the home screen's
+ * own entry, one per route above it, so the first Back leaves the page as it does from the bare home screen. An
+ * address typed or followed from elsewhere has no entries of this page below it: it only becomes the home screen's.
+ */
+export function leaveDialogEntries(page: PageHistory | null = browserPage()): void {
+  if (!page) return;
+  const above = new URLSearchParams(page.location.search).get('above');
+  if (above === null) return;
+  const routesAbove = above.split(',').filter((name) => name.length > 0).length;
+  if (routesAbove > 0 && (page.navigationType === 'reload' || page.navigationType === 'back_forward')) {
+    page.history.go(-routesAbove);
+  } else {
+    page.history.replaceState(null, '', page.location.pathname);
+  }
+}

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { ClosedRoutes, pathOfStack, webHistoryLinking } from '../webHistory';
+import { ClosedRoutes, leaveDialogEntries, pathOfStack, webHistoryLinking } from '../webHistory';
 
 /** A stack of route names, bottom first, with the top one at `index` (the last unless given). */
 function stack(names: string[], index?: number): PartialState<NavigationState> {
@@ -82,5 +82,35 @@ describe('closed routes', () => {
   ])('%s', (_, stacks, returned) => {
     const closed = new ClosedRoutes();
     expect(stacks.map((keys) => closed.returned(keys))).toEqual(returned);
+  });
+});
+
+describe("a page loaded on a dialog stack's address", () => {
+  /** What the page does to its history, loaded at `search` the way `navigationType` says. */
+  function load(search: string, navigationType: string | undefined): string[] {
+    const done: string[] = [];
+    leaveDialogEntries({
+      location: { search, pathname: '/remote' },
+      history: {
+        go: (delta) => done.push(`go ${delta}`),
+        replaceState: (_data, _unused, url) => done.push(`replace ${url}`),
+      },
+      navigationType,
+    });
+    return done;
+  }
+
+  it.each([
+    // The entries below are this page's own, one per route that was open: down to the home screen's.
+    ['reloaded', '?above=downloadListPrompt,popUpBlockDialog', 'reload', ['go -2']],
+    ['come back to by Back or Forward', '?above=keyboardInput', 'back_forward', ['go -1']],
+    // Typed, or followed from elsewhere: nothing of this page lies below, so it only becomes the home screen's.
+    ['opened by its address', '?above=keyboardInput', 'navigate', ['replace /remote']],
+    ['of a browser that does not say', '?above=keyboardInput', undefined, ['replace /remote']],
+    ['with an empty list', '?above=', 'reload', ['replace /remote']],
+    ['of the bare home screen', '', 'reload', []],
+    ['with another query', '?lang=de', 'reload', []],
+  ])('%s (%j, %s): %j', (_how, search, type, expected) => {
+    expect(load(search, type)).toEqual(expected);
   });
 });
