@@ -55,6 +55,8 @@ export interface CliOptions {
   mdnsInterface?: string;
   allowPorts: number[];
   build: boolean;
+  /** What the page names to start the host again: the command this process was started by. */
+  restartCommand?: string;
 }
 
 export function parseCli(argv: string[]): CliOptions | 'help' {
@@ -94,6 +96,7 @@ export async function runDesktop(options: CliOptions): Promise<DesktopHost> {
     host: options.host,
     allowPorts: options.allowPorts,
     ...(options.mdnsInterface !== undefined ? { mdnsInterface: options.mdnsInterface } : {}),
+    ...(options.restartCommand !== undefined ? { restartCommand: options.restartCommand } : {}),
     log: (line) => console.log(line),
   });
   if (options.host !== '127.0.0.1' && options.host !== 'localhost' && options.host !== '::1') {

@@ -62,6 +62,8 @@ async function demo(): Promise<void> {
     mdnsInterface: '127.0.0.1',
     allowPorts: [],
     build: true,
+    // The demo's host goes with its TVs: a stopped demo is started again as a whole.
+    restartCommand: count === 2 ? 'npm run demo -- --tvs 2' : 'npm run demo',
   });
   void openInBrowser(host.url);
   const [tv] = tvs;

@@ -53,6 +53,8 @@ export interface DesktopHostOptions {
   readonly tcp?: TcpSocketFactory;
   /** Fixed token (tests); a random one per run otherwise. */
   readonly token?: string;
+  /** The command that started this host, which the page names should the host stop. Default `npm run desktop`. */
+  readonly restartCommand?: string;
   readonly log?: (line: string) => void;
   /** How long a request's head may take to arrive (tests shorten it). */
   readonly headersTimeoutMs?: number;
@@ -133,7 +135,11 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
 
   const files = exportFiles(options.webRoot);
   const serveIndex = (req: IncomingMessage, res: ServerResponse) => {
-    const config: BridgeConfig = { url: `ws://${req.headers.host}${BRIDGE_PATH}`, token };
+    const config: BridgeConfig = {
+      url: `ws://${req.headers.host}${BRIDGE_PATH}`,
+      token,
+      restartCommand: options.restartCommand ?? 'npm run desktop',
+    };
     // Read on every request: a rebuilt export is picked up without a restart.
     const html = injectConfig(readFileSync(indexPath, 'utf8'), config);
     res.writeHead(200, {

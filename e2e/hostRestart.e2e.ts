@@ -1,6 +1,6 @@
 import { startDesktopHost } from '../desktop/host';
 import { WEB_EXPORT_DIR } from '../desktop/webExport';
-import { MDNS_INTERFACE, eventually, pageBridgeUrl, probeBridge, stackPerTest } from './harness';
+import { MDNS_INTERFACE, eventually, openAppPage, pageBridgeUrl, probeBridge, stackPerTest } from './harness';
 import { byTestId, settle, shown } from './support/app';
 import { DISCOVERY_MS } from './support/link';
 
@@ -55,6 +55,46 @@ describe('a tab that outlives its desktop host', () => {
       ).toBe(true);
     } finally {
       await back.close();
+    }
+  });
+
+  it('shows one state once the host stops, and names the command that started it (the demo here)', async () => {
+    const tv = await env.stack.companion({ host: '127.0.0.2' });
+    const demoHost = await startDesktopHost({
+      webRoot: WEB_EXPORT_DIR,
+      port: 0,
+      mdnsInterface: MDNS_INTERFACE,
+      restartCommand: 'npm run demo',
+      log: () => undefined,
+    });
+    let closed = false;
+    try {
+      const app = await openAppPage(env.browser, demoHost.url, { locale: 'en-US' });
+      await shown(app.page, 'dpad-up', DISCOVERY_MS);
+      await eventually(() => tv.connections === 1, 'the link at the TV');
+      // Every frame from here on: was the notice ever drawn beside the linked pad?
+      await app.page.evaluate(() => {
+        const seen = { both: 0, frames: 0 };
+        (window as unknown as { seen: typeof seen }).seen = seen;
+        const look = () => {
+          seen.frames++;
+          const notice = document.querySelector('[data-testid="host-gone"]');
+          const pad = document.querySelector('[data-testid="dpad-up"]');
+          if (notice && pad) seen.both++;
+          if (!document.querySelector('[data-testid="connect-button"]') || seen.frames < 5) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      await demoHost.close();
+      closed = true;
+      await shown(app.page, 'host-gone');
+      await shown(app.page, 'connect-button');
+      expect(await byTestId(app.page, 'host-gone').innerText()).toContain('(npm run demo)');
+      const seen = await app.page.evaluate(() => (window as unknown as { seen: { both: number } }).seen);
+      expect(seen.both).toBe(0);
+      await app.page.context().close();
+    } finally {
+      if (!closed) await demoHost.close();
     }
   });
 });

@@ -41,7 +41,7 @@ describe('the desktop host', () => {
     const page = await get(host.url);
     expect(page.status).toBe(200);
     expect(page.headers['cache-control']).toBe('no-store');
-    const config = { url: `ws://${hostHeaderOf(host)}/bridge`, token: host.token };
+    const config = { url: `ws://${hostHeaderOf(host)}/bridge`, token: host.token, restartCommand: 'npm run desktop' };
     expect(page.body).toContain(`<script>window.${BRIDGE_GLOBAL}=${JSON.stringify(config)};</script>`);
     expect(page.body).toContain('<div id="root">');
   });

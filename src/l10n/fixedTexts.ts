@@ -39,7 +39,7 @@ export const fixedTexts = {
   keyHelpClose: 'Close',
   /** What the desktop's touchpad does under a mouse, written inside its frame. */
   touchPadHint: 'Drag to move the pointer · click to tap',
-  /** The home screen's notice while the desktop build's local host is not running. */
-  hostGone:
-    'The desktop host has stopped, so the TV cannot be reached. Start it again (npm run desktop): this page carries on by itself.',
+  /** The home screen's notice while the desktop build's local host is not running; the command that started it. */
+  hostGone: (restartCommand: string) =>
+    `The desktop host has stopped, so the TV cannot be reached. Start it again (${restartCommand}): this page carries on by itself.`,
 } as const;

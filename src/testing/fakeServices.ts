@@ -170,6 +170,7 @@ export class FakeAppLifecycle implements AppLifecycle {
 /** A local host the test stops and starts. */
 export class FakeHostLink implements HostLink {
   hostGone = false;
+  restartCommand = 'npm run desktop';
   private readonly listeners = new Set<() => void>();
 
   subscribe(listener: () => void): () => void {

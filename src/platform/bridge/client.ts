@@ -176,8 +176,9 @@ export class BridgeClient {
 export function pageBridgeConfig(): BridgeConfig | undefined {
   const value = (globalThis as Record<string, unknown>)[BRIDGE_GLOBAL];
   if (typeof value !== 'object' || value === null) return undefined;
-  const { url, token } = value as Record<string, unknown>;
-  return typeof url === 'string' && typeof token === 'string' ? { url, token } : undefined;
+  const { url, token, restartCommand } = value as Record<string, unknown>;
+  if (typeof url !== 'string' || typeof token !== 'string') return undefined;
+  return typeof restartCommand === 'string' ? { url, token, restartCommand } : { url, token };
 }
 
 let shared: BridgeClient | undefined;

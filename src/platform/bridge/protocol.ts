@@ -19,6 +19,8 @@ export interface BridgeConfig {
   /** ws:// URL of the endpoint, without the token. */
   readonly url: string;
   readonly token: string;
+  /** The command that started the host, and starts it again: the page tells the user, should the host stop. */
+  readonly restartCommand?: string;
 }
 
 /** A service record crosses the bridge as the browsing service delivered it. */

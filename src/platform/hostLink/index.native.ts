@@ -2,5 +2,5 @@
 import type { HostLink } from './types';
 
 export function createHostLink(): HostLink {
-  return { hostGone: false, subscribe: () => () => undefined };
+  return { hostGone: false, restartCommand: '', subscribe: () => () => undefined };
 }

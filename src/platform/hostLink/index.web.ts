@@ -1,8 +1,11 @@
 // Browser adapter; index.native.ts serves the phone.
-import { sharedBridgeClient, type BridgeClient } from '../bridge/client';
+import { pageBridgeConfig, sharedBridgeClient, type BridgeClient } from '../bridge/client';
 import { systemTimers } from '../timers';
 import type { Timers } from '../timers/types';
 import type { HostLink } from './types';
+
+/** What a host that did not say (one older than the page's build) is started by. */
+const defaultRestartCommand = 'npm run desktop';
 
 export interface WebHostLinkOptions {
   readonly client?: Pick<BridgeClient, 'onLost'>;
@@ -13,6 +16,8 @@ export interface WebHostLinkOptions {
   readonly hostAnswers?: () => Promise<boolean>;
   /** What the page does once it does: load itself afresh. */
   readonly carryOn?: () => void;
+  /** The command that started the host, as the host told the page. */
+  readonly restartCommand?: string;
 }
 
 /**
@@ -39,6 +44,7 @@ export function createHostLink(options: WebHostLinkOptions = {}): HostLink {
   const pollMs = options.pollMs ?? 1000;
   const hostAnswers = options.hostAnswers ?? (() => ownOriginAnswers());
   const carryOn = options.carryOn ?? (() => globalThis.location.reload());
+  const restartCommand = options.restartCommand ?? pageBridgeConfig()?.restartCommand ?? defaultRestartCommand;
   const listeners = new Set<() => void>();
   let hostGone = false;
 
@@ -62,6 +68,7 @@ export function createHostLink(options: WebHostLinkOptions = {}): HostLink {
     get hostGone() {
       return hostGone;
     },
+    restartCommand,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

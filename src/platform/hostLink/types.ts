@@ -5,6 +5,8 @@
 export interface HostLink {
   /** The page lost its host and waits for it to come back. */
   readonly hostGone: boolean;
+  /** How the user starts the host again: the command that started it. */
+  readonly restartCommand: string;
   /** Hears each change of `hostGone`; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
 }

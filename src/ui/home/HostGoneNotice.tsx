@@ -22,7 +22,9 @@ export function HostGoneNotice() {
   if (!gone) return null;
   return (
     <View testID="host-gone" style={styles.strip} accessibilityRole="alert">
-      <Text style={[styles.text, { color: AppTheme.darkTheme.onPrimary }]}>{fixedTexts.hostGone}</Text>
+      <Text style={[styles.text, { color: AppTheme.darkTheme.onPrimary }]}>
+        {fixedTexts.hostGone(hostLink.restartCommand)}
+      </Text>
     </View>
   );
 }
