@@ -7,6 +7,7 @@ import { platformInitialRouteName } from '../navigation/initialRoute';
 import { leaveDialogEntries } from '../navigation/webHistory';
 import { QuoxRemoteApp } from './QuoxRemoteApp';
 import { RemoteConnectionCubit } from '../link/RemoteConnectionCubit';
+import { TvChoiceCubit } from '../link/TvChoiceCubit';
 import { setLogSinks } from '../log/channels';
 import { DebugBlocObserver } from '../log/DebugBlocObserver';
 import { logger, setDevelopmentBuild } from '../log/logger';
@@ -34,13 +35,16 @@ export async function main(services: Services, show: (root: ReactElement) => voi
   notAwaited('immersive mode', services.systemUi.setImmersiveSticky());
   notAwaited('portrait lock', services.systemUi.lockPortrait());
   const directory = await services.storage.documentsDirectory();
-  await services.storage.openStore(directory);
+  const store = await services.storage.openStore(directory);
+  // Read before the home screen's discovery can hear of a TV, so a remembered TV is never passed over for another.
+  const tvChoice = await TvChoiceCubit.open(store);
 
   Cubit.observer = new DebugBlocObserver();
   const appRouter = new AppRouter();
   const scope = new HolderScope(
     (mediaControlCubit) =>
       new RemoteConnectionCubit(mediaControlCubit, { tcp: services.tcp, timers: services.timers, ui: appLinkUi }),
+    tvChoice,
   );
   leaveDialogEntries();
   show(createElement(QuoxRemoteApp, { appRouter, services, scope, initialRouteName: platformInitialRouteName() }));

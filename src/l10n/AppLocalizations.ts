@@ -89,4 +89,21 @@ export interface AppLocalizations {
   readonly keyboardDialogTextField: string;
   /** Text entry dialog, the area around the field; a tap there closes the dialog. */
   readonly keyboardDialogClose: string;
+  // The TVs of one home: choosing one, and reaching one by its address.
+  /** App bar, the TV symbol that opens the list of TVs. */
+  readonly homeScreenChooseTv: string;
+  /** Devices page, the mark of a TV the user typed in rather than one that was found. */
+  readonly nsdPageAddedByAddress: string;
+  /** Devices page, the button that takes a typed-in TV off the list. */
+  readonly nsdPageRemoveTv: string;
+  /** Devices page, the label of the field for a TV's address. */
+  readonly nsdPageAddressLabel: string;
+  /** Devices page, under the address field in the browser, and its answer to a host name there. */
+  readonly nsdPageAddressNumericOnly: string;
+  /** Devices page, an entry that is no address (or none at all). */
+  readonly nsdPageAddressInvalid: string;
+  /** Devices page, an address typed with a port. */
+  readonly nsdPageAddressPort: string;
+  /** Devices page, an address with more text after it. */
+  readonly nsdPageAddressTrailing: string;
 }

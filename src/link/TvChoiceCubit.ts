@@ -28,7 +28,7 @@ export class TvChoiceState implements StateValue {
   }
 }
 
-const nothingChosen = new TvChoiceState(null, []);
+export const nothingChosen = new TvChoiceState(null, []);
 
 /** Reads a stored choice; anything that is not one (an older format, a damaged value) counts as no choice. */
 export function readTvChoice(stored: string | null): TvChoiceState {

@@ -59,6 +59,10 @@ export interface ViewDiscoveryPort {
   readonly timers: Timers;
   /** The user's choice of TV, read at each notification; absent, nothing is chosen. */
   tvChoice?(): TvChoiceState;
+  /** The home screen's discovery hands on its list after each change, so the devices page can list it at once. */
+  shareServices?(services: readonly ServiceRecord[]): void;
+  /** For the devices page: what the home screen's discovery has found (a fresh browse reports TVs one by one). */
+  servicesFoundElsewhere?(): readonly ServiceRecord[];
 }
 
 const fallbackConnectedText: Record<DiscoveryKind, string> = {
@@ -232,6 +236,7 @@ export class ViewDiscovery {
     if (this.kind === 'devices') logger.info('service found');
     else logger.fatal(String(discovery));
     const services = discovery.services;
+    if (this.kind === 'home') this.port.shareServices?.(services);
     const choice = this.port.tvChoice?.();
     if (services.length > 0) {
       if (this.kind === 'devices') logger.fatal(String(discovery));
@@ -244,7 +249,10 @@ export class ViewDiscovery {
       }
       this.handleCompanion(companion);
     }
-    this.refresh(tvEntries(services, choice?.added ?? []).length);
+    // A TV the home screen knows counts as listed: the page's fresh browse may report it a moment later, and the
+    // page must not close on the first of two TVs.
+    const elsewhere = this.port.servicesFoundElsewhere?.() ?? [];
+    this.refresh(tvEntries([...services, ...elsewhere], choice?.added ?? []).length);
   }
 
   private handleCompanion(record: ServiceRecord): void {

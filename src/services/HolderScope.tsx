@@ -1,6 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { RemoteConnectionCubit } from '../link/RemoteConnectionCubit';
+import { TvChoiceCubit } from '../link/TvChoiceCubit';
+import type { ServiceRecord } from '../platform/dnssd/types';
 import { MediaControlCubit } from '../playback/MediaControlCubit';
 
 type RemoteConnectionFactory = (mediaControlCubit: MediaControlCubit) => RemoteConnectionCubit;
@@ -10,10 +12,16 @@ type RemoteConnectionFactory = (mediaControlCubit: MediaControlCubit) => RemoteC
  * controller is built around the playback holder, so looking it up first creates both.
  */
 export class HolderScope {
+  /** The home screen's discovery list as it last changed; the devices page lists it beside its own. */
+  homeServices: readonly ServiceRecord[] = [];
   private _media: MediaControlCubit | undefined;
   private _remote: RemoteConnectionCubit | undefined;
 
-  constructor(private readonly createRemoteConnection: RemoteConnectionFactory) {}
+  constructor(
+    private readonly createRemoteConnection: RemoteConnectionFactory,
+    /** The user's choice of TV, loaded from the store before the first view (a choice kept nowhere without one). */
+    readonly tvChoiceCubit: TvChoiceCubit = new TvChoiceCubit(null),
+  ) {}
 
   get mediaControlCubit(): MediaControlCubit {
     return (this._media ??= new MediaControlCubit());
@@ -47,4 +55,8 @@ export function useMediaControlCubit(): MediaControlCubit {
 
 export function useRemoteConnectionCubit(): RemoteConnectionCubit {
   return useScope().remoteConnectionCubit;
+}
+
+export function useTvChoiceCubit(): TvChoiceCubit {
+  return useScope().tvChoiceCubit;
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMediaControlCubit, useRemoteConnectionCubit } from '../services/HolderScope';
@@ -8,11 +8,14 @@ import { pushRoute } from '../navigation/rootNavigator';
 import type { BannerAd } from '../platform/ads/types';
 import { useServices } from '../services/ServicesProvider';
 import { useCubitState } from '../state/useCubitState';
+import { RemoteConnected } from '../link/RemoteConnectionState';
+import { linkedTvName } from '../link/tvs';
 import { AppTheme } from '../theme/AppTheme';
 import { BannerStrip } from './home/BannerStrip';
 import { ConnectionArea } from './home/ConnectionArea';
 import { HomeAppBar } from './home/HomeAppBar';
 import { HostGoneNotice } from './home/HostGoneNotice';
+import { Icon } from './Icon';
 import { startBannerAd } from './home/startBannerAd';
 import { HomeKeys } from './keyboard/keyTargets';
 import { useViewDiscovery } from './useViewDiscovery';
@@ -52,7 +55,16 @@ export function HomeScreen() {
   const theme = AppTheme.darkTheme;
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.screenBackground }]} edges={['top', 'bottom']}>
-      <HomeAppBar connection={connection} cubit={connectionCubit} onDisconnectPressed={() => pushRoute('disconnect')} />
+      <HomeAppBar
+        connection={connection}
+        cubit={connectionCubit}
+        onDisconnectPressed={() => pushRoute('disconnect')}
+        onChooseTvPressed={() => pushRoute('devices')}
+      />
+      {connection instanceof RemoteConnected ? (
+        // Which TV these controls steer; the home discovery's list (rebuilt on each change) names it.
+        <LinkedTvName name={linkedTvName(discovery._discovery?.services ?? [], connection.host)} />
+      ) : null}
       <View style={styles.body}>
         <HostGoneNotice />
         <View style={styles.connectionArea}>
@@ -72,7 +84,21 @@ export function HomeScreen() {
   );
 }
 
+function LinkedTvName({ name }: { name: string }) {
+  const theme = AppTheme.darkTheme;
+  return (
+    <View style={[styles.linkedTv, { backgroundColor: theme.appBarBackground }]}>
+      <Icon name="television" size={14} color={theme.onPrimary} />
+      <Text testID="linked-tv-name" style={[styles.linkedTvName, { color: theme.onPrimary }]} numberOfLines={1}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  linkedTv: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingBottom: 4 },
+  linkedTvName: { fontSize: 13, marginLeft: 6 },
   screen: { flex: 1 },
   body: { flex: 1 },
   connectionArea: { flex: 1 },

@@ -4,15 +4,21 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useRemoteConnectionCubit } from '../services/HolderScope';
+import { useRemoteConnectionCubit, useTvChoiceCubit } from '../services/HolderScope';
 import { fixedTexts } from '../l10n/fixedTexts';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
+import { companionPort } from '../link/protocol';
 import { RemoteConnected } from '../link/RemoteConnectionState';
+import { tvEntries, type TvEntry } from '../link/tvs';
 import { logger } from '../log/logger';
 import type { RootParamList } from '../navigation/rootNavigator';
+import { getRootContext } from '../navigation/rootNavigator';
+import { useServices } from '../services/ServicesProvider';
 import { useCubitState } from '../state/useCubitState';
 import { AppTheme } from '../theme/AppTheme';
 import { argb } from '../theme/color';
+import { AddressEntry } from './devices/AddressEntry';
+import { TvList } from './devices/TvList';
 import { dialogIcons } from './dialogs/icons';
 import { hoverVeil } from './hoverLook';
 import { useViewDiscovery } from './useViewDiscovery';
@@ -31,17 +37,49 @@ interface Props {
  */
 export function NsdClientPage({ navigation }: Props) {
   const t = useAppLocalizations();
-  const state = useCubitState(useRemoteConnectionCubit());
+  const { platform } = useServices();
+  const connectionCubit = useRemoteConnectionCubit();
+  const state = useCubitState(connectionCubit);
+  const tvChoice = useTvChoiceCubit();
+  const choice = useCubitState(tvChoice);
   const connected = state instanceof RemoteConnected;
   const discovery = useViewDiscovery('devices');
   // The discovery started at mount is the one stopped at unmount, whatever object later renders hand back.
   const mounted = useRef(discovery);
+  const open = useRef(true);
 
   useEffect(() => {
     const own = mounted.current;
+    open.current = true;
     settle(own.initDiscovery());
-    return () => settle(own.disposeDiscovery());
+    return () => {
+      open.current = false;
+      settle(own.disposeDiscovery());
+    };
   }, []);
+
+  // The page rebuilds on every change of its discovery's list, so this is the list as it stands; the home screen's
+  // finds stand beside it, as a fresh browse reports the TVs one at a time.
+  const found = [...(mounted.current._discovery?.services ?? []), ...(getRootContext()?.scope.homeServices ?? [])];
+  const tvs = tvEntries(found, choice.added);
+
+  /**
+   * Links to a TV on the control port and closes the page once that TV is linked. A failed attempt leaves the page
+   * open: the controller shows its failure, and what the user typed stays in the field.
+   */
+  const linkTo = async (host: string, rememberOnceLinked?: () => Promise<void>) => {
+    await connectionCubit.connect(host, companionPort);
+    const now = connectionCubit.state;
+    if (!(now instanceof RemoteConnected) || now.host !== host) return;
+    await rememberOnceLinked?.();
+    if (open.current && navigation.isFocused()) navigation.goBack();
+  };
+
+  const choose = (tv: TvEntry) => {
+    // Remembered at the tap, so that no notification of the discoveries links the previous TV meanwhile.
+    void tvChoice.choose(tv.key);
+    settle(linkTo(tv.host));
+  };
 
   const theme = AppTheme.darkTheme;
   const dotColor = connected ? connectedColor : disconnectedColor;
@@ -91,6 +129,17 @@ export function NsdClientPage({ navigation }: Props) {
             />
           </>
         )}
+        <TvList
+          tvs={tvs}
+          linkedHost={state instanceof RemoteConnected ? state.host : null}
+          onChoose={choose}
+          onRemove={(tv) => void tvChoice.remove(tv.host)}
+        />
+        <AddressEntry
+          // The browser's host opens TCP to numeric addresses only; a phone looks names up itself.
+          allowNames={platform !== 'web'}
+          onConnect={(host) => settle(linkTo(host, () => tvChoice.addByAddress(host)))}
+        />
       </View>
     </View>
   );

@@ -30,6 +30,9 @@ export const iconGlyphs = {
   'fast-forward-15': 0xf193a,
   'menu-down': 0xf035d,
   'menu-up': 0xf0360,
+  television: 0xf0502,
+  check: 0xf012c,
+  close: 0xf0156,
 } as const;
 
 export type IconName = keyof typeof iconGlyphs;

@@ -5,7 +5,8 @@ import { getRootContext, isTopRoute, popTop } from '../navigation/rootNavigator'
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { useOptionalAppLocalizations } from '../l10n/useAppLocalizations';
 import { ViewDiscovery, type DiscoveryKind, type ViewDiscoveryPort } from '../link/discovery';
-import type { DnsSdBrowser } from '../platform/dnssd/types';
+import { nothingChosen } from '../link/TvChoiceCubit';
+import type { DnsSdBrowser, ServiceRecord } from '../platform/dnssd/types';
 import type { Timers } from '../platform/timers/types';
 import { useServices } from '../services/ServicesProvider';
 
@@ -38,6 +39,19 @@ class ViewWiring implements ViewDiscoveryPort {
 
   connectionController() {
     return getRootContext()?.scope.remoteConnectionCubit ?? null;
+  }
+
+  shareServices(services: readonly ServiceRecord[]): void {
+    const scope = getRootContext()?.scope;
+    if (scope) scope.homeServices = services;
+  }
+
+  servicesFoundElsewhere(): readonly ServiceRecord[] {
+    return getRootContext()?.scope.homeServices ?? [];
+  }
+
+  tvChoice() {
+    return getRootContext()?.scope.tvChoiceCubit.state ?? nothingChosen;
   }
 
   clearSnackBars(): void {

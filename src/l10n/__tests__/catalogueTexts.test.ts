@@ -75,8 +75,8 @@ const scriptOf: Partial<Record<SupportedLocaleName, string>> = {
   zh_TW: 'Han',
 };
 
-// Latin words that may stand in a text written in another script: the brand, the product and two technical terms.
-const latinWordsAllowedElsewhere = new Set(['QUOX', 'Browser', 'Wi-Fi', 'TV']);
+// Latin words that may stand in a text written in another script: the brand, the product and the technical terms.
+const latinWordsAllowedElsewhere = new Set(['QUOX', 'Browser', 'Wi-Fi', 'TV', 'IP', 'IPv4', 'IPv6']);
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -85,7 +85,7 @@ function escapeRegExp(text: string): string {
 describe('every catalogue', () => {
   it('has one catalogue per supported locale', () => {
     expect(Object.keys(appLocalizationsByLocale).sort()).toEqual(supportedLocales.map((l) => l.name).sort());
-    expect(keys).toHaveLength(48);
+    expect(keys).toHaveLength(56);
   });
 
   it.each(locales)('%s supplies every text, none blank or padded', (_name, catalogue) => {
@@ -127,7 +127,7 @@ describe('every catalogue', () => {
     for (const key of keys) {
       expect({ key, ownLetter: ownLetter.test(catalogue[key]) }).toEqual({ key, ownLetter: true });
       if (script === 'Latin') continue;
-      const strayLatin = (catalogue[key].match(/[A-Za-z][A-Za-z-]*[A-Za-z]|[A-Za-z]/g) ?? []).filter(
+      const strayLatin = (catalogue[key].match(/[A-Za-z][A-Za-z0-9-]*[A-Za-z0-9]|[A-Za-z]/g) ?? []).filter(
         (word) => !latinWordsAllowedElsewhere.has(word),
       );
       expect({ key, strayLatin }).toEqual({ key, strayLatin: [] });

@@ -50,4 +50,12 @@ export const AppLocalizationsAf: AppLocalizations = {
   nsdPageSearching: 'Soek na die TV',
   keyboardDialogTextField: 'Teks vir die TV',
   keyboardDialogClose: 'Maak teksinvoer toe',
+  homeScreenChooseTv: 'Kies TV',
+  nsdPageAddedByAddress: 'met adres bygevoeg',
+  nsdPageRemoveTv: 'Verwyder hierdie TV',
+  nsdPageAddressLabel: 'Die TV se adres',
+  nsdPageAddressNumericOnly: "In die blaaier werk net 'n numeriese adres (IPv4 of IPv6), soos 192.168.1.20.",
+  nsdPageAddressInvalid: "Dit is nie 'n adres nie. Tik die TV se IP-adres, soos 192.168.1.20.",
+  nsdPageAddressPort: 'Laat die poort weg: die app gebruik altyd poort 17856.',
+  nsdPageAddressTrailing: 'Tik net die adres, met niks daarna nie.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsAm: AppLocalizations = {
   nsdPageSearching: 'ቴሌቪዥኑን በመፈለግ ላይ',
   keyboardDialogTextField: 'ለቴሌቪዥኑ የሚሆን ጽሑፍ',
   keyboardDialogClose: 'የጽሑፍ ማስገቢያውን ዝጋ',
+  homeScreenChooseTv: 'ቴሌቪዥን ምረጥ',
+  nsdPageAddedByAddress: 'በአድራሻ የታከለ',
+  nsdPageRemoveTv: 'ይህን ቴሌቪዥን አስወግድ',
+  nsdPageAddressLabel: 'የቴሌቪዥኑ አድራሻ',
+  nsdPageAddressNumericOnly: 'በአሳሹ ውስጥ የሚሠራው የቁጥር አድራሻ ብቻ ነው (IPv4 ወይም IPv6)፣ ለምሳሌ 192.168.1.20።',
+  nsdPageAddressInvalid: 'ይህ አድራሻ አይደለም። የቴሌቪዥኑን IP አድራሻ ተይብ፣ ለምሳሌ 192.168.1.20።',
+  nsdPageAddressPort: 'ፖርቱን ተው፦ መተግበሪያው ሁልጊዜ ፖርት 17856 ይጠቀማል።',
+  nsdPageAddressTrailing: 'አድራሻውን ብቻ ተይብ፣ ከኋላው ምንም ሳትጨምር።',
 };

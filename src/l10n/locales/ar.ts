@@ -50,4 +50,12 @@ export const AppLocalizationsAr: AppLocalizations = {
   nsdPageSearching: 'جارٍ البحث عن التلفاز',
   keyboardDialogTextField: 'نص للتلفاز',
   keyboardDialogClose: 'إغلاق إدخال النص',
+  homeScreenChooseTv: 'اختيار التلفاز',
+  nsdPageAddedByAddress: 'مضاف بالعنوان',
+  nsdPageRemoveTv: 'إزالة هذا التلفاز',
+  nsdPageAddressLabel: 'عنوان التلفاز',
+  nsdPageAddressNumericOnly: 'في المتصفح يعمل العنوان الرقمي فقط (IPv4 أو IPv6)، مثل 192.168.1.20.',
+  nsdPageAddressInvalid: 'هذا ليس عنوانًا. اكتب عنوان IP للتلفاز، مثل 192.168.1.20.',
+  nsdPageAddressPort: 'احذف المنفذ: يستخدم التطبيق دائمًا المنفذ 17856.',
+  nsdPageAddressTrailing: 'اكتب العنوان وحده، دون أي شيء بعده.',
 };

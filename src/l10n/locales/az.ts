@@ -50,4 +50,12 @@ export const AppLocalizationsAz: AppLocalizations = {
   nsdPageSearching: 'Televizor axtarılır',
   keyboardDialogTextField: 'Televizor üçün mətn',
   keyboardDialogClose: 'Mətn daxil etməni bağla',
+  homeScreenChooseTv: 'Televizoru seç',
+  nsdPageAddedByAddress: 'ünvanla əlavə edilib',
+  nsdPageRemoveTv: 'Bu televizoru sil',
+  nsdPageAddressLabel: 'Televizorun ünvanı',
+  nsdPageAddressNumericOnly: 'Brauzerdə yalnız rəqəmli ünvan işləyir (IPv4 və ya IPv6), məsələn 192.168.1.20.',
+  nsdPageAddressInvalid: 'Bu ünvan deyil. Televizorun IP ünvanını yaz, məsələn 192.168.1.20.',
+  nsdPageAddressPort: 'Portu yazma: tətbiq həmişə 17856 portundan istifadə edir.',
+  nsdPageAddressTrailing: 'Yalnız ünvanı yaz, ondan sonra heç nə yazma.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsBe: AppLocalizations = {
   nsdPageSearching: 'Пошук тэлевізара',
   keyboardDialogTextField: 'Тэкст для тэлевізара',
   keyboardDialogClose: 'Закрыць увод тэксту',
+  homeScreenChooseTv: 'Выбраць тэлевізар',
+  nsdPageAddedByAddress: 'дададзены па адрасе',
+  nsdPageRemoveTv: 'Выдаліць гэты тэлевізар',
+  nsdPageAddressLabel: 'Адрас тэлевізара',
+  nsdPageAddressNumericOnly: 'У браўзеры працуе толькі лічбавы адрас (IPv4 або IPv6), напрыклад 192.168.1.20.',
+  nsdPageAddressInvalid: 'Гэта не адрас. Увядзі IP-адрас тэлевізара, напрыклад 192.168.1.20.',
+  nsdPageAddressPort: 'Не пішы порт: праграма заўсёды выкарыстоўвае порт 17856.',
+  nsdPageAddressTrailing: 'Увядзі толькі адрас, нічога пасля яго.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsBg: AppLocalizations = {
   nsdPageSearching: 'Търсене на телевизора',
   keyboardDialogTextField: 'Текст за телевизора',
   keyboardDialogClose: 'Затваряне на въвеждането на текст',
+  homeScreenChooseTv: 'Избор на телевизор',
+  nsdPageAddedByAddress: 'добавен по адрес',
+  nsdPageRemoveTv: 'Премахни този телевизор',
+  nsdPageAddressLabel: 'Адрес на телевизора',
+  nsdPageAddressNumericOnly: 'В браузъра работи само цифров адрес (IPv4 или IPv6), например 192.168.1.20.',
+  nsdPageAddressInvalid: 'Това не е адрес. Въведи IP адреса на телевизора, например 192.168.1.20.',
+  nsdPageAddressPort: 'Не пиши порта: приложението винаги използва порт 17856.',
+  nsdPageAddressTrailing: 'Въведи само адреса, без нищо след него.',
 };

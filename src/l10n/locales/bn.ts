@@ -50,4 +50,12 @@ export const AppLocalizationsBn: AppLocalizations = {
   nsdPageSearching: 'টিভি খোঁজা হচ্ছে',
   keyboardDialogTextField: 'টিভির জন্য লেখা',
   keyboardDialogClose: 'লেখার ঘর বন্ধ করো',
+  homeScreenChooseTv: 'টিভি বেছে নাও',
+  nsdPageAddedByAddress: 'ঠিকানা দিয়ে যোগ করা',
+  nsdPageRemoveTv: 'এই টিভি সরাও',
+  nsdPageAddressLabel: 'টিভির ঠিকানা',
+  nsdPageAddressNumericOnly: 'ব্রাউজারে শুধু সংখ্যার ঠিকানা কাজ করে (IPv4 বা IPv6), যেমন 192.168.1.20।',
+  nsdPageAddressInvalid: 'এটি কোনো ঠিকানা নয়। টিভির IP ঠিকানা লেখো, যেমন 192.168.1.20।',
+  nsdPageAddressPort: 'পোর্ট বাদ দাও: অ্যাপ সবসময় 17856 পোর্ট ব্যবহার করে।',
+  nsdPageAddressTrailing: 'শুধু ঠিকানাটি লেখো, এর পরে কিছু নয়।',
 };

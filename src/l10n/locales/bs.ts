@@ -50,4 +50,12 @@ export const AppLocalizationsBs: AppLocalizations = {
   nsdPageSearching: 'Traženje televizora',
   keyboardDialogTextField: 'Tekst za televizor',
   keyboardDialogClose: 'Zatvori unos teksta',
+  homeScreenChooseTv: 'Odaberi televizor',
+  nsdPageAddedByAddress: 'dodan po adresi',
+  nsdPageRemoveTv: 'Ukloni ovaj televizor',
+  nsdPageAddressLabel: 'Adresa televizora',
+  nsdPageAddressNumericOnly: 'U pregledniku radi samo brojčana adresa (IPv4 ili IPv6), npr. 192.168.1.20.',
+  nsdPageAddressInvalid: 'Ovo nije adresa. Upiši IP adresu televizora, npr. 192.168.1.20.',
+  nsdPageAddressPort: 'Izostavi port: aplikacija uvijek koristi port 17856.',
+  nsdPageAddressTrailing: 'Upiši samo adresu, bez ičega iza nje.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsCa: AppLocalizations = {
   nsdPageSearching: "S'està cercant la tele",
   keyboardDialogTextField: 'Text per a la tele',
   keyboardDialogClose: "Tanca l'entrada de text",
+  homeScreenChooseTv: 'Tria la tele',
+  nsdPageAddedByAddress: 'afegida per adreça',
+  nsdPageRemoveTv: 'Elimina aquesta tele',
+  nsdPageAddressLabel: 'Adreça de la tele',
+  nsdPageAddressNumericOnly: 'Al navegador només funciona una adreça numèrica (IPv4 o IPv6), com ara 192.168.1.20.',
+  nsdPageAddressInvalid: "Això no és una adreça. Escriu l'adreça IP de la tele, com ara 192.168.1.20.",
+  nsdPageAddressPort: "No hi posis el port: l'aplicació sempre fa servir el port 17856.",
+  nsdPageAddressTrailing: "Escriu només l'adreça, sense res al darrere.",
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsCs: AppLocalizations = {
   nsdPageSearching: 'Hledání televize',
   keyboardDialogTextField: 'Text pro televizi',
   keyboardDialogClose: 'Zavřít zadávání textu',
+  homeScreenChooseTv: 'Vybrat televizi',
+  nsdPageAddedByAddress: 'přidaná podle adresy',
+  nsdPageRemoveTv: 'Odebrat tuto televizi',
+  nsdPageAddressLabel: 'Adresa televize',
+  nsdPageAddressNumericOnly: 'V prohlížeči funguje jen číselná adresa (IPv4 nebo IPv6), například 192.168.1.20.',
+  nsdPageAddressInvalid: 'Toto není adresa. Napiš IP adresu televize, například 192.168.1.20.',
+  nsdPageAddressPort: 'Port vynech: aplikace vždy používá port 17856.',
+  nsdPageAddressTrailing: 'Napiš jen adresu, nic za ní.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsCy: AppLocalizations = {
   nsdPageSearching: 'Chwilio am y teledu',
   keyboardDialogTextField: "Testun i'r teledu",
   keyboardDialogClose: 'Cau mewnbwn testun',
+  homeScreenChooseTv: 'Dewis teledu',
+  nsdPageAddedByAddress: "wedi'i ychwanegu drwy gyfeiriad",
+  nsdPageRemoveTv: "Tynnu'r teledu hwn",
+  nsdPageAddressLabel: 'Cyfeiriad y teledu',
+  nsdPageAddressNumericOnly: "Yn y porwr dim ond cyfeiriad rhifol sy'n gweithio (IPv4 neu IPv6), fel 192.168.1.20.",
+  nsdPageAddressInvalid: 'Nid cyfeiriad yw hwn. Teipia gyfeiriad IP y teledu, fel 192.168.1.20.',
+  nsdPageAddressPort: "Gad y porth allan: mae'r ap bob amser yn defnyddio porth 17856.",
+  nsdPageAddressTrailing: "Teipia'r cyfeiriad yn unig, heb ddim ar ei ôl.",
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsDa: AppLocalizations = {
   nsdPageSearching: "Søger efter tv'et",
   keyboardDialogTextField: "Tekst til tv'et",
   keyboardDialogClose: 'Luk tekstindtastning',
+  homeScreenChooseTv: 'Vælg tv',
+  nsdPageAddedByAddress: 'tilføjet via adresse',
+  nsdPageRemoveTv: 'Fjern dette tv',
+  nsdPageAddressLabel: "Tv'ets adresse",
+  nsdPageAddressNumericOnly: 'I browseren virker kun en numerisk adresse (IPv4 eller IPv6), fx 192.168.1.20.',
+  nsdPageAddressInvalid: "Det er ikke en adresse. Skriv tv'ets IP-adresse, fx 192.168.1.20.",
+  nsdPageAddressPort: 'Udelad porten: appen bruger altid port 17856.',
+  nsdPageAddressTrailing: 'Skriv kun adressen, intet efter den.',
 };

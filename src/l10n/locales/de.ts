@@ -51,4 +51,12 @@ export const AppLocalizationsDe: AppLocalizations = {
   nsdPageSearching: 'Suche nach dem Fernseher',
   keyboardDialogTextField: 'Text für den Fernseher',
   keyboardDialogClose: 'Texteingabe schließen',
+  homeScreenChooseTv: 'Fernseher wählen',
+  nsdPageAddedByAddress: 'per Adresse hinzugefügt',
+  nsdPageRemoveTv: 'Diesen Fernseher entfernen',
+  nsdPageAddressLabel: 'Adresse des Fernsehers',
+  nsdPageAddressNumericOnly: 'Im Browser geht nur eine numerische Adresse (IPv4 oder IPv6), z. B. 192.168.1.20.',
+  nsdPageAddressInvalid: 'Das ist keine Adresse. Gib die IP-Adresse des Fernsehers ein, z. B. 192.168.1.20.',
+  nsdPageAddressPort: 'Lass den Port weg: Die App nutzt immer Port 17856.',
+  nsdPageAddressTrailing: 'Gib nur die Adresse ein, ohne etwas dahinter.',
 };

@@ -50,4 +50,13 @@ export const AppLocalizationsEl: AppLocalizations = {
   nsdPageSearching: 'Αναζήτηση της τηλεόρασης',
   keyboardDialogTextField: 'Κείμενο για την τηλεόραση',
   keyboardDialogClose: 'Κλείσιμο εισαγωγής κειμένου',
+  homeScreenChooseTv: 'Επιλογή τηλεόρασης',
+  nsdPageAddedByAddress: 'προστέθηκε με διεύθυνση',
+  nsdPageRemoveTv: 'Αφαίρεση αυτής της τηλεόρασης',
+  nsdPageAddressLabel: 'Διεύθυνση της τηλεόρασης',
+  nsdPageAddressNumericOnly:
+    'Στο πρόγραμμα περιήγησης λειτουργεί μόνο αριθμητική διεύθυνση (IPv4 ή IPv6), π.χ. 192.168.1.20.',
+  nsdPageAddressInvalid: 'Αυτό δεν είναι διεύθυνση. Γράψε τη διεύθυνση IP της τηλεόρασης, π.χ. 192.168.1.20.',
+  nsdPageAddressPort: 'Άφησε έξω τη θύρα: η εφαρμογή χρησιμοποιεί πάντα τη θύρα 17856.',
+  nsdPageAddressTrailing: 'Γράψε μόνο τη διεύθυνση, χωρίς τίποτα μετά.',
 };

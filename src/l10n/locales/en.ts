@@ -50,4 +50,12 @@ export const AppLocalizationsEn: AppLocalizations = {
   nsdPageSearching: 'Looking for the TV',
   keyboardDialogTextField: 'Text for the TV',
   keyboardDialogClose: 'Close text entry',
+  homeScreenChooseTv: 'Choose TV',
+  nsdPageAddedByAddress: 'added by address',
+  nsdPageRemoveTv: 'Remove this TV',
+  nsdPageAddressLabel: "TV's address",
+  nsdPageAddressNumericOnly: 'In the browser only a numeric IPv4 or IPv6 address works, such as 192.168.1.20.',
+  nsdPageAddressInvalid: "This is not an address. Type the TV's IP address, such as 192.168.1.20.",
+  nsdPageAddressPort: 'Leave out the port: the app always uses port 17856.',
+  nsdPageAddressTrailing: 'Type the address alone, with nothing after it.',
 };

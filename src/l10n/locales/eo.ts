@@ -50,4 +50,12 @@ export const AppLocalizationsEo: AppLocalizations = {
   nsdPageSearching: 'Serĉante la televidilon',
   keyboardDialogTextField: 'Teksto por la televidilo',
   keyboardDialogClose: 'Fermi tekstan enigon',
+  homeScreenChooseTv: 'Elekti televidilon',
+  nsdPageAddedByAddress: 'aldonita per adreso',
+  nsdPageRemoveTv: 'Forigi ĉi tiun televidilon',
+  nsdPageAddressLabel: 'Adreso de la televidilo',
+  nsdPageAddressNumericOnly: 'En la retumilo funkcias nur cifera adreso (IPv4 aŭ IPv6), ekzemple 192.168.1.20.',
+  nsdPageAddressInvalid: 'Tio ne estas adreso. Tajpu la IP-adreson de la televidilo, ekzemple 192.168.1.20.',
+  nsdPageAddressPort: 'Ellasu la pordon: la aplikaĵo ĉiam uzas la pordon 17856.',
+  nsdPageAddressTrailing: 'Tajpu nur la adreson, kun nenio post ĝi.',
 };

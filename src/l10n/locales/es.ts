@@ -50,4 +50,12 @@ export const AppLocalizationsEs: AppLocalizations = {
   nsdPageSearching: 'Buscando el televisor',
   keyboardDialogTextField: 'Texto para el televisor',
   keyboardDialogClose: 'Cerrar la entrada de texto',
+  homeScreenChooseTv: 'Elegir televisor',
+  nsdPageAddedByAddress: 'añadido por dirección',
+  nsdPageRemoveTv: 'Quitar este televisor',
+  nsdPageAddressLabel: 'Dirección del televisor',
+  nsdPageAddressNumericOnly: 'En el navegador solo funciona una dirección numérica (IPv4 o IPv6), como 192.168.1.20.',
+  nsdPageAddressInvalid: 'Esto no es una dirección. Escribe la dirección IP del televisor, como 192.168.1.20.',
+  nsdPageAddressPort: 'No pongas el puerto: la aplicación siempre usa el puerto 17856.',
+  nsdPageAddressTrailing: 'Escribe solo la dirección, sin nada detrás.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsEt: AppLocalizations = {
   nsdPageSearching: 'Telerit otsitakse',
   keyboardDialogTextField: 'Tekst telerile',
   keyboardDialogClose: 'Sulge tekstisisestus',
+  homeScreenChooseTv: 'Vali teler',
+  nsdPageAddedByAddress: 'lisatud aadressi järgi',
+  nsdPageRemoveTv: 'Eemalda see teler',
+  nsdPageAddressLabel: 'Teleri aadress',
+  nsdPageAddressNumericOnly: 'Brauseris töötab ainult numbriline aadress (IPv4 või IPv6), näiteks 192.168.1.20.',
+  nsdPageAddressInvalid: 'See ei ole aadress. Sisesta teleri IP-aadress, näiteks 192.168.1.20.',
+  nsdPageAddressPort: 'Jäta port ära: rakendus kasutab alati porti 17856.',
+  nsdPageAddressTrailing: 'Sisesta ainult aadress, ilma millegita selle järel.',
 };

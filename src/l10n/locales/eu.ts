@@ -50,4 +50,13 @@ export const AppLocalizationsEu: AppLocalizations = {
   nsdPageSearching: 'Telebista bilatzen',
   keyboardDialogTextField: 'Telebistarako testua',
   keyboardDialogClose: 'Itxi testu-sarrera',
+  homeScreenChooseTv: 'Aukeratu telebista',
+  nsdPageAddedByAddress: 'helbidearen bidez gehitua',
+  nsdPageRemoveTv: 'Kendu telebista hau',
+  nsdPageAddressLabel: 'Telebistaren helbidea',
+  nsdPageAddressNumericOnly:
+    'Nabigatzailean zenbakizko helbide batek bakarrik balio du (IPv4 edo IPv6), adibidez 192.168.1.20.',
+  nsdPageAddressInvalid: 'Hau ez da helbide bat. Idatzi telebistaren IP helbidea, adibidez 192.168.1.20.',
+  nsdPageAddressPort: 'Ez idatzi ataka: aplikazioak beti 17856 ataka erabiltzen du.',
+  nsdPageAddressTrailing: 'Idatzi helbidea bakarrik, ondoren ezer gabe.',
 };

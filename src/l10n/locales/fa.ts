@@ -50,4 +50,12 @@ export const AppLocalizationsFa: AppLocalizations = {
   nsdPageSearching: 'در حال جستجوی تلویزیون',
   keyboardDialogTextField: 'متن برای تلویزیون',
   keyboardDialogClose: 'بستن ورود متن',
+  homeScreenChooseTv: 'انتخاب تلویزیون',
+  nsdPageAddedByAddress: 'افزوده‌شده با نشانی',
+  nsdPageRemoveTv: 'حذف این تلویزیون',
+  nsdPageAddressLabel: 'نشانی تلویزیون',
+  nsdPageAddressNumericOnly: 'در مرورگر فقط نشانی عددی کار می‌کند (IPv4 یا IPv6)، مانند 192.168.1.20.',
+  nsdPageAddressInvalid: 'این نشانی نیست. نشانی IP تلویزیون را بنویس، مانند 192.168.1.20.',
+  nsdPageAddressPort: 'درگاه را ننویس: برنامه همیشه از درگاه 17856 استفاده می‌کند.',
+  nsdPageAddressTrailing: 'فقط نشانی را بنویس، بدون هیچ چیز پس از آن.',
 };

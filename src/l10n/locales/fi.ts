@@ -50,4 +50,12 @@ export const AppLocalizationsFi: AppLocalizations = {
   nsdPageSearching: 'Etsitään televisiota',
   keyboardDialogTextField: 'Teksti televisiolle',
   keyboardDialogClose: 'Sulje tekstin syöttö',
+  homeScreenChooseTv: 'Valitse televisio',
+  nsdPageAddedByAddress: 'lisätty osoitteella',
+  nsdPageRemoveTv: 'Poista tämä televisio',
+  nsdPageAddressLabel: 'Television osoite',
+  nsdPageAddressNumericOnly: 'Selaimessa toimii vain numeerinen osoite (IPv4 tai IPv6), esimerkiksi 192.168.1.20.',
+  nsdPageAddressInvalid: 'Tämä ei ole osoite. Kirjoita television IP-osoite, esimerkiksi 192.168.1.20.',
+  nsdPageAddressPort: 'Jätä portti pois: sovellus käyttää aina porttia 17856.',
+  nsdPageAddressTrailing: 'Kirjoita pelkkä osoite, ei mitään sen perään.',
 };

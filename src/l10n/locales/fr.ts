@@ -50,4 +50,13 @@ export const AppLocalizationsFr: AppLocalizations = {
   nsdPageSearching: 'Recherche de la télé',
   keyboardDialogTextField: 'Texte pour la télé',
   keyboardDialogClose: 'Fermer la saisie de texte',
+  homeScreenChooseTv: 'Choisir la télé',
+  nsdPageAddedByAddress: 'ajoutée par adresse',
+  nsdPageRemoveTv: 'Retirer cette télé',
+  nsdPageAddressLabel: 'Adresse de la télé',
+  nsdPageAddressNumericOnly:
+    'Dans le navigateur, seule une adresse numérique fonctionne (IPv4 ou IPv6), par exemple 192.168.1.20.',
+  nsdPageAddressInvalid: "Ce n'est pas une adresse. Saisis l'adresse IP de la télé, par exemple 192.168.1.20.",
+  nsdPageAddressPort: "N'indique pas le port : l'appli utilise toujours le port 17856.",
+  nsdPageAddressTrailing: "Saisis seulement l'adresse, sans rien après.",
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsFy: AppLocalizations = {
   nsdPageSearching: 'Op syk nei de tv',
   keyboardDialogTextField: 'Tekst foar de tv',
   keyboardDialogClose: 'Tekstynfier slute',
+  homeScreenChooseTv: 'Tv kieze',
+  nsdPageAddedByAddress: 'tafoege mei adres',
+  nsdPageRemoveTv: 'Dizze tv fuortsmite',
+  nsdPageAddressLabel: 'Adres fan de tv',
+  nsdPageAddressNumericOnly: 'Yn de browser wurket allinnich in numeryk adres (IPv4 of IPv6), bygelyks 192.168.1.20.',
+  nsdPageAddressInvalid: 'Dit is gjin adres. Typ it IP-adres fan de tv, bygelyks 192.168.1.20.',
+  nsdPageAddressPort: 'Lit de poarte wei: de app brûkt altyd poarte 17856.',
+  nsdPageAddressTrailing: 'Typ allinnich it adres, mei neat der efter.',
 };

@@ -50,4 +50,13 @@ export const AppLocalizationsGa: AppLocalizations = {
   nsdPageSearching: 'Ag cuardach na teilifíse',
   keyboardDialogTextField: 'Téacs don teilifís',
   keyboardDialogClose: 'Dún iontráil téacs',
+  homeScreenChooseTv: 'Roghnaigh teilifís',
+  nsdPageAddedByAddress: 'curtha leis de réir seolta',
+  nsdPageRemoveTv: 'Bain an teilifís seo',
+  nsdPageAddressLabel: 'Seoladh na teilifíse',
+  nsdPageAddressNumericOnly:
+    'Sa bhrabhsálaí ní oibríonn ach seoladh uimhriúil (IPv4 nó IPv6), mar shampla 192.168.1.20.',
+  nsdPageAddressInvalid: 'Ní seoladh é seo. Clóscríobh seoladh IP na teilifíse, mar shampla 192.168.1.20.',
+  nsdPageAddressPort: 'Fág an port amach: úsáideann an aip port 17856 i gcónaí.',
+  nsdPageAddressTrailing: 'Clóscríobh an seoladh amháin, gan aon rud ina dhiaidh.',
 };

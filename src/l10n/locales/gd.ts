@@ -50,4 +50,13 @@ export const AppLocalizationsGd: AppLocalizations = {
   nsdPageSearching: 'A’ lorg an TBh',
   keyboardDialogTextField: 'Teacsa dhan TBh',
   keyboardDialogClose: 'Dùin cur a-steach teacsa',
+  homeScreenChooseTv: 'Tagh TBh',
+  nsdPageAddedByAddress: 'air a chur ris le seòladh',
+  nsdPageRemoveTv: 'Thoir air falbh an TBh seo',
+  nsdPageAddressLabel: 'Seòladh an TBh',
+  nsdPageAddressNumericOnly:
+    'Sa bhrabhsair chan obraich ach seòladh àireamhach (IPv4 no IPv6), mar eisimpleir 192.168.1.20.',
+  nsdPageAddressInvalid: 'Chan e seòladh a tha seo. Sgrìobh seòladh IP an TBh, mar eisimpleir 192.168.1.20.',
+  nsdPageAddressPort: 'Fàg am port a-mach: cleachdaidh an aplacaid port 17856 an-còmhnaidh.',
+  nsdPageAddressTrailing: 'Sgrìobh an seòladh a-mhàin, gun dad às a dhèidh.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsGl: AppLocalizations = {
   nsdPageSearching: 'Buscando a televisión',
   keyboardDialogTextField: 'Texto para a televisión',
   keyboardDialogClose: 'Pechar a entrada de texto',
+  homeScreenChooseTv: 'Escoller televisión',
+  nsdPageAddedByAddress: 'engadida por enderezo',
+  nsdPageRemoveTv: 'Quitar esta televisión',
+  nsdPageAddressLabel: 'Enderezo da televisión',
+  nsdPageAddressNumericOnly: 'No navegador só funciona un enderezo numérico (IPv4 ou IPv6), como 192.168.1.20.',
+  nsdPageAddressInvalid: 'Isto non é un enderezo. Escribe o enderezo IP da televisión, como 192.168.1.20.',
+  nsdPageAddressPort: 'Non poñas o porto: a aplicación sempre usa o porto 17856.',
+  nsdPageAddressTrailing: 'Escribe só o enderezo, sen nada despois.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsGu: AppLocalizations = {
   nsdPageSearching: 'ટીવી શોધાય છે',
   keyboardDialogTextField: 'ટીવી માટે લખાણ',
   keyboardDialogClose: 'લખાણ એન્ટ્રી બંધ કર',
+  homeScreenChooseTv: 'ટીવી પસંદ કર',
+  nsdPageAddedByAddress: 'સરનામાથી ઉમેરેલું',
+  nsdPageRemoveTv: 'આ ટીવી દૂર કર',
+  nsdPageAddressLabel: 'ટીવીનું સરનામું',
+  nsdPageAddressNumericOnly: 'બ્રાઉઝરમાં ફક્ત આંકડાવાળું સરનામું ચાલે છે (IPv4 અથવા IPv6), જેમ કે 192.168.1.20.',
+  nsdPageAddressInvalid: 'આ સરનામું નથી. ટીવીનું IP સરનામું લખ, જેમ કે 192.168.1.20.',
+  nsdPageAddressPort: 'પોર્ટ ન લખ: એપ હંમેશાં પોર્ટ 17856 વાપરે છે.',
+  nsdPageAddressTrailing: 'ફક્ત સરનામું લખ, તેના પછી કંઈ નહીં.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsHa: AppLocalizations = {
   nsdPageSearching: 'Ana neman talabijin',
   keyboardDialogTextField: 'Rubutu don talabijin',
   keyboardDialogClose: 'Rufe shigar da rubutu',
+  homeScreenChooseTv: 'Zaɓi talabijin',
+  nsdPageAddedByAddress: 'an ƙara ta adireshi',
+  nsdPageRemoveTv: 'Cire wannan talabijin',
+  nsdPageAddressLabel: 'Adireshin talabijin',
+  nsdPageAddressNumericOnly: 'A cikin burauza adireshin lambobi kawai ke aiki (IPv4 ko IPv6), kamar 192.168.1.20.',
+  nsdPageAddressInvalid: 'Wannan ba adireshi ba ne. Rubuta adireshin IP na talabijin, kamar 192.168.1.20.',
+  nsdPageAddressPort: 'Kada ka rubuta tashar: manhajar tana amfani da tashar 17856 koyaushe.',
+  nsdPageAddressTrailing: 'Rubuta adireshin kaɗai, ba tare da komai a bayansa ba.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsHe: AppLocalizations = {
   nsdPageSearching: 'מחפש את הטלוויזיה',
   keyboardDialogTextField: 'טקסט לטלוויזיה',
   keyboardDialogClose: 'סגירת הזנת הטקסט',
+  homeScreenChooseTv: 'בחירת טלוויזיה',
+  nsdPageAddedByAddress: 'נוספה לפי כתובת',
+  nsdPageRemoveTv: 'הסרת הטלוויזיה הזאת',
+  nsdPageAddressLabel: 'כתובת הטלוויזיה',
+  nsdPageAddressNumericOnly: 'בדפדפן עובדת רק כתובת מספרית (IPv4 או IPv6), למשל 192.168.1.20.',
+  nsdPageAddressInvalid: 'זו לא כתובת. יש להקליד את כתובת ה־IP של הטלוויזיה, למשל 192.168.1.20.',
+  nsdPageAddressPort: 'בלי פורט: האפליקציה משתמשת תמיד בפורט 17856.',
+  nsdPageAddressTrailing: 'יש להקליד רק את הכתובת, בלי שום דבר אחריה.',
 };

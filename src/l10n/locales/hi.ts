@@ -50,4 +50,12 @@ export const AppLocalizationsHi: AppLocalizations = {
   nsdPageSearching: 'टीवी खोजा जा रहा है',
   keyboardDialogTextField: 'टीवी के लिए टेक्स्ट',
   keyboardDialogClose: 'टेक्स्ट एंट्री बंद करो',
+  homeScreenChooseTv: 'टीवी चुनो',
+  nsdPageAddedByAddress: 'पते से जोड़ा गया',
+  nsdPageRemoveTv: 'यह टीवी हटाओ',
+  nsdPageAddressLabel: 'टीवी का पता',
+  nsdPageAddressNumericOnly: 'ब्राउज़र में केवल अंकों वाला पता चलता है (IPv4 या IPv6), जैसे 192.168.1.20।',
+  nsdPageAddressInvalid: 'यह पता नहीं है। टीवी का IP पता लिखो, जैसे 192.168.1.20।',
+  nsdPageAddressPort: 'पोर्ट मत लिखो: ऐप हमेशा पोर्ट 17856 का उपयोग करता है।',
+  nsdPageAddressTrailing: 'केवल पता लिखो, उसके बाद कुछ नहीं।',
 };

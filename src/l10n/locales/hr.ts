@@ -50,4 +50,12 @@ export const AppLocalizationsHr: AppLocalizations = {
   nsdPageSearching: 'Traženje televizora',
   keyboardDialogTextField: 'Tekst za televizor',
   keyboardDialogClose: 'Zatvori unos teksta',
+  homeScreenChooseTv: 'Odaberi televizor',
+  nsdPageAddedByAddress: 'dodan prema adresi',
+  nsdPageRemoveTv: 'Ukloni ovaj televizor',
+  nsdPageAddressLabel: 'Adresa televizora',
+  nsdPageAddressNumericOnly: 'U pregledniku radi samo brojčana adresa (IPv4 ili IPv6), npr. 192.168.1.20.',
+  nsdPageAddressInvalid: 'To nije adresa. Upiši IP adresu televizora, npr. 192.168.1.20.',
+  nsdPageAddressPort: 'Izostavi priključak: aplikacija uvijek koristi priključak 17856.',
+  nsdPageAddressTrailing: 'Upiši samo adresu, bez ičega iza nje.',
 };

@@ -50,4 +50,13 @@ export const AppLocalizationsHt: AppLocalizations = {
   nsdPageSearching: 'N ap chèche televizyon an',
   keyboardDialogTextField: 'Tèks pou televizyon an',
   keyboardDialogClose: 'Fèmen antre tèks la',
+  homeScreenChooseTv: 'Chwazi televizyon',
+  nsdPageAddedByAddress: 'ajoute ak adrès',
+  nsdPageRemoveTv: 'Retire televizyon sa a',
+  nsdPageAddressLabel: 'Adrès televizyon an',
+  nsdPageAddressNumericOnly:
+    'Nan navigatè a se sèlman yon adrès an chif ki mache (IPv4 oswa IPv6), tankou 192.168.1.20.',
+  nsdPageAddressInvalid: 'Sa a se pa yon adrès. Tape adrès IP televizyon an, tankou 192.168.1.20.',
+  nsdPageAddressPort: 'Pa mete pò a: aplikasyon an toujou sèvi ak pò 17856.',
+  nsdPageAddressTrailing: 'Tape adrès la sèlman, san anyen apre l.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsHu: AppLocalizations = {
   nsdPageSearching: 'A tévé keresése',
   keyboardDialogTextField: 'Szöveg a tévének',
   keyboardDialogClose: 'Szövegbevitel bezárása',
+  homeScreenChooseTv: 'Tévé kiválasztása',
+  nsdPageAddedByAddress: 'cím alapján hozzáadva',
+  nsdPageRemoveTv: 'A tévé eltávolítása',
+  nsdPageAddressLabel: 'A tévé címe',
+  nsdPageAddressNumericOnly: 'A böngészőben csak számokból álló cím működik (IPv4 vagy IPv6), például 192.168.1.20.',
+  nsdPageAddressInvalid: 'Ez nem cím. Írd be a tévé IP-címét, például 192.168.1.20.',
+  nsdPageAddressPort: 'A portot hagyd el: az alkalmazás mindig a 17856-os portot használja.',
+  nsdPageAddressTrailing: 'Csak a címet írd be, utána semmit.',
 };

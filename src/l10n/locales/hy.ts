@@ -50,4 +50,12 @@ export const AppLocalizationsHy: AppLocalizations = {
   nsdPageSearching: 'Հեռուստացույցի որոնում',
   keyboardDialogTextField: 'Տեքստ հեռուստացույցի համար',
   keyboardDialogClose: 'Փակել տեքստի մուտքագրումը',
+  homeScreenChooseTv: 'Ընտրել հեռուստացույց',
+  nsdPageAddedByAddress: 'ավելացված հասցեով',
+  nsdPageRemoveTv: 'Հեռացնել այս հեռուստացույցը',
+  nsdPageAddressLabel: 'Հեռուստացույցի հասցեն',
+  nsdPageAddressNumericOnly: 'Դիտարկիչում աշխատում է միայն թվային հասցե (IPv4 կամ IPv6), օրինակ՝ 192.168.1.20։',
+  nsdPageAddressInvalid: 'Սա հասցե չէ։ Մուտքագրիր հեռուստացույցի IP հասցեն, օրինակ՝ 192.168.1.20։',
+  nsdPageAddressPort: 'Մի՛ գրիր պորտը. հավելվածը միշտ օգտագործում է 17856 պորտը։',
+  nsdPageAddressTrailing: 'Մուտքագրիր միայն հասցեն, առանց որևէ բանի դրանից հետո։',
 };

@@ -50,4 +50,13 @@ export const AppLocalizationsId: AppLocalizations = {
   nsdPageSearching: 'Mencari TV',
   keyboardDialogTextField: 'Teks untuk TV',
   keyboardDialogClose: 'Tutup input teks',
+  homeScreenChooseTv: 'Pilih TV',
+  nsdPageAddedByAddress: 'ditambahkan lewat alamat',
+  nsdPageRemoveTv: 'Hapus TV ini',
+  nsdPageAddressLabel: 'Alamat TV',
+  nsdPageAddressNumericOnly:
+    'Di peramban hanya alamat berupa angka yang bisa dipakai (IPv4 atau IPv6), misalnya 192.168.1.20.',
+  nsdPageAddressInvalid: 'Ini bukan alamat. Ketik alamat IP TV, misalnya 192.168.1.20.',
+  nsdPageAddressPort: 'Jangan tulis port: aplikasi selalu memakai port 17856.',
+  nsdPageAddressTrailing: 'Ketik alamatnya saja, tanpa apa pun sesudahnya.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsIs: AppLocalizations = {
   nsdPageSearching: 'Leitað að sjónvarpinu',
   keyboardDialogTextField: 'Texti fyrir sjónvarpið',
   keyboardDialogClose: 'Loka textainnslætti',
+  homeScreenChooseTv: 'Veldu sjónvarp',
+  nsdPageAddedByAddress: 'bætt við með vistfangi',
+  nsdPageRemoveTv: 'Fjarlægja þetta sjónvarp',
+  nsdPageAddressLabel: 'Vistfang sjónvarpsins',
+  nsdPageAddressNumericOnly: 'Í vafranum virkar aðeins tölulegt vistfang (IPv4 eða IPv6), t.d. 192.168.1.20.',
+  nsdPageAddressInvalid: 'Þetta er ekki vistfang. Sláðu inn IP-vistfang sjónvarpsins, t.d. 192.168.1.20.',
+  nsdPageAddressPort: 'Slepptu gáttinni: appið notar alltaf gátt 17856.',
+  nsdPageAddressTrailing: 'Sláðu aðeins inn vistfangið, ekkert á eftir því.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsIt: AppLocalizations = {
   nsdPageSearching: 'Ricerca della TV',
   keyboardDialogTextField: 'Testo per la TV',
   keyboardDialogClose: 'Chiudi l’inserimento di testo',
+  homeScreenChooseTv: 'Scegli la TV',
+  nsdPageAddedByAddress: 'aggiunta tramite indirizzo',
+  nsdPageRemoveTv: 'Rimuovi questa TV',
+  nsdPageAddressLabel: 'Indirizzo della TV',
+  nsdPageAddressNumericOnly: 'Nel browser funziona solo un indirizzo numerico (IPv4 o IPv6), ad esempio 192.168.1.20.',
+  nsdPageAddressInvalid: "Questo non è un indirizzo. Scrivi l'indirizzo IP della TV, ad esempio 192.168.1.20.",
+  nsdPageAddressPort: "Non mettere la porta: l'app usa sempre la porta 17856.",
+  nsdPageAddressTrailing: "Scrivi solo l'indirizzo, senza niente dopo.",
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsJa: AppLocalizations = {
   nsdPageSearching: 'テレビを探しています',
   keyboardDialogTextField: 'テレビに送る文字',
   keyboardDialogClose: '文字入力を閉じる',
+  homeScreenChooseTv: 'テレビを選ぶ',
+  nsdPageAddedByAddress: 'アドレスで追加',
+  nsdPageRemoveTv: 'このテレビを削除',
+  nsdPageAddressLabel: 'テレビのアドレス',
+  nsdPageAddressNumericOnly: 'ブラウザーでは数字のアドレス（IPv4 または IPv6）だけが使えます。例：192.168.1.20',
+  nsdPageAddressInvalid: 'アドレスではありません。テレビの IP アドレスを入力してください。例：192.168.1.20',
+  nsdPageAddressPort: 'ポートは入れないでください。アプリは常にポート 17856 を使います。',
+  nsdPageAddressTrailing: 'アドレスだけを入力し、後ろには何も付けないでください。',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsKa: AppLocalizations = {
   nsdPageSearching: 'ტელევიზორის ძებნა',
   keyboardDialogTextField: 'ტექსტი ტელევიზორისთვის',
   keyboardDialogClose: 'ტექსტის შეყვანის დახურვა',
+  homeScreenChooseTv: 'ტელევიზორის არჩევა',
+  nsdPageAddedByAddress: 'დამატებულია მისამართით',
+  nsdPageRemoveTv: 'ამ ტელევიზორის წაშლა',
+  nsdPageAddressLabel: 'ტელევიზორის მისამართი',
+  nsdPageAddressNumericOnly: 'ბრაუზერში მუშაობს მხოლოდ რიცხვითი მისამართი (IPv4 ან IPv6), მაგალითად 192.168.1.20.',
+  nsdPageAddressInvalid: 'ეს მისამართი არ არის. აკრიფე ტელევიზორის IP მისამართი, მაგალითად 192.168.1.20.',
+  nsdPageAddressPort: 'პორტი არ მიუთითო: აპი ყოველთვის იყენებს პორტს 17856.',
+  nsdPageAddressTrailing: 'აკრიფე მხოლოდ მისამართი, მის შემდეგ არაფერი.',
 };

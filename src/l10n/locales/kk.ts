@@ -50,4 +50,12 @@ export const AppLocalizationsKk: AppLocalizations = {
   nsdPageSearching: 'Теледидар ізделуде',
   keyboardDialogTextField: 'Теледидарға арналған мәтін',
   keyboardDialogClose: 'Мәтін енгізуді жабу',
+  homeScreenChooseTv: 'Теледидарды таңдау',
+  nsdPageAddedByAddress: 'мекенжай арқылы қосылған',
+  nsdPageRemoveTv: 'Бұл теледидарды өшіру',
+  nsdPageAddressLabel: 'Теледидардың мекенжайы',
+  nsdPageAddressNumericOnly: 'Браузерде тек сандық мекенжай жұмыс істейді (IPv4 немесе IPv6), мысалы 192.168.1.20.',
+  nsdPageAddressInvalid: 'Бұл мекенжай емес. Теледидардың IP мекенжайын жаз, мысалы 192.168.1.20.',
+  nsdPageAddressPort: 'Портты жазба: қолданба әрқашан 17856 портын пайдаланады.',
+  nsdPageAddressTrailing: 'Тек мекенжайды жаз, одан кейін ештеңе жазба.',
 };

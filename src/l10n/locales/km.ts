@@ -50,4 +50,12 @@ export const AppLocalizationsKm: AppLocalizations = {
   nsdPageSearching: 'កំពុងស្វែងរកទូរទស្សន៍',
   keyboardDialogTextField: 'អត្ថបទសម្រាប់ទូរទស្សន៍',
   keyboardDialogClose: 'បិទការបញ្ចូលអត្ថបទ',
+  homeScreenChooseTv: 'ជ្រើសរើសទូរទស្សន៍',
+  nsdPageAddedByAddress: 'បានបន្ថែមតាមអាសយដ្ឋាន',
+  nsdPageRemoveTv: 'ដកទូរទស្សន៍នេះចេញ',
+  nsdPageAddressLabel: 'អាសយដ្ឋានទូរទស្សន៍',
+  nsdPageAddressNumericOnly: 'នៅក្នុងកម្មវិធីរុករក មានតែអាសយដ្ឋានជាលេខប៉ុណ្ណោះដែលដំណើរការ (IPv4 ឬ IPv6) ដូចជា 192.168.1.20។',
+  nsdPageAddressInvalid: 'នេះមិនមែនជាអាសយដ្ឋានទេ។ វាយអាសយដ្ឋាន IP របស់ទូរទស្សន៍ ដូចជា 192.168.1.20។',
+  nsdPageAddressPort: 'កុំដាក់ច្រក៖ កម្មវិធីតែងតែប្រើច្រក 17856។',
+  nsdPageAddressTrailing: 'វាយតែអាសយដ្ឋានប៉ុណ្ណោះ គ្មានអ្វីនៅពីក្រោយវាទេ។',
 };

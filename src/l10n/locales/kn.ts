@@ -50,4 +50,12 @@ export const AppLocalizationsKn: AppLocalizations = {
   nsdPageSearching: 'ಟಿವಿಗಾಗಿ ಹುಡುಕಲಾಗುತ್ತಿದೆ',
   keyboardDialogTextField: 'ಟಿವಿಗಾಗಿ ಪಠ್ಯ',
   keyboardDialogClose: 'ಪಠ್ಯ ನಮೂದನ್ನು ಮುಚ್ಚು',
+  homeScreenChooseTv: 'ಟಿವಿ ಆಯ್ಕೆಮಾಡು',
+  nsdPageAddedByAddress: 'ವಿಳಾಸದಿಂದ ಸೇರಿಸಲಾಗಿದೆ',
+  nsdPageRemoveTv: 'ಈ ಟಿವಿಯನ್ನು ತೆಗೆದುಹಾಕು',
+  nsdPageAddressLabel: 'ಟಿವಿಯ ವಿಳಾಸ',
+  nsdPageAddressNumericOnly: 'ಬ್ರೌಸರ್‌ನಲ್ಲಿ ಸಂಖ್ಯೆಯ ವಿಳಾಸ ಮಾತ್ರ ಕೆಲಸ ಮಾಡುತ್ತದೆ (IPv4 ಅಥವಾ IPv6), ಉದಾಹರಣೆಗೆ 192.168.1.20.',
+  nsdPageAddressInvalid: 'ಇದು ವಿಳಾಸವಲ್ಲ. ಟಿವಿಯ IP ವಿಳಾಸವನ್ನು ಟೈಪ್ ಮಾಡು, ಉದಾಹರಣೆಗೆ 192.168.1.20.',
+  nsdPageAddressPort: 'ಪೋರ್ಟ್ ಬಿಟ್ಟುಬಿಡು: ಆ್ಯಪ್ ಯಾವಾಗಲೂ ಪೋರ್ಟ್ 17856 ಬಳಸುತ್ತದೆ.',
+  nsdPageAddressTrailing: 'ವಿಳಾಸವನ್ನು ಮಾತ್ರ ಟೈಪ್ ಮಾಡು, ಅದರ ನಂತರ ಏನೂ ಬೇಡ.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsKo: AppLocalizations = {
   nsdPageSearching: 'TV를 찾는 중',
   keyboardDialogTextField: 'TV에 보낼 텍스트',
   keyboardDialogClose: '텍스트 입력 닫기',
+  homeScreenChooseTv: 'TV 선택',
+  nsdPageAddedByAddress: '주소로 추가됨',
+  nsdPageRemoveTv: '이 TV 삭제',
+  nsdPageAddressLabel: 'TV 주소',
+  nsdPageAddressNumericOnly: '브라우저에서는 숫자 주소(IPv4 또는 IPv6)만 쓸 수 있어요. 예: 192.168.1.20',
+  nsdPageAddressInvalid: '주소가 아니에요. TV의 IP 주소를 입력하세요. 예: 192.168.1.20',
+  nsdPageAddressPort: '포트는 빼세요. 앱은 항상 포트 17856을 써요.',
+  nsdPageAddressTrailing: '주소만 입력하고 뒤에는 아무것도 붙이지 마세요.',
 };

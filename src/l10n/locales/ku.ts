@@ -50,4 +50,12 @@ export const AppLocalizationsKu: AppLocalizations = {
   nsdPageSearching: 'Li televizyonê tê gerîn',
   keyboardDialogTextField: 'Nivîs ji bo televizyonê',
   keyboardDialogClose: 'Ketina nivîsê bigire',
+  homeScreenChooseTv: 'Televizyonê hilbijêre',
+  nsdPageAddedByAddress: 'bi navnîşanê hatiye zêdekirin',
+  nsdPageRemoveTv: 'Vê televizyonê rake',
+  nsdPageAddressLabel: 'Navnîşana televizyonê',
+  nsdPageAddressNumericOnly: 'Di gerokê de tenê navnîşaneke bi hejmaran dixebite (IPv4 an IPv6), wek 192.168.1.20.',
+  nsdPageAddressInvalid: 'Ev ne navnîşan e. Navnîşana IP ya televizyonê binivîse, wek 192.168.1.20.',
+  nsdPageAddressPort: 'Portê nenivîse: sepan her tim porta 17856 bi kar tîne.',
+  nsdPageAddressTrailing: 'Tenê navnîşanê binivîse, bêyî tiştekî li pey wê.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsKy: AppLocalizations = {
   nsdPageSearching: 'Сыналгы изделүүдө',
   keyboardDialogTextField: 'Сыналгы үчүн текст',
   keyboardDialogClose: 'Текст киргизүүнү жабуу',
+  homeScreenChooseTv: 'Сыналгыны тандоо',
+  nsdPageAddedByAddress: 'дарек менен кошулган',
+  nsdPageRemoveTv: 'Бул сыналгыны өчүрүү',
+  nsdPageAddressLabel: 'Сыналгынын дареги',
+  nsdPageAddressNumericOnly: 'Браузерде сандык дарек гана иштейт (IPv4 же IPv6), мисалы 192.168.1.20.',
+  nsdPageAddressInvalid: 'Бул дарек эмес. Сыналгынын IP дарегин жаз, мисалы 192.168.1.20.',
+  nsdPageAddressPort: 'Портту жазба: колдонмо дайыма 17856 портун колдонот.',
+  nsdPageAddressTrailing: 'Даректи гана жаз, андан кийин эч нерсе жазба.',
 };

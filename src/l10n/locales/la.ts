@@ -50,4 +50,12 @@ export const AppLocalizationsLa: AppLocalizations = {
   nsdPageSearching: 'Televisorium quaeritur',
   keyboardDialogTextField: 'Textus televisorio',
   keyboardDialogClose: 'Claude scriptionem textus',
+  homeScreenChooseTv: 'Televisorium elige',
+  nsdPageAddedByAddress: 'per inscriptionem additum',
+  nsdPageRemoveTv: 'Hoc televisorium remove',
+  nsdPageAddressLabel: 'Inscriptio televisorii',
+  nsdPageAddressNumericOnly: 'In navigatro sola inscriptio numeralis valet (IPv4 aut IPv6), ut 192.168.1.20.',
+  nsdPageAddressInvalid: 'Haec non est inscriptio. Scribe inscriptionem IP televisorii, ut 192.168.1.20.',
+  nsdPageAddressPort: 'Portum omitte: applicatio semper portu 17856 utitur.',
+  nsdPageAddressTrailing: 'Solam inscriptionem scribe, nihil post eam.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsLb: AppLocalizations = {
   nsdPageSearching: 'Sichen no dem Fernseh',
   keyboardDialogTextField: 'Text fir de Fernseh',
   keyboardDialogClose: 'Textagab zoumaachen',
+  homeScreenChooseTv: 'Fernseh auswielen',
+  nsdPageAddedByAddress: 'iwwer Adress derbäigesat',
+  nsdPageRemoveTv: 'Dëse Fernseh ewechhuelen',
+  nsdPageAddressLabel: 'Adress vum Fernseh',
+  nsdPageAddressNumericOnly: 'Am Browser geet nëmmen eng numeresch Adress (IPv4 oder IPv6), z. B. 192.168.1.20.',
+  nsdPageAddressInvalid: "Dat ass keng Adress. Gëff d'IP-Adress vum Fernseh an, z. B. 192.168.1.20.",
+  nsdPageAddressPort: "Loss de Port ewech: d'App benotzt ëmmer de Port 17856.",
+  nsdPageAddressTrailing: "Gëff nëmmen d'Adress an, ouni eppes duerno.",
 };

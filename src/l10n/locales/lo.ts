@@ -50,4 +50,12 @@ export const AppLocalizationsLo: AppLocalizations = {
   nsdPageSearching: 'ກຳລັງຊອກຫາໂທລະທັດ',
   keyboardDialogTextField: 'ຂໍ້ຄວາມສຳລັບໂທລະທັດ',
   keyboardDialogClose: 'ປິດການປ້ອນຂໍ້ຄວາມ',
+  homeScreenChooseTv: 'ເລືອກໂທລະທັດ',
+  nsdPageAddedByAddress: 'ເພີ່ມດ້ວຍທີ່ຢູ່',
+  nsdPageRemoveTv: 'ລຶບໂທລະທັດນີ້',
+  nsdPageAddressLabel: 'ທີ່ຢູ່ຂອງໂທລະທັດ',
+  nsdPageAddressNumericOnly: 'ໃນບຣາວເຊີໃຊ້ໄດ້ສະເພາະທີ່ຢູ່ທີ່ເປັນຕົວເລກ (IPv4 ຫຼື IPv6) ເຊັ່ນ 192.168.1.20.',
+  nsdPageAddressInvalid: 'ນີ້ບໍ່ແມ່ນທີ່ຢູ່. ພິມທີ່ຢູ່ IP ຂອງໂທລະທັດ ເຊັ່ນ 192.168.1.20.',
+  nsdPageAddressPort: 'ບໍ່ຕ້ອງໃສ່ພອດ: ແອັບໃຊ້ພອດ 17856 ສະເໝີ.',
+  nsdPageAddressTrailing: 'ພິມສະເພາະທີ່ຢູ່ ໂດຍບໍ່ມີຫຍັງຕໍ່ທ້າຍ.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsLt: AppLocalizations = {
   nsdPageSearching: 'Ieškoma televizoriaus',
   keyboardDialogTextField: 'Tekstas televizoriui',
   keyboardDialogClose: 'Uždaryti teksto įvestį',
+  homeScreenChooseTv: 'Pasirinkti televizorių',
+  nsdPageAddedByAddress: 'pridėtas pagal adresą',
+  nsdPageRemoveTv: 'Pašalinti šį televizorių',
+  nsdPageAddressLabel: 'Televizoriaus adresas',
+  nsdPageAddressNumericOnly: 'Naršyklėje veikia tik skaitinis adresas (IPv4 arba IPv6), pavyzdžiui, 192.168.1.20.',
+  nsdPageAddressInvalid: 'Tai ne adresas. Įvesk televizoriaus IP adresą, pavyzdžiui, 192.168.1.20.',
+  nsdPageAddressPort: 'Nerašyk prievado: programėlė visada naudoja prievadą 17856.',
+  nsdPageAddressTrailing: 'Įvesk tik adresą, nieko po jo.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsLv: AppLocalizations = {
   nsdPageSearching: 'Meklē televizoru',
   keyboardDialogTextField: 'Teksts televizoram',
   keyboardDialogClose: 'Aizvērt teksta ievadi',
+  homeScreenChooseTv: 'Izvēlēties televizoru',
+  nsdPageAddedByAddress: 'pievienots pēc adreses',
+  nsdPageRemoveTv: 'Noņemt šo televizoru',
+  nsdPageAddressLabel: 'Televizora adrese',
+  nsdPageAddressNumericOnly: 'Pārlūkā darbojas tikai skaitliska adrese (IPv4 vai IPv6), piemēram, 192.168.1.20.',
+  nsdPageAddressInvalid: 'Tā nav adrese. Ieraksti televizora IP adresi, piemēram, 192.168.1.20.',
+  nsdPageAddressPort: 'Neraksti portu: lietotne vienmēr izmanto portu 17856.',
+  nsdPageAddressTrailing: 'Ieraksti tikai adresi, neko aiz tās.',
 };

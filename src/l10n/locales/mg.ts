@@ -50,4 +50,13 @@ export const AppLocalizationsMg: AppLocalizations = {
   nsdPageSearching: 'Mitady ny fahitalavitra',
   keyboardDialogTextField: 'Soratra ho an’ny fahitalavitra',
   keyboardDialogClose: 'Hidio ny fampidirana soratra',
+  homeScreenChooseTv: 'Mifidy fahitalavitra',
+  nsdPageAddedByAddress: "nampidirina tamin'ny adiresy",
+  nsdPageRemoveTv: 'Esory ity fahitalavitra ity',
+  nsdPageAddressLabel: "Adiresin'ny fahitalavitra",
+  nsdPageAddressNumericOnly:
+    "Ao amin'ny mpitety tranonkala dia adiresy isa ihany no mandeha (IPv4 na IPv6), ohatra 192.168.1.20.",
+  nsdPageAddressInvalid: "Tsy adiresy ity. Soraty ny adiresy IP an'ny fahitalavitra, ohatra 192.168.1.20.",
+  nsdPageAddressPort: "Aza soratana ny seranana: ny seranana 17856 foana no ampiasain'ny fampiharana.",
+  nsdPageAddressTrailing: 'Ny adiresy ihany no soratana, tsy misy na inona na inona aoriany.',
 };

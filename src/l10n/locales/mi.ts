@@ -50,4 +50,14 @@ export const AppLocalizationsMi: AppLocalizations = {
   nsdPageSearching: 'Kei te rapu i te pouaka whakaata',
   keyboardDialogTextField: 'He kupu mō te pouaka whakaata',
   keyboardDialogClose: 'Katia te tāuru kupu',
+  homeScreenChooseTv: 'Kōwhiria te pouaka whakaata',
+  nsdPageAddedByAddress: 'i tāpirihia mā te wāhitau',
+  nsdPageRemoveTv: 'Tangohia tēnei pouaka whakaata',
+  nsdPageAddressLabel: 'Te wāhitau o te pouaka whakaata',
+  nsdPageAddressNumericOnly:
+    'I te pūtirotiro, ko te wāhitau nama anake e mahi ana (IPv4, IPv6 rānei), pērā i te 192.168.1.20.',
+  nsdPageAddressInvalid:
+    'Ehara tēnei i te wāhitau. Patohia te wāhitau IP o te pouaka whakaata, pērā i te 192.168.1.20.',
+  nsdPageAddressPort: 'Kaua e tuhi i te tauranga: ka whakamahi tonu te taupānga i te tauranga 17856.',
+  nsdPageAddressTrailing: 'Patohia te wāhitau anake, kaua he aha i muri.',
 };

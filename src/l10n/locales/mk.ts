@@ -50,4 +50,12 @@ export const AppLocalizationsMk: AppLocalizations = {
   nsdPageSearching: 'Се бара телевизорот',
   keyboardDialogTextField: 'Текст за телевизорот',
   keyboardDialogClose: 'Затвори внесување текст',
+  homeScreenChooseTv: 'Избери телевизор',
+  nsdPageAddedByAddress: 'додаден по адреса',
+  nsdPageRemoveTv: 'Отстрани го овој телевизор',
+  nsdPageAddressLabel: 'Адреса на телевизорот',
+  nsdPageAddressNumericOnly: 'Во прелистувачот работи само бројчена адреса (IPv4 или IPv6), на пр. 192.168.1.20.',
+  nsdPageAddressInvalid: 'Ова не е адреса. Внеси ја IP адресата на телевизорот, на пр. 192.168.1.20.',
+  nsdPageAddressPort: 'Изостави ја портата: апликацијата секогаш ја користи портата 17856.',
+  nsdPageAddressTrailing: 'Внеси ја само адресата, без ништо по неа.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsMl: AppLocalizations = {
   nsdPageSearching: 'ടിവി തിരയുന്നു',
   keyboardDialogTextField: 'ടിവിക്കുള്ള വാചകം',
   keyboardDialogClose: 'വാചകം നൽകൽ അടയ്ക്കുക',
+  homeScreenChooseTv: 'ടിവി തിരഞ്ഞെടുക്കുക',
+  nsdPageAddedByAddress: 'വിലാസം വഴി ചേർത്തത്',
+  nsdPageRemoveTv: 'ഈ ടിവി നീക്കം ചെയ്യുക',
+  nsdPageAddressLabel: 'ടിവിയുടെ വിലാസം',
+  nsdPageAddressNumericOnly: 'ബ്രൗസറിൽ അക്കങ്ങളുള്ള വിലാസം മാത്രമേ പ്രവർത്തിക്കൂ (IPv4 അല്ലെങ്കിൽ IPv6), ഉദാഹരണത്തിന് 192.168.1.20.',
+  nsdPageAddressInvalid: 'ഇത് ഒരു വിലാസമല്ല. ടിവിയുടെ IP വിലാസം ടൈപ്പ് ചെയ്യുക, ഉദാഹരണത്തിന് 192.168.1.20.',
+  nsdPageAddressPort: 'പോർട്ട് ഒഴിവാക്കുക: ആപ്പ് എപ്പോഴും പോർട്ട് 17856 ഉപയോഗിക്കുന്നു.',
+  nsdPageAddressTrailing: 'വിലാസം മാത്രം ടൈപ്പ് ചെയ്യുക, അതിനുശേഷം ഒന്നും വേണ്ട.',
 };

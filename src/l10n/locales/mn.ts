@@ -50,4 +50,12 @@ export const AppLocalizationsMn: AppLocalizations = {
   nsdPageSearching: 'Зурагт хайж байна',
   keyboardDialogTextField: 'Зурагтад илгээх бичвэр',
   keyboardDialogClose: 'Бичвэр оруулахыг хаах',
+  homeScreenChooseTv: 'Зурагт сонгох',
+  nsdPageAddedByAddress: 'хаягаар нэмсэн',
+  nsdPageRemoveTv: 'Энэ зурагтыг хасах',
+  nsdPageAddressLabel: 'Зурагтын хаяг',
+  nsdPageAddressNumericOnly: 'Хөтөч дээр зөвхөн тоон хаяг ажиллана (IPv4 эсвэл IPv6), жишээ нь 192.168.1.20.',
+  nsdPageAddressInvalid: 'Энэ хаяг биш байна. Зурагтын IP хаягийг бич, жишээ нь 192.168.1.20.',
+  nsdPageAddressPort: 'Портыг бүү бич: апп үргэлж 17856 портыг ашигладаг.',
+  nsdPageAddressTrailing: 'Зөвхөн хаягаа бич, араас нь юу ч бүү бич.',
 };

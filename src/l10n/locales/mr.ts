@@ -50,4 +50,12 @@ export const AppLocalizationsMr: AppLocalizations = {
   nsdPageSearching: 'टीव्ही शोधत आहे',
   keyboardDialogTextField: 'टीव्हीसाठी मजकूर',
   keyboardDialogClose: 'मजकूर चौकट बंद कर',
+  homeScreenChooseTv: 'टीव्ही निवड',
+  nsdPageAddedByAddress: 'पत्त्याने जोडलेला',
+  nsdPageRemoveTv: 'हा टीव्ही काढ',
+  nsdPageAddressLabel: 'टीव्हीचा पत्ता',
+  nsdPageAddressNumericOnly: 'ब्राउझरमध्ये फक्त आकड्यांचा पत्ता चालतो (IPv4 किंवा IPv6), उदा. 192.168.1.20.',
+  nsdPageAddressInvalid: 'हा पत्ता नाही. टीव्हीचा IP पत्ता टाइप कर, उदा. 192.168.1.20.',
+  nsdPageAddressPort: 'पोर्ट लिहू नकोस: अ‍ॅप नेहमी पोर्ट 17856 वापरते.',
+  nsdPageAddressTrailing: 'फक्त पत्ता टाइप कर, त्यानंतर काहीही नको.',
 };

@@ -50,4 +50,13 @@ export const AppLocalizationsMs: AppLocalizations = {
   nsdPageSearching: 'Mencari TV',
   keyboardDialogTextField: 'Teks untuk TV',
   keyboardDialogClose: 'Tutup input teks',
+  homeScreenChooseTv: 'Pilih TV',
+  nsdPageAddedByAddress: 'ditambah melalui alamat',
+  nsdPageRemoveTv: 'Alih keluar TV ini',
+  nsdPageAddressLabel: 'Alamat TV',
+  nsdPageAddressNumericOnly:
+    'Dalam pelayar hanya alamat berangka yang berfungsi (IPv4 atau IPv6), contohnya 192.168.1.20.',
+  nsdPageAddressInvalid: 'Ini bukan alamat. Taip alamat IP TV, contohnya 192.168.1.20.',
+  nsdPageAddressPort: 'Jangan masukkan port: aplikasi sentiasa menggunakan port 17856.',
+  nsdPageAddressTrailing: 'Taip alamat sahaja, tanpa apa-apa selepasnya.',
 };

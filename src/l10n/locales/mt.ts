@@ -50,4 +50,12 @@ export const AppLocalizationsMt: AppLocalizations = {
   nsdPageSearching: 'Qed infittex it-televixin',
   keyboardDialogTextField: 'Test għat-televixin',
   keyboardDialogClose: 'Agħlaq id-dħul tat-test',
+  homeScreenChooseTv: 'Agħżel televixin',
+  nsdPageAddedByAddress: 'miżjud bl-indirizz',
+  nsdPageRemoveTv: 'Neħħi dan it-televixin',
+  nsdPageAddressLabel: 'L-indirizz tat-televixin',
+  nsdPageAddressNumericOnly: 'Fil-brawżer jaħdem biss indirizz numeriku (IPv4 jew IPv6), bħal 192.168.1.20.',
+  nsdPageAddressInvalid: 'Dan mhuwiex indirizz. Ikteb l-indirizz IP tat-televixin, bħal 192.168.1.20.',
+  nsdPageAddressPort: 'Tiktibx il-port: l-app dejjem tuża l-port 17856.',
+  nsdPageAddressTrailing: 'Ikteb l-indirizz biss, mingħajr xejn warajh.',
 };

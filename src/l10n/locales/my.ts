@@ -50,4 +50,12 @@ export const AppLocalizationsMy: AppLocalizations = {
   nsdPageSearching: 'တီဗီကို ရှာနေသည်',
   keyboardDialogTextField: 'တီဗီအတွက် စာသား',
   keyboardDialogClose: 'စာသားထည့်ခြင်းကို ပိတ်ရန်',
+  homeScreenChooseTv: 'တီဗီ ရွေးရန်',
+  nsdPageAddedByAddress: 'လိပ်စာဖြင့် ထည့်ထားသည်',
+  nsdPageRemoveTv: 'ဤတီဗီကို ဖယ်ရှားရန်',
+  nsdPageAddressLabel: 'တီဗီ၏ လိပ်စာ',
+  nsdPageAddressNumericOnly: 'ဘရောက်ဇာတွင် ဂဏန်းလိပ်စာသာ အလုပ်လုပ်သည် (IPv4 သို့မဟုတ် IPv6)၊ ဥပမာ 192.168.1.20။',
+  nsdPageAddressInvalid: 'ဤအရာသည် လိပ်စာ မဟုတ်ပါ။ တီဗီ၏ IP လိပ်စာကို ရိုက်ထည့်ပါ၊ ဥပမာ 192.168.1.20။',
+  nsdPageAddressPort: 'ပို့တ်ကို မထည့်ပါနှင့်- အက်ပ်သည် ပို့တ် 17856 ကို အမြဲသုံးသည်။',
+  nsdPageAddressTrailing: 'လိပ်စာကိုသာ ရိုက်ထည့်ပါ၊ နောက်တွင် ဘာမျှ မထည့်ပါနှင့်။',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsNe: AppLocalizations = {
   nsdPageSearching: 'टिभी खोज्दै',
   keyboardDialogTextField: 'टिभीका लागि पाठ',
   keyboardDialogClose: 'पाठ प्रविष्टि बन्द गर',
+  homeScreenChooseTv: 'टिभी छान',
+  nsdPageAddedByAddress: 'ठेगानाबाट थपिएको',
+  nsdPageRemoveTv: 'यो टिभी हटाऊ',
+  nsdPageAddressLabel: 'टिभीको ठेगाना',
+  nsdPageAddressNumericOnly: 'ब्राउजरमा अङ्कको ठेगाना मात्र चल्छ (IPv4 वा IPv6), जस्तै 192.168.1.20।',
+  nsdPageAddressInvalid: 'यो ठेगाना होइन। टिभीको IP ठेगाना टाइप गर, जस्तै 192.168.1.20।',
+  nsdPageAddressPort: 'पोर्ट नलेख: एपले सधैँ पोर्ट 17856 प्रयोग गर्छ।',
+  nsdPageAddressTrailing: 'ठेगाना मात्र टाइप गर, त्यसपछि केही नलेख।',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsNl: AppLocalizations = {
   nsdPageSearching: 'Op zoek naar de tv',
   keyboardDialogTextField: 'Tekst voor de tv',
   keyboardDialogClose: 'Tekstinvoer sluiten',
+  homeScreenChooseTv: 'Tv kiezen',
+  nsdPageAddedByAddress: 'toegevoegd via adres',
+  nsdPageRemoveTv: 'Deze tv verwijderen',
+  nsdPageAddressLabel: 'Adres van de tv',
+  nsdPageAddressNumericOnly: 'In de browser werkt alleen een numeriek adres (IPv4 of IPv6), bijvoorbeeld 192.168.1.20.',
+  nsdPageAddressInvalid: 'Dit is geen adres. Typ het IP-adres van de tv, bijvoorbeeld 192.168.1.20.',
+  nsdPageAddressPort: 'Laat de poort weg: de app gebruikt altijd poort 17856.',
+  nsdPageAddressTrailing: 'Typ alleen het adres, met niets erachter.',
 };

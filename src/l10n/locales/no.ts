@@ -50,4 +50,13 @@ export const AppLocalizationsNo: AppLocalizations = {
   nsdPageSearching: 'Leter etter TV-en',
   keyboardDialogTextField: 'Tekst til TV-en',
   keyboardDialogClose: 'Lukk tekstinntasting',
+  homeScreenChooseTv: 'Velg TV',
+  nsdPageAddedByAddress: 'lagt til med adresse',
+  nsdPageRemoveTv: 'Fjern denne TV-en',
+  nsdPageAddressLabel: 'TV-ens adresse',
+  nsdPageAddressNumericOnly:
+    'I nettleseren virker bare en numerisk adresse (IPv4 eller IPv6), for eksempel 192.168.1.20.',
+  nsdPageAddressInvalid: 'Dette er ikke en adresse. Skriv IP-adressen til TV-en, for eksempel 192.168.1.20.',
+  nsdPageAddressPort: 'Utelat porten: appen bruker alltid port 17856.',
+  nsdPageAddressTrailing: 'Skriv bare adressen, ingenting etter den.',
 };

@@ -50,4 +50,13 @@ export const AppLocalizationsNy: AppLocalizations = {
   nsdPageSearching: 'Kufufuza wailesi yakanema',
   keyboardDialogTextField: 'Mawu a wailesi yakanema',
   keyboardDialogClose: 'Tseka kulemba mawu',
+  homeScreenChooseTv: 'Sankhani wailesi yakanema',
+  nsdPageAddedByAddress: 'yowonjezeredwa ndi adilesi',
+  nsdPageRemoveTv: 'Chotsani wailesi yakanema iyi',
+  nsdPageAddressLabel: 'Adilesi ya wailesi yakanema',
+  nsdPageAddressNumericOnly:
+    'Mu msakatuli adilesi ya manambala yokha ndiyo imagwira (IPv4 kapena IPv6), monga 192.168.1.20.',
+  nsdPageAddressInvalid: 'Iyi si adilesi. Lembani adilesi ya IP ya wailesi yakanema, monga 192.168.1.20.',
+  nsdPageAddressPort: 'Musalembe doko: pulogalamu imagwiritsa ntchito doko 17856 nthawi zonse.',
+  nsdPageAddressTrailing: 'Lembani adilesi yokha, popanda kanthu pambuyo pake.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsOr: AppLocalizations = {
   nsdPageSearching: 'ଟିଭି ଖୋଜାଯାଉଛି',
   keyboardDialogTextField: 'ଟିଭି ପାଇଁ ଲେଖା',
   keyboardDialogClose: 'ଲେଖା ଦେବା ବନ୍ଦ କର',
+  homeScreenChooseTv: 'ଟିଭି ବାଛ',
+  nsdPageAddedByAddress: 'ଠିକଣା ଦ୍ୱାରା ଯୋଡ଼ାଯାଇଛି',
+  nsdPageRemoveTv: 'ଏହି ଟିଭି ହଟାଅ',
+  nsdPageAddressLabel: 'ଟିଭିର ଠିକଣା',
+  nsdPageAddressNumericOnly: 'ବ୍ରାଉଜରରେ କେବଳ ସଂଖ୍ୟାର ଠିକଣା କାମ କରେ (IPv4 କିମ୍ବା IPv6), ଯେପରି 192.168.1.20।',
+  nsdPageAddressInvalid: 'ଏହା ଠିକଣା ନୁହେଁ। ଟିଭିର IP ଠିକଣା ଟାଇପ କର, ଯେପରି 192.168.1.20।',
+  nsdPageAddressPort: 'ପୋର୍ଟ ଲେଖ ନାହିଁ: ଆପ ସବୁବେଳେ ପୋର୍ଟ 17856 ବ୍ୟବହାର କରେ।',
+  nsdPageAddressTrailing: 'କେବଳ ଠିକଣା ଟାଇପ କର, ତା ପରେ କିଛି ନୁହେଁ।',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsPa: AppLocalizations = {
   nsdPageSearching: 'ਟੀਵੀ ਲੱਭਿਆ ਜਾ ਰਿਹਾ ਹੈ',
   keyboardDialogTextField: 'ਟੀਵੀ ਲਈ ਲਿਖਤ',
   keyboardDialogClose: 'ਲਿਖਤ ਦਾਖਲ ਕਰਨਾ ਬੰਦ ਕਰੋ',
+  homeScreenChooseTv: 'ਟੀਵੀ ਚੁਣੋ',
+  nsdPageAddedByAddress: 'ਪਤੇ ਨਾਲ ਜੋੜਿਆ',
+  nsdPageRemoveTv: 'ਇਹ ਟੀਵੀ ਹਟਾਓ',
+  nsdPageAddressLabel: 'ਟੀਵੀ ਦਾ ਪਤਾ',
+  nsdPageAddressNumericOnly: 'ਬ੍ਰਾਊਜ਼ਰ ਵਿੱਚ ਸਿਰਫ਼ ਅੰਕਾਂ ਵਾਲਾ ਪਤਾ ਚੱਲਦਾ ਹੈ (IPv4 ਜਾਂ IPv6), ਜਿਵੇਂ 192.168.1.20।',
+  nsdPageAddressInvalid: 'ਇਹ ਪਤਾ ਨਹੀਂ ਹੈ। ਟੀਵੀ ਦਾ IP ਪਤਾ ਲਿਖੋ, ਜਿਵੇਂ 192.168.1.20।',
+  nsdPageAddressPort: 'ਪੋਰਟ ਨਾ ਲਿਖੋ: ਐਪ ਹਮੇਸ਼ਾ ਪੋਰਟ 17856 ਵਰਤਦੀ ਹੈ।',
+  nsdPageAddressTrailing: 'ਸਿਰਫ਼ ਪਤਾ ਲਿਖੋ, ਉਸ ਤੋਂ ਬਾਅਦ ਕੁਝ ਨਹੀਂ।',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsPl: AppLocalizations = {
   nsdPageSearching: 'Szukanie telewizora',
   keyboardDialogTextField: 'Tekst dla telewizora',
   keyboardDialogClose: 'Zamknij wpisywanie tekstu',
+  homeScreenChooseTv: 'Wybierz telewizor',
+  nsdPageAddedByAddress: 'dodany według adresu',
+  nsdPageRemoveTv: 'Usuń ten telewizor',
+  nsdPageAddressLabel: 'Adres telewizora',
+  nsdPageAddressNumericOnly: 'W przeglądarce działa tylko adres liczbowy (IPv4 lub IPv6), np. 192.168.1.20.',
+  nsdPageAddressInvalid: 'To nie jest adres. Wpisz adres IP telewizora, np. 192.168.1.20.',
+  nsdPageAddressPort: 'Pomiń port: aplikacja zawsze używa portu 17856.',
+  nsdPageAddressTrailing: 'Wpisz sam adres, bez niczego po nim.',
 };

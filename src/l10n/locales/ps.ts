@@ -50,4 +50,12 @@ export const AppLocalizationsPs: AppLocalizations = {
   nsdPageSearching: 'تلویزیون لټول کېږي',
   keyboardDialogTextField: 'د تلویزیون لپاره متن',
   keyboardDialogClose: 'د متن ورکول بند کړه',
+  homeScreenChooseTv: 'تلویزیون وټاکه',
+  nsdPageAddedByAddress: 'د پتې له لارې زیات شوی',
+  nsdPageRemoveTv: 'دا تلویزیون لرې کړه',
+  nsdPageAddressLabel: 'د تلویزیون پته',
+  nsdPageAddressNumericOnly: 'په براوزر کې یوازې شمېري پته کار کوي (IPv4 یا IPv6)، لکه 192.168.1.20.',
+  nsdPageAddressInvalid: 'دا پته نه ده. د تلویزیون IP پته ولیکه، لکه 192.168.1.20.',
+  nsdPageAddressPort: 'پورټ مه لیکه: اپ تل پورټ 17856 کاروي.',
+  nsdPageAddressTrailing: 'یوازې پته ولیکه، وروسته ترې هېڅ مه لیکه.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsPt: AppLocalizations = {
   nsdPageSearching: 'À procura da TV',
   keyboardDialogTextField: 'Texto para a TV',
   keyboardDialogClose: 'Fechar a entrada de texto',
+  homeScreenChooseTv: 'Escolher TV',
+  nsdPageAddedByAddress: 'adicionada por endereço',
+  nsdPageRemoveTv: 'Remover esta TV',
+  nsdPageAddressLabel: 'Endereço da TV',
+  nsdPageAddressNumericOnly: 'No navegador só funciona um endereço numérico (IPv4 ou IPv6), como 192.168.1.20.',
+  nsdPageAddressInvalid: 'Isto não é um endereço. Escreva o endereço IP da TV, como 192.168.1.20.',
+  nsdPageAddressPort: 'Não indique a porta: a aplicação usa sempre a porta 17856.',
+  nsdPageAddressTrailing: 'Escreva só o endereço, sem nada a seguir.',
 };

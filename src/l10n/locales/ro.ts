@@ -50,4 +50,12 @@ export const AppLocalizationsRo: AppLocalizations = {
   nsdPageSearching: 'Se caută televizorul',
   keyboardDialogTextField: 'Text pentru televizor',
   keyboardDialogClose: 'Închide introducerea textului',
+  homeScreenChooseTv: 'Alege televizorul',
+  nsdPageAddedByAddress: 'adăugat după adresă',
+  nsdPageRemoveTv: 'Elimină acest televizor',
+  nsdPageAddressLabel: 'Adresa televizorului',
+  nsdPageAddressNumericOnly: 'În browser merge doar o adresă numerică (IPv4 sau IPv6), de exemplu 192.168.1.20.',
+  nsdPageAddressInvalid: 'Aceasta nu este o adresă. Scrie adresa IP a televizorului, de exemplu 192.168.1.20.',
+  nsdPageAddressPort: 'Nu scrie portul: aplicația folosește mereu portul 17856.',
+  nsdPageAddressTrailing: 'Scrie doar adresa, fără nimic după ea.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsRu: AppLocalizations = {
   nsdPageSearching: 'Поиск телевизора',
   keyboardDialogTextField: 'Текст для телевизора',
   keyboardDialogClose: 'Закрыть ввод текста',
+  homeScreenChooseTv: 'Выбрать телевизор',
+  nsdPageAddedByAddress: 'добавлен по адресу',
+  nsdPageRemoveTv: 'Удалить этот телевизор',
+  nsdPageAddressLabel: 'Адрес телевизора',
+  nsdPageAddressNumericOnly: 'В браузере работает только числовой адрес (IPv4 или IPv6), например 192.168.1.20.',
+  nsdPageAddressInvalid: 'Это не адрес. Введи IP-адрес телевизора, например 192.168.1.20.',
+  nsdPageAddressPort: 'Не указывай порт: приложение всегда использует порт 17856.',
+  nsdPageAddressTrailing: 'Введи только адрес, ничего после него.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsRw: AppLocalizations = {
   nsdPageSearching: 'Turashaka televiziyo',
   keyboardDialogTextField: 'Inyandiko yo kohereza kuri televiziyo',
   keyboardDialogClose: 'Funga kwandika',
+  homeScreenChooseTv: 'Hitamo televiziyo',
+  nsdPageAddedByAddress: 'yongewemo hakoreshejwe aderesi',
+  nsdPageRemoveTv: 'Kuraho iyi televiziyo',
+  nsdPageAddressLabel: 'Aderesi ya televiziyo',
+  nsdPageAddressNumericOnly: "Muri mushakisha hakora aderesi y'imibare gusa (IPv4 cyangwa IPv6), nka 192.168.1.20.",
+  nsdPageAddressInvalid: 'Iyi si aderesi. Andika aderesi ya IP ya televiziyo, nka 192.168.1.20.',
+  nsdPageAddressPort: 'Ntwandike icyambu: porogaramu ihora ikoresha icyambu 17856.',
+  nsdPageAddressTrailing: 'Andika aderesi yonyine, nta kindi kiyikurikiye.',
 };

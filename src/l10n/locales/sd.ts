@@ -50,4 +50,12 @@ export const AppLocalizationsSd: AppLocalizations = {
   nsdPageSearching: 'ٽي وي ڳولهي رهيا آهيون',
   keyboardDialogTextField: 'ٽي وي لاءِ لکت',
   keyboardDialogClose: 'لکت داخل ڪرڻ بند ڪر',
+  homeScreenChooseTv: 'ٽي وي چونڊ',
+  nsdPageAddedByAddress: 'پتي سان شامل ڪيل',
+  nsdPageRemoveTv: 'هي ٽي وي هٽاءِ',
+  nsdPageAddressLabel: 'ٽي وي جو پتو',
+  nsdPageAddressNumericOnly: 'برائوزر ۾ رڳو انگن وارو پتو ڪم ڪري ٿو (IPv4 يا IPv6)، جيئن 192.168.1.20.',
+  nsdPageAddressInvalid: 'هي پتو ناهي. ٽي وي جو IP پتو لک، جيئن 192.168.1.20.',
+  nsdPageAddressPort: 'پورٽ نه لک: ايپ هميشه پورٽ 17856 استعمال ڪري ٿي.',
+  nsdPageAddressTrailing: 'رڳو پتو لک، ان کان پوءِ ڪجهه به نه.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsSi: AppLocalizations = {
   nsdPageSearching: 'රූපවාහිනිය සොයමින්',
   keyboardDialogTextField: 'රූපවාහිනිය සඳහා පාඨය',
   keyboardDialogClose: 'පාඨ ඇතුළත් කිරීම වසන්න',
+  homeScreenChooseTv: 'රූපවාහිනිය තෝරන්න',
+  nsdPageAddedByAddress: 'ලිපිනයෙන් එක් කළ',
+  nsdPageRemoveTv: 'මෙම රූපවාහිනිය ඉවත් කරන්න',
+  nsdPageAddressLabel: 'රූපවාහිනියේ ලිපිනය',
+  nsdPageAddressNumericOnly: 'බ්‍රවුසරයේ ක්‍රියා කරන්නේ සංඛ්‍යාත්මක ලිපිනයක් පමණි (IPv4 හෝ IPv6), උදා. 192.168.1.20.',
+  nsdPageAddressInvalid: 'මෙය ලිපිනයක් නොවේ. රූපවාහිනියේ IP ලිපිනය ටයිප් කරන්න, උදා. 192.168.1.20.',
+  nsdPageAddressPort: 'පෝට් එක ලියන්න එපා: යෙදුම සැමවිටම පෝට් 17856 භාවිත කරයි.',
+  nsdPageAddressTrailing: 'ලිපිනය පමණක් ටයිප් කරන්න, ඉන් පසු කිසිවක් නැතිව.',
 };

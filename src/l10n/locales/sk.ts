@@ -50,4 +50,12 @@ export const AppLocalizationsSk: AppLocalizations = {
   nsdPageSearching: 'Hľadá sa televízor',
   keyboardDialogTextField: 'Text pre televízor',
   keyboardDialogClose: 'Zavrieť zadávanie textu',
+  homeScreenChooseTv: 'Vybrať televízor',
+  nsdPageAddedByAddress: 'pridaný podľa adresy',
+  nsdPageRemoveTv: 'Odstrániť tento televízor',
+  nsdPageAddressLabel: 'Adresa televízora',
+  nsdPageAddressNumericOnly: 'V prehliadači funguje len číselná adresa (IPv4 alebo IPv6), napríklad 192.168.1.20.',
+  nsdPageAddressInvalid: 'Toto nie je adresa. Napíš IP adresu televízora, napríklad 192.168.1.20.',
+  nsdPageAddressPort: 'Port vynechaj: aplikácia vždy používa port 17856.',
+  nsdPageAddressTrailing: 'Napíš iba adresu, nič za ňou.',
 };

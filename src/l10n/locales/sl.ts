@@ -50,4 +50,12 @@ export const AppLocalizationsSl: AppLocalizations = {
   nsdPageSearching: 'Iskanje televizorja',
   keyboardDialogTextField: 'Besedilo za televizor',
   keyboardDialogClose: 'Zapri vnos besedila',
+  homeScreenChooseTv: 'Izberi televizor',
+  nsdPageAddedByAddress: 'dodan po naslovu',
+  nsdPageRemoveTv: 'Odstrani ta televizor',
+  nsdPageAddressLabel: 'Naslov televizorja',
+  nsdPageAddressNumericOnly: 'V brskalniku deluje samo številski naslov (IPv4 ali IPv6), na primer 192.168.1.20.',
+  nsdPageAddressInvalid: 'To ni naslov. Vpiši naslov IP televizorja, na primer 192.168.1.20.',
+  nsdPageAddressPort: 'Vrat ne piši: aplikacija vedno uporablja vrata 17856.',
+  nsdPageAddressTrailing: 'Vpiši samo naslov, brez česar koli za njim.',
 };

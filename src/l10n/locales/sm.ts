@@ -51,4 +51,13 @@ export const AppLocalizationsSm: AppLocalizations = {
   nsdPageSearching: 'O loʻo suʻe le televise',
   keyboardDialogTextField: 'Tusitusiga mo le televise',
   keyboardDialogClose: 'Tapuni le tusitusi',
+  homeScreenChooseTv: 'Filifili le televise',
+  nsdPageAddedByAddress: 'faʻaopoopo i le tuatusi',
+  nsdPageRemoveTv: 'Aveese lenei televise',
+  nsdPageAddressLabel: 'Le tuatusi o le televise',
+  nsdPageAddressNumericOnly:
+    'I le polokalame suʻesuʻe e na o se tuatusi numera e aoga (IPv4 po o le IPv6), e pei o le 192.168.1.20.',
+  nsdPageAddressInvalid: 'E le o se tuatusi lea. Taina le tuatusi IP o le televise, e pei o le 192.168.1.20.',
+  nsdPageAddressPort: 'Aua le tusia le uafu: e faʻaaoga pea e le polokalama le uafu 17856.',
+  nsdPageAddressTrailing: 'Taina na o le tuatusi, aunoa ma se mea i ona tua.',
 };

@@ -50,4 +50,13 @@ export const AppLocalizationsSn: AppLocalizations = {
   nsdPageSearching: 'Kutsvaga terevhizheni',
   keyboardDialogTextField: 'Mavara eterevhizheni',
   keyboardDialogClose: 'Vhara kunyora mavara',
+  homeScreenChooseTv: 'Sarudza terevhizheni',
+  nsdPageAddedByAddress: 'yakawedzerwa nekero',
+  nsdPageRemoveTv: 'Bvisa terevhizheni iyi',
+  nsdPageAddressLabel: 'Kero yeterevhizheni',
+  nsdPageAddressNumericOnly:
+    'Mubhurauza kero yenhamba chete ndiyo inoshanda (IPv4 kana IPv6), semuenzaniso 192.168.1.20.',
+  nsdPageAddressInvalid: 'Iyi haisi kero. Nyora kero yeIP yeterevhizheni, semuenzaniso 192.168.1.20.',
+  nsdPageAddressPort: 'Usanyora potu: app inogara ichishandisa potu 17856.',
+  nsdPageAddressTrailing: 'Nyora kero chete, pasina chimwe chinhu shure kwayo.',
 };

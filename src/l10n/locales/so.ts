@@ -51,4 +51,13 @@ export const AppLocalizationsSo: AppLocalizations = {
   nsdPageSearching: 'Waxaa la raadinayaa telefishinka',
   keyboardDialogTextField: 'Qoraal loogu talagalay telefishinka',
   keyboardDialogClose: 'Xir gelinta qoraalka',
+  homeScreenChooseTv: 'Dooro telefishinka',
+  nsdPageAddedByAddress: 'lagu daray cinwaan',
+  nsdPageRemoveTv: 'Ka saar telefishinkan',
+  nsdPageAddressLabel: 'Cinwaanka telefishinka',
+  nsdPageAddressNumericOnly:
+    'Biraawsarka waxaa ku shaqeeya cinwaan nambar ah oo keliya (IPv4 ama IPv6), sida 192.168.1.20.',
+  nsdPageAddressInvalid: 'Kani ma aha cinwaan. Qor cinwaanka IP ee telefishinka, sida 192.168.1.20.',
+  nsdPageAddressPort: 'Ha qorin dekedda: abku had iyo jeer wuxuu isticmaalaa dekedda 17856.',
+  nsdPageAddressTrailing: "Qor cinwaanka oo keliya, wax kale oo ka dambeeya la'aan.",
 };

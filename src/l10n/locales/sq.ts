@@ -50,4 +50,12 @@ export const AppLocalizationsSq: AppLocalizations = {
   nsdPageSearching: 'Duke kërkuar televizorin',
   keyboardDialogTextField: 'Tekst për televizorin',
   keyboardDialogClose: 'Mbyll futjen e tekstit',
+  homeScreenChooseTv: 'Zgjidh televizorin',
+  nsdPageAddedByAddress: 'shtuar me adresë',
+  nsdPageRemoveTv: 'Hiqe këtë televizor',
+  nsdPageAddressLabel: 'Adresa e televizorit',
+  nsdPageAddressNumericOnly: 'Në shfletues funksionon vetëm një adresë numerike (IPv4 ose IPv6), p.sh. 192.168.1.20.',
+  nsdPageAddressInvalid: 'Kjo nuk është adresë. Shkruaj adresën IP të televizorit, p.sh. 192.168.1.20.',
+  nsdPageAddressPort: 'Mos e shkruaj portën: aplikacioni përdor gjithmonë portën 17856.',
+  nsdPageAddressTrailing: 'Shkruaj vetëm adresën, pa asgjë pas saj.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsSr: AppLocalizations = {
   nsdPageSearching: 'Тражење телевизора',
   keyboardDialogTextField: 'Текст за телевизор',
   keyboardDialogClose: 'Затвори унос текста',
+  homeScreenChooseTv: 'Изабери телевизор',
+  nsdPageAddedByAddress: 'додат по адреси',
+  nsdPageRemoveTv: 'Уклони овај телевизор',
+  nsdPageAddressLabel: 'Адреса телевизора',
+  nsdPageAddressNumericOnly: 'У прегледачу ради само бројчана адреса (IPv4 или IPv6), нпр. 192.168.1.20.',
+  nsdPageAddressInvalid: 'Ово није адреса. Унеси IP адресу телевизора, нпр. 192.168.1.20.',
+  nsdPageAddressPort: 'Изостави порт: апликација увек користи порт 17856.',
+  nsdPageAddressTrailing: 'Унеси само адресу, без ичега иза ње.',
 };

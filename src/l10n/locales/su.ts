@@ -50,4 +50,13 @@ export const AppLocalizationsSu: AppLocalizations = {
   nsdPageSearching: 'Milarian TV',
   keyboardDialogTextField: 'Téks pikeun TV',
   keyboardDialogClose: 'Tutup input téks',
+  homeScreenChooseTv: 'Pilih TV',
+  nsdPageAddedByAddress: 'ditambahkeun ku alamat',
+  nsdPageRemoveTv: 'Pupus TV ieu',
+  nsdPageAddressLabel: 'Alamat TV',
+  nsdPageAddressNumericOnly:
+    'Dina panyungsi ngan alamat angka anu tiasa dianggo (IPv4 atanapi IPv6), contona 192.168.1.20.',
+  nsdPageAddressInvalid: 'Ieu sanés alamat. Ketik alamat IP TV, contona 192.168.1.20.',
+  nsdPageAddressPort: 'Ulah nyerat port: aplikasi salawasna nganggo port 17856.',
+  nsdPageAddressTrailing: 'Ketik alamatna wungkul, tanpa nanaon saatosna.',
 };

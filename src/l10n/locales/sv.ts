@@ -50,4 +50,13 @@ export const AppLocalizationsSv: AppLocalizations = {
   nsdPageSearching: 'Letar efter tv:n',
   keyboardDialogTextField: 'Text till tv:n',
   keyboardDialogClose: 'Stäng textinmatningen',
+  homeScreenChooseTv: 'Välj tv',
+  nsdPageAddedByAddress: 'tillagd med adress',
+  nsdPageRemoveTv: 'Ta bort den här tv:n',
+  nsdPageAddressLabel: 'Tv:ns adress',
+  nsdPageAddressNumericOnly:
+    'I webbläsaren fungerar bara en numerisk adress (IPv4 eller IPv6), till exempel 192.168.1.20.',
+  nsdPageAddressInvalid: 'Det här är ingen adress. Skriv tv:ns IP-adress, till exempel 192.168.1.20.',
+  nsdPageAddressPort: 'Utelämna porten: appen använder alltid port 17856.',
+  nsdPageAddressTrailing: 'Skriv bara adressen, inget efter den.',
 };

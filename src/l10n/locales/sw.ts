@@ -50,4 +50,12 @@ export const AppLocalizationsSw: AppLocalizations = {
   nsdPageSearching: 'Inatafuta televisheni',
   keyboardDialogTextField: 'Maandishi ya televisheni',
   keyboardDialogClose: 'Funga uandishi wa maandishi',
+  homeScreenChooseTv: 'Chagua televisheni',
+  nsdPageAddedByAddress: 'imeongezwa kwa anwani',
+  nsdPageRemoveTv: 'Ondoa televisheni hii',
+  nsdPageAddressLabel: 'Anwani ya televisheni',
+  nsdPageAddressNumericOnly: 'Kwenye kivinjari inafanya kazi anwani ya nambari tu (IPv4 au IPv6), kama 192.168.1.20.',
+  nsdPageAddressInvalid: 'Hii si anwani. Andika anwani ya IP ya televisheni, kama 192.168.1.20.',
+  nsdPageAddressPort: 'Usiandike mlango: programu hutumia mlango 17856 kila wakati.',
+  nsdPageAddressTrailing: 'Andika anwani peke yake, bila kitu chochote baada yake.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsTa: AppLocalizations = {
   nsdPageSearching: 'தொலைக்காட்சியைத் தேடுகிறது',
   keyboardDialogTextField: 'தொலைக்காட்சிக்கான உரை',
   keyboardDialogClose: 'உரை உள்ளிடலை மூடு',
+  homeScreenChooseTv: 'தொலைக்காட்சியைத் தேர்ந்தெடு',
+  nsdPageAddedByAddress: 'முகவரி மூலம் சேர்க்கப்பட்டது',
+  nsdPageRemoveTv: 'இந்தத் தொலைக்காட்சியை நீக்கு',
+  nsdPageAddressLabel: 'தொலைக்காட்சியின் முகவரி',
+  nsdPageAddressNumericOnly: 'உலாவியில் எண் முகவரி மட்டுமே வேலை செய்யும் (IPv4 அல்லது IPv6), எ.கா. 192.168.1.20.',
+  nsdPageAddressInvalid: 'இது முகவரி அல்ல. தொலைக்காட்சியின் IP முகவரியைத் தட்டச்சு செய், எ.கா. 192.168.1.20.',
+  nsdPageAddressPort: 'போர்ட்டை எழுத வேண்டாம்: செயலி எப்போதும் போர்ட் 17856-ஐப் பயன்படுத்துகிறது.',
+  nsdPageAddressTrailing: 'முகவரியை மட்டும் தட்டச்சு செய், அதற்குப் பின் எதுவும் வேண்டாம்.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsTe: AppLocalizations = {
   nsdPageSearching: 'టీవీ కోసం వెతుకుతోంది',
   keyboardDialogTextField: 'టీవీ కోసం వచనం',
   keyboardDialogClose: 'వచనం నమోదును మూసివేయి',
+  homeScreenChooseTv: 'టీవీని ఎంచుకో',
+  nsdPageAddedByAddress: 'చిరునామాతో జోడించినది',
+  nsdPageRemoveTv: 'ఈ టీవీని తీసివేయి',
+  nsdPageAddressLabel: 'టీవీ చిరునామా',
+  nsdPageAddressNumericOnly: 'బ్రౌజర్‌లో అంకెల చిరునామా మాత్రమే పనిచేస్తుంది (IPv4 లేదా IPv6), ఉదా. 192.168.1.20.',
+  nsdPageAddressInvalid: 'ఇది చిరునామా కాదు. టీవీ IP చిరునామాను టైప్ చేయి, ఉదా. 192.168.1.20.',
+  nsdPageAddressPort: 'పోర్ట్ వ్రాయకు: యాప్ ఎల్లప్పుడూ పోర్ట్ 17856ను ఉపయోగిస్తుంది.',
+  nsdPageAddressTrailing: 'చిరునామా మాత్రమే టైప్ చేయి, దాని తర్వాత ఏమీ వద్దు.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsTg: AppLocalizations = {
   nsdPageSearching: 'Ҷустуҷӯи телевизор',
   keyboardDialogTextField: 'Матн барои телевизор',
   keyboardDialogClose: 'Пӯшидани вуруди матн',
+  homeScreenChooseTv: 'Интихоби телевизор',
+  nsdPageAddedByAddress: 'бо суроға илова шуда',
+  nsdPageRemoveTv: 'Ин телевизорро тоза кун',
+  nsdPageAddressLabel: 'Суроғаи телевизор',
+  nsdPageAddressNumericOnly: 'Дар браузер танҳо суроғаи рақамӣ кор мекунад (IPv4 ё IPv6), масалан 192.168.1.20.',
+  nsdPageAddressInvalid: 'Ин суроға нест. Суроғаи IP-и телевизорро навис, масалан 192.168.1.20.',
+  nsdPageAddressPort: 'Портро нанавис: барнома ҳамеша порти 17856-ро истифода мебарад.',
+  nsdPageAddressTrailing: 'Танҳо суроғаро навис, баъд аз он ҳеҷ чиз.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsTh: AppLocalizations = {
   nsdPageSearching: 'กำลังค้นหาทีวี',
   keyboardDialogTextField: 'ข้อความสำหรับทีวี',
   keyboardDialogClose: 'ปิดการป้อนข้อความ',
+  homeScreenChooseTv: 'เลือกทีวี',
+  nsdPageAddedByAddress: 'เพิ่มด้วยที่อยู่',
+  nsdPageRemoveTv: 'นำทีวีเครื่องนี้ออก',
+  nsdPageAddressLabel: 'ที่อยู่ของทีวี',
+  nsdPageAddressNumericOnly: 'ในเบราว์เซอร์ใช้ได้เฉพาะที่อยู่แบบตัวเลข (IPv4 หรือ IPv6) เช่น 192.168.1.20',
+  nsdPageAddressInvalid: 'นี่ไม่ใช่ที่อยู่ พิมพ์ที่อยู่ IP ของทีวี เช่น 192.168.1.20',
+  nsdPageAddressPort: 'ไม่ต้องใส่พอร์ต แอปใช้พอร์ต 17856 เสมอ',
+  nsdPageAddressTrailing: 'พิมพ์เฉพาะที่อยู่ โดยไม่มีอะไรต่อท้าย',
 };

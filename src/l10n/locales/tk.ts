@@ -50,4 +50,12 @@ export const AppLocalizationsTk: AppLocalizations = {
   nsdPageSearching: 'Telewizor gözlenýär',
   keyboardDialogTextField: 'Telewizor üçin tekst',
   keyboardDialogClose: 'Tekst girizmegi ýap',
+  homeScreenChooseTv: 'Telewizory saýla',
+  nsdPageAddedByAddress: 'salgy bilen goşuldy',
+  nsdPageRemoveTv: 'Bu telewizory aýyr',
+  nsdPageAddressLabel: 'Telewizoryň salgysy',
+  nsdPageAddressNumericOnly: 'Brauzerde diňe sanly salgy işleýär (IPv4 ýa-da IPv6), meselem 192.168.1.20.',
+  nsdPageAddressInvalid: 'Bu salgy däl. Telewizoryň IP salgysyny ýaz, meselem 192.168.1.20.',
+  nsdPageAddressPort: 'Porty ýazma: programma hemişe 17856 portuny ulanýar.',
+  nsdPageAddressTrailing: 'Diňe salgyny ýaz, ondan soň hiç zat ýazma.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsTl: AppLocalizations = {
   nsdPageSearching: 'Hinahanap ang TV',
   keyboardDialogTextField: 'Teksto para sa TV',
   keyboardDialogClose: 'Isara ang paglalagay ng teksto',
+  homeScreenChooseTv: 'Pumili ng TV',
+  nsdPageAddedByAddress: 'idinagdag ayon sa address',
+  nsdPageRemoveTv: 'Alisin ang TV na ito',
+  nsdPageAddressLabel: 'Address ng TV',
+  nsdPageAddressNumericOnly: 'Sa browser, numerong address lang ang gumagana (IPv4 o IPv6), gaya ng 192.168.1.20.',
+  nsdPageAddressInvalid: 'Hindi ito address. I-type ang IP address ng TV, gaya ng 192.168.1.20.',
+  nsdPageAddressPort: 'Huwag isama ang port: laging port 17856 ang gamit ng app.',
+  nsdPageAddressTrailing: 'I-type lang ang address, walang kasunod.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsTr: AppLocalizations = {
   nsdPageSearching: 'Televizyon aranıyor',
   keyboardDialogTextField: 'Televizyon için metin',
   keyboardDialogClose: 'Metin girişini kapat',
+  homeScreenChooseTv: 'Televizyon seç',
+  nsdPageAddedByAddress: 'adresle eklendi',
+  nsdPageRemoveTv: 'Bu televizyonu kaldır',
+  nsdPageAddressLabel: 'Televizyonun adresi',
+  nsdPageAddressNumericOnly: 'Tarayıcıda yalnızca sayısal bir adres çalışır (IPv4 veya IPv6), örneğin 192.168.1.20.',
+  nsdPageAddressInvalid: 'Bu bir adres değil. Televizyonun IP adresini yaz, örneğin 192.168.1.20.',
+  nsdPageAddressPort: 'Portu yazma: uygulama her zaman 17856 portunu kullanır.',
+  nsdPageAddressTrailing: 'Yalnızca adresi yaz, arkasına hiçbir şey ekleme.',
 };

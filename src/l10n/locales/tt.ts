@@ -50,4 +50,12 @@ export const AppLocalizationsTt: AppLocalizations = {
   nsdPageSearching: 'Телевизор эзләнә',
   keyboardDialogTextField: 'Телевизор өчен текст',
   keyboardDialogClose: 'Текст кертүне ябу',
+  homeScreenChooseTv: 'Телевизор сайлау',
+  nsdPageAddedByAddress: 'адрес буенча өстәлгән',
+  nsdPageRemoveTv: 'Бу телевизорны бетерү',
+  nsdPageAddressLabel: 'Телевизор адресы',
+  nsdPageAddressNumericOnly: 'Браузерда бары тик санлы адрес эшли (IPv4 яки IPv6), мәсәлән 192.168.1.20.',
+  nsdPageAddressInvalid: 'Бу адрес түгел. Телевизорның IP адресын яз, мәсәлән 192.168.1.20.',
+  nsdPageAddressPort: 'Портны язма: кушымта һәрвакыт 17856 портын куллана.',
+  nsdPageAddressTrailing: 'Адресны гына яз, аннан соң бернәрсә дә язма.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsUg: AppLocalizations = {
   nsdPageSearching: 'تېلېۋىزور ئىزدەۋاتىدۇ',
   keyboardDialogTextField: 'تېلېۋىزور ئۈچۈن تېكىست',
   keyboardDialogClose: 'تېكىست كىرگۈزۈشنى تاقاش',
+  homeScreenChooseTv: 'تېلېۋىزور تاللاش',
+  nsdPageAddedByAddress: 'ئادرېس بىلەن قوشۇلغان',
+  nsdPageRemoveTv: 'بۇ تېلېۋىزورنى چىقىرىۋېتىش',
+  nsdPageAddressLabel: 'تېلېۋىزورنىڭ ئادرېسى',
+  nsdPageAddressNumericOnly: 'توركۆرگۈچتە پەقەت سانلىق ئادرېسلا ئىشلەيدۇ (IPv4 ياكى IPv6)، مەسىلەن 192.168.1.20.',
+  nsdPageAddressInvalid: 'بۇ ئادرېس ئەمەس. تېلېۋىزورنىڭ IP ئادرېسىنى كىرگۈز، مەسىلەن 192.168.1.20.',
+  nsdPageAddressPort: 'ئېغىزنى يازما: ئەپ ھەمىشە 17856 ئېغىزىنى ئىشلىتىدۇ.',
+  nsdPageAddressTrailing: 'پەقەت ئادرېسنىلا كىرگۈز، كەينىگە ھېچنېمە قوشما.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsUk: AppLocalizations = {
   nsdPageSearching: 'Пошук телевізора',
   keyboardDialogTextField: 'Текст для телевізора',
   keyboardDialogClose: 'Закрити введення тексту',
+  homeScreenChooseTv: 'Вибрати телевізор',
+  nsdPageAddedByAddress: 'додано за адресою',
+  nsdPageRemoveTv: 'Вилучити цей телевізор',
+  nsdPageAddressLabel: 'Адреса телевізора',
+  nsdPageAddressNumericOnly: 'У браузері працює лише числова адреса (IPv4 або IPv6), наприклад 192.168.1.20.',
+  nsdPageAddressInvalid: 'Це не адреса. Введи IP-адресу телевізора, наприклад 192.168.1.20.',
+  nsdPageAddressPort: 'Не вказуй порт: застосунок завжди використовує порт 17856.',
+  nsdPageAddressTrailing: 'Введи лише адресу, нічого після неї.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsUr: AppLocalizations = {
   nsdPageSearching: 'ٹی وی تلاش ہو رہا ہے',
   keyboardDialogTextField: 'ٹی وی کے لیے متن',
   keyboardDialogClose: 'متن کا خانہ بند کرو',
+  homeScreenChooseTv: 'ٹی وی چنو',
+  nsdPageAddedByAddress: 'پتے سے شامل کیا گیا',
+  nsdPageRemoveTv: 'یہ ٹی وی ہٹاؤ',
+  nsdPageAddressLabel: 'ٹی وی کا پتہ',
+  nsdPageAddressNumericOnly: 'براؤزر میں صرف ہندسوں والا پتہ کام کرتا ہے (IPv4 یا IPv6)، جیسے 192.168.1.20۔',
+  nsdPageAddressInvalid: 'یہ پتہ نہیں ہے۔ ٹی وی کا IP پتہ لکھو، جیسے 192.168.1.20۔',
+  nsdPageAddressPort: 'پورٹ نہ لکھو: ایپ ہمیشہ پورٹ 17856 استعمال کرتی ہے۔',
+  nsdPageAddressTrailing: 'صرف پتہ لکھو، اس کے بعد کچھ نہیں۔',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsUz: AppLocalizations = {
   nsdPageSearching: 'Televizor qidirilmoqda',
   keyboardDialogTextField: 'Televizor uchun matn',
   keyboardDialogClose: 'Matn kiritishni yopish',
+  homeScreenChooseTv: 'Televizorni tanlash',
+  nsdPageAddedByAddress: "manzil orqali qo'shilgan",
+  nsdPageRemoveTv: 'Bu televizorni olib tashlash',
+  nsdPageAddressLabel: 'Televizor manzili',
+  nsdPageAddressNumericOnly: 'Brauzerda faqat raqamli manzil ishlaydi (IPv4 yoki IPv6), masalan 192.168.1.20.',
+  nsdPageAddressInvalid: 'Bu manzil emas. Televizorning IP manzilini yoz, masalan 192.168.1.20.',
+  nsdPageAddressPort: 'Portni yozma: ilova doim 17856 portidan foydalanadi.',
+  nsdPageAddressTrailing: 'Faqat manzilni yoz, undan keyin hech narsa yozma.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsVi: AppLocalizations = {
   nsdPageSearching: 'Đang tìm TV',
   keyboardDialogTextField: 'Văn bản cho TV',
   keyboardDialogClose: 'Đóng ô nhập văn bản',
+  homeScreenChooseTv: 'Chọn TV',
+  nsdPageAddedByAddress: 'thêm bằng địa chỉ',
+  nsdPageRemoveTv: 'Xóa TV này',
+  nsdPageAddressLabel: 'Địa chỉ của TV',
+  nsdPageAddressNumericOnly: 'Trong trình duyệt chỉ dùng được địa chỉ dạng số (IPv4 hoặc IPv6), ví dụ 192.168.1.20.',
+  nsdPageAddressInvalid: 'Đây không phải là địa chỉ. Hãy nhập địa chỉ IP của TV, ví dụ 192.168.1.20.',
+  nsdPageAddressPort: 'Đừng nhập cổng: ứng dụng luôn dùng cổng 17856.',
+  nsdPageAddressTrailing: 'Chỉ nhập địa chỉ, không có gì phía sau.',
 };

@@ -50,4 +50,13 @@ export const AppLocalizationsXh: AppLocalizations = {
   nsdPageSearching: 'Kukhangelwa umabonakude',
   keyboardDialogTextField: 'Umbhalo kamabonakude',
   keyboardDialogClose: 'Vala ukufaka umbhalo',
+  homeScreenChooseTv: 'Khetha umabonakude',
+  nsdPageAddedByAddress: 'wongezwe ngedilesi',
+  nsdPageRemoveTv: 'Susa lo mabonakude',
+  nsdPageAddressLabel: 'Idilesi kamabonakude',
+  nsdPageAddressNumericOnly:
+    'Kwisikhangeli kusebenza idilesi yamanani kuphela (IPv4 okanye IPv6), njenge-192.168.1.20.',
+  nsdPageAddressInvalid: 'Le ayisiyodilesi. Chwetheza idilesi ye-IP kamabonakude, njenge-192.168.1.20.',
+  nsdPageAddressPort: 'Musa ukubhala izibuko: i-app isoloko isebenzisa izibuko 17856.',
+  nsdPageAddressTrailing: 'Chwetheza idilesi kuphela, ngaphandle kwanto emva kwayo.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsYi: AppLocalizations = {
   nsdPageSearching: 'מע זוכט דעם טעלעוויזאָר',
   keyboardDialogTextField: 'טעקסט פֿאַרן טעלעוויזאָר',
   keyboardDialogClose: 'פֿאַרמאַכן דעם טעקסט־אײַנגאַנג',
+  homeScreenChooseTv: 'קלײַב אויס אַ טעלעוויזאָר',
+  nsdPageAddedByAddress: 'צוגעגעבן לויט אַדרעס',
+  nsdPageRemoveTv: 'נעם אַראָפּ דעם טעלעוויזאָר',
+  nsdPageAddressLabel: 'דעם טעלעוויזאָרס אַדרעס',
+  nsdPageAddressNumericOnly: 'אינעם בלעטערער אַרבעט נאָר אַ נומערישער אַדרעס (IPv4 אָדער IPv6), למשל 192.168.1.20.',
+  nsdPageAddressInvalid: 'דאָס איז נישט קיין אַדרעס. שרײַב דעם IP־אַדרעס פֿונעם טעלעוויזאָר, למשל 192.168.1.20.',
+  nsdPageAddressPort: 'לאָז אויס דעם פּאָרט: די אַפּ ניצט שטענדיק פּאָרט 17856.',
+  nsdPageAddressTrailing: 'שרײַב נאָר דעם אַדרעס, אָן גאָרנישט נאָך אים.',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsYo: AppLocalizations = {
   nsdPageSearching: 'À ń wá tẹlifíṣọ̀n',
   keyboardDialogTextField: 'Ọ̀rọ̀ fún tẹlifíṣọ̀n',
   keyboardDialogClose: 'Pa ìtẹ̀wọlé ọ̀rọ̀',
+  homeScreenChooseTv: 'Yan tẹlifíṣọ̀n',
+  nsdPageAddedByAddress: 'tí a fi àdírẹ́sì kún',
+  nsdPageRemoveTv: 'Yọ tẹlifíṣọ̀n yìí kúrò',
+  nsdPageAddressLabel: 'Àdírẹ́sì tẹlifíṣọ̀n',
+  nsdPageAddressNumericOnly: 'Nínú aṣàwákiri, àdírẹ́sì oní-nọ́mbà nìkan ló ń ṣiṣẹ́ (IPv4 tàbí IPv6), bí 192.168.1.20.',
+  nsdPageAddressInvalid: 'Èyí kì í ṣe àdírẹ́sì. Tẹ àdírẹ́sì IP tẹlifíṣọ̀n, bí 192.168.1.20.',
+  nsdPageAddressPort: 'Má ṣe kọ pọ́ọ̀tù: áàpù máa ń lo pọ́ọ̀tù 17856 nígbà gbogbo.',
+  nsdPageAddressTrailing: 'Tẹ àdírẹ́sì nìkan, láìsí nǹkan kankan lẹ́yìn rẹ̀.',
 };

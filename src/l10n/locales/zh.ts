@@ -50,4 +50,12 @@ export const AppLocalizationsZh: AppLocalizations = {
   nsdPageSearching: '正在查找电视',
   keyboardDialogTextField: '要发送到电视的文字',
   keyboardDialogClose: '关闭文字输入',
+  homeScreenChooseTv: '选择电视',
+  nsdPageAddedByAddress: '按地址添加',
+  nsdPageRemoveTv: '移除这台电视',
+  nsdPageAddressLabel: '电视的地址',
+  nsdPageAddressNumericOnly: '在浏览器中只能使用数字地址（IPv4 或 IPv6），例如 192.168.1.20。',
+  nsdPageAddressInvalid: '这不是地址。请输入电视的 IP 地址，例如 192.168.1.20。',
+  nsdPageAddressPort: '请不要输入端口：应用始终使用端口 17856。',
+  nsdPageAddressTrailing: '只输入地址，后面不要加任何内容。',
 };

@@ -50,4 +50,12 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   nsdPageSearching: '正在尋找電視',
   keyboardDialogTextField: '要傳送到電視的文字',
   keyboardDialogClose: '關閉文字輸入',
+  homeScreenChooseTv: '選擇電視',
+  nsdPageAddedByAddress: '以位址新增',
+  nsdPageRemoveTv: '移除這臺電視',
+  nsdPageAddressLabel: '電視的位址',
+  nsdPageAddressNumericOnly: '在瀏覽器中只能使用數字位址（IPv4 或 IPv6），例如 192.168.1.20。',
+  nsdPageAddressInvalid: '這不是位址。請輸入電視的 IP 位址，例如 192.168.1.20。',
+  nsdPageAddressPort: '請勿輸入連接埠：應用程式一律使用連接埠 17856。',
+  nsdPageAddressTrailing: '只輸入位址，後面不要加上任何內容。',
 };

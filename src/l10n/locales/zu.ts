@@ -50,4 +50,13 @@ export const AppLocalizationsZu: AppLocalizations = {
   nsdPageSearching: 'Kufunwa ithelevishini',
   keyboardDialogTextField: 'Umbhalo wethelevishini',
   keyboardDialogClose: 'Vala ukufaka umbhalo',
+  homeScreenChooseTv: 'Khetha ithelevishini',
+  nsdPageAddedByAddress: 'yengezwe ngekheli',
+  nsdPageRemoveTv: 'Susa le thelevishini',
+  nsdPageAddressLabel: 'Ikheli lethelevishini',
+  nsdPageAddressNumericOnly:
+    'Kusiphequluli kusebenza ikheli lezinombolo kuphela (IPv4 noma IPv6), njenge-192.168.1.20.',
+  nsdPageAddressInvalid: 'Leli akulona ikheli. Thayipha ikheli le-IP lethelevishini, njenge-192.168.1.20.',
+  nsdPageAddressPort: 'Ungabhali ichweba: uhlelo lokusebenza lusebenzisa ichweba 17856 njalo.',
+  nsdPageAddressTrailing: 'Thayipha ikheli kuphela, ngaphandle kwalutho emva kwalo.',
 };

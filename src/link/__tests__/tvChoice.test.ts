@@ -33,6 +33,7 @@ async function setUp(stored?: object) {
   const connects: string[] = [];
   const snackBars: string[] = [];
   const views: { kind: DiscoveryKind; pops: number; rebuilds: number }[] = [];
+  let shared: readonly ServiceRecord[] = [];
   const open = async (kind: DiscoveryKind) => {
     const view = { kind, pops: 0, rebuilds: 0, top: true };
     views.push(view);
@@ -51,6 +52,8 @@ async function setUp(stored?: object) {
         view.top = false;
       },
       tvChoice: () => choice.state,
+      shareServices: (services) => (shared = services),
+      servicesFoundElsewhere: () => (kind === 'devices' ? shared : []),
     });
     await discovery.initDiscovery();
     return view;
@@ -87,6 +90,16 @@ describe('with nothing chosen', () => {
     const alone = await one.open('devices');
     one.browser.found(livingroom);
     expect(alone.pops).toBe(1);
+  });
+
+  it('the devices page opened in a two-TV home stays, although its fresh browse reports the first TV alone', async () => {
+    const { browser, open } = await setUp();
+    await open('home');
+    browser.found(livingroom);
+    browser.found(bedroom);
+    const page = await open('devices');
+    browser.running.at(-1)?.serviceFound(livingroom);
+    expect(page).toMatchObject({ rebuilds: 1, pops: 0 });
   });
 });
 

@@ -19,38 +19,69 @@ interface Props {
   connection: RemoteConnectionState;
   cubit: RemoteConnectionCubit;
   onDisconnectPressed: () => void;
+  /** Opens the devices page, linked or not, so that the user can switch TVs without disconnecting first. */
+  onChooseTvPressed: () => void;
+}
+
+function ChooseTvButton({ onPress }: { onPress: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Pressable
+      testID="choose-tv"
+      accessibilityRole="button"
+      accessibilityLabel={l10n.homeScreenChooseTv}
+      hitSlop={8}
+      style={(state) => [styles.iconButton, hoverVeil(state)]}
+      onPress={onPress}
+    >
+      <Icon name={icons.chooseTv} size={24} color={AppTheme.darkTheme.onPrimary} />
+    </Pressable>
+  );
 }
 
 /** The app bar: its title row follows the link state. */
-export function HomeAppBar({ connection, cubit, onDisconnectPressed }: Props) {
+export function HomeAppBar({ connection, cubit, onDisconnectPressed, onChooseTvPressed }: Props) {
   const theme = AppTheme.darkTheme;
   const l10n = useAppLocalizations();
   return (
     <View style={[styles.bar, { backgroundColor: theme.appBarBackground }]} accessibilityRole="header">
       {connection instanceof RemoteConnected ? (
-        <ConnectedTitle connection={connection} cubit={cubit} onDisconnectPressed={onDisconnectPressed} />
+        <ConnectedTitle
+          connection={connection}
+          cubit={cubit}
+          onDisconnectPressed={onDisconnectPressed}
+          onChooseTvPressed={onChooseTvPressed}
+        />
       ) : (
         <View style={styles.spread}>
           <Text style={[styles.title, { color: theme.onPrimary }]}>{fixedTexts.homeScreenTitle}</Text>
-          <Pressable
-            testID="appbar-reconnect"
-            accessibilityRole="button"
-            accessibilityLabel={l10n.homeScreenReconnect}
-            hitSlop={8}
-            style={(state) => [styles.iconButton, hoverVeil(state)]}
-            // The last link's host, but always the companion's fixed port: after a failed ping the stored port
-            // text is no longer the one the link used.
-            onPress={() => void cubit.connect(connection.host, companionPort)}
-          >
-            <Icon name={icons.linkDown} size={24} color={linkColors.down} />
-          </Pressable>
+          <View style={styles.actions}>
+            <ChooseTvButton onPress={onChooseTvPressed} />
+            <Pressable
+              testID="appbar-reconnect"
+              accessibilityRole="button"
+              accessibilityLabel={l10n.homeScreenReconnect}
+              hitSlop={8}
+              style={(state) => [styles.iconButton, hoverVeil(state)]}
+              // The last link's host, but always the companion's fixed port: after a failed ping the stored port
+              // text is no longer the one the link used.
+              onPress={() => void cubit.connect(connection.host, companionPort)}
+            >
+              <Icon name={icons.linkDown} size={24} color={linkColors.down} />
+            </Pressable>
+          </View>
         </View>
       )}
     </View>
   );
 }
 
-function ConnectedTitle({ connection, cubit, onDisconnectPressed }: Props & { connection: RemoteConnected }) {
+function ConnectedTitle({
+  connection,
+  cubit,
+  onDisconnectPressed,
+  onChooseTvPressed,
+}: Props & { connection: RemoteConnected }) {
   const [address, setAddress] = useState('');
   const l10n = useAppLocalizations();
   const enabled = connection.browserIsOpen;
@@ -103,6 +134,9 @@ function ConnectedTitle({ connection, cubit, onDisconnectPressed }: Props & { co
         />
       </View>
       <View style={[styles.cell, { flex: 1 }]}>
+        <ChooseTvButton onPress={onChooseTvPressed} />
+      </View>
+      <View style={[styles.cell, { flex: 1 }]}>
         <Pressable
           testID="appbar-disconnect"
           accessibilityRole="button"
@@ -121,6 +155,7 @@ function ConnectedTitle({ connection, cubit, onDisconnectPressed }: Props & { co
 const styles = StyleSheet.create({
   bar: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   title: { fontSize: 20, fontWeight: '500' },
   cells: { flexDirection: 'row', alignItems: 'center' },
   cell: { alignItems: 'center', justifyContent: 'center' },

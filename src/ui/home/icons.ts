@@ -11,4 +11,5 @@ export const icons = {
   home: 'home',
   linkUp: 'wifi',
   linkDown: 'wifi-off',
+  chooseTv: 'television',
 } as const satisfies Record<string, IconName>;
