@@ -60,7 +60,7 @@ export function NsdClientPage({ navigation }: Props) {
 
   // The page rebuilds on every change of its discovery's list, so this is the list as it stands; the home screen's
   // finds stand beside it, as a fresh browse reports the TVs one at a time.
-  const found = [...(mounted.current._discovery?.services ?? []), ...(getRootContext()?.scope.homeServices ?? [])];
+  const found = [...(discovery._discovery?.services ?? []), ...(getRootContext()?.scope.homeServices ?? [])];
   const tvs = tvEntries(found, choice.added);
 
   /**

@@ -25,9 +25,9 @@ NativeModules.RNCAsyncStorage = {
   },
 };
 // The library reads the native module when it is loaded, so the adapter is loaded once the stand-in is in place.
+type PhoneStorage = typeof import('../../../platform/storage/index.native');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createStorage } =
-  require('../../../platform/storage/index.native') as typeof import('../../../platform/storage/index.native');
+const { createStorage } = require('../../../platform/storage/index.native') as PhoneStorage;
 
 const livingroom: ServiceRecord = {
   name: 'quox_remote_service',
