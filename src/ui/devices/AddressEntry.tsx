@@ -81,9 +81,10 @@ export function AddressEntry({ allowNames, onConnect }: Props) {
 
 const styles = StyleSheet.create({
   entry: { alignSelf: 'stretch', marginTop: 24 },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, backgroundColor: '#ffffff', height: 48 },
-  button: { marginLeft: 8 },
+  // The field takes the page's width, so its label fits in every language; the button stands below it.
+  line: { alignItems: 'stretch' },
+  field: { backgroundColor: '#ffffff', height: 48 },
+  button: { alignSelf: 'flex-end', marginTop: 8 },
   hint: { color: '#ffffffaa', fontSize: 13, marginTop: 6 },
   problem: { color: AppTheme.darkTheme.onPrimary, backgroundColor: '#b00020', fontSize: 14, marginTop: 8, padding: 6 },
 });

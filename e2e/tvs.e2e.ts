@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+
+import { eventually, stackPerTest } from './harness';
+import { byTestId, press, settle, shown, gone } from './support/app';
+import { DISCOVERY_MS } from './support/link';
+import { Wire } from './support/wire';
+
+const rowNames = (page: Page) => byTestId(page, 'tv-row').locator('[data-testid="tv-name"]').allTextContents();
+
+async function typeAddress(page: Page, text: string): Promise<void> {
+  const field = byTestId(page, 'tv-address-field');
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+describe('the TVs of one home', () => {
+  const env = stackPerTest();
+
+  it('lists two TVs by name, links the tapped one alone, and links it again after a reload', async () => {
+    const livingroom = await env.stack.companion({ host: '127.0.0.2', hostName: 'livingroom' });
+    const bedroom = await env.stack.companion({
+      host: '127.0.0.3',
+      hostName: 'bedroom',
+      name: 'quox_remote_service (2)',
+    });
+    const app = await env.stack.openApp();
+    const { page } = app;
+    // Nothing chosen yet: the TV with the plain name is linked by itself, as in a one-TV home.
+    await shown(page, 'dpad-up', DISCOVERY_MS);
+    await eventually(() => livingroom.connections === 1, 'the link to the living room');
+    expect(await byTestId(page, 'linked-tv-name').textContent()).toBe('livingroom');
+    expect(bedroom.accepted).toBe(0);
+
+    await press(page, 'choose-tv');
+    await byTestId(page, 'tv-row').nth(1).waitFor({ timeout: DISCOVERY_MS });
+    expect((await rowNames(page)).sort()).toEqual(['bedroom', 'livingroom']);
+    const linkedRow = byTestId(page, 'tv-row').filter({ has: byTestId(page, 'tv-linked') });
+    expect(await linkedRow.locator('[data-testid="tv-name"]').textContent()).toBe('livingroom');
+    // Two TVs to choose from: the page waits for the tap rather than closing on what its browse reports.
+    await settle(1500);
+    expect(await byTestId(page, 'tv-row').count()).toBe(2);
+
+    await byTestId(page, 'tv-row').filter({ hasText: 'bedroom' }).click();
+    await eventually(() => bedroom.connections === 1, 'the link to the bedroom');
+    await gone(page, 'tv-row');
+    await shown(page, 'dpad-up');
+    expect(await byTestId(page, 'linked-tv-name').textContent()).toBe('bedroom');
+    await eventually(() => livingroom.connections === 0, 'the living room let go');
+
+    const toBedroom = new Wire(bedroom);
+    const toLivingroom = new Wire(livingroom);
+    await press(page, 'dpad-up');
+    await press(page, 'dpad-left');
+    expect(await toBedroom.atLeast('dpadUpdpadLeft')).toBe('dpadUpdpadLeft');
+    await settle();
+    expect(toLivingroom.text()).toBe('');
+
+    // A reload starts the app afresh: the remembered TV is linked, the other never by itself.
+    const livingroomAccepted = livingroom.accepted;
+    await page.reload();
+    await eventually(() => bedroom.accepted === 2, 'the link to the remembered TV', DISCOVERY_MS);
+    await shown(page, 'dpad-up');
+    await settle(2500);
+    expect(livingroom.accepted).toBe(livingroomAccepted);
+    expect(await byTestId(page, 'linked-tv-name').textContent()).toBe('bedroom');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('links a TV that discovery cannot see by its address, lists it as added, and removes it', async () => {
+    const attic = await env.stack.companion({ host: '127.0.0.4', hostName: 'attic', announce: false });
+    const app = await env.stack.openApp();
+    const { page } = app;
+    await shown(page, 'connect-button', 20_000);
+
+    await press(page, 'choose-tv');
+    // The browser's host opens numeric addresses only, and the field says so.
+    expect(await byTestId(page, 'tv-address-hint').textContent()).toBe(
+      'In the browser only a numeric IPv4 or IPv6 address works, such as 192.168.1.20.',
+    );
+    await typeAddress(page, '127.0.0.4');
+    await eventually(() => attic.connections === 1, 'the link by address');
+    await gone(page, 'tv-address-field');
+    await shown(page, 'dpad-up');
+    expect(await byTestId(page, 'linked-tv-name').textContent()).toBe('127.0.0.4');
+    const wire = new Wire(attic);
+    await press(page, 'dpad-down');
+    expect(await wire.atLeast('dpadDown')).toBe('dpadDown');
+
+    await press(page, 'choose-tv');
+    const row = byTestId(page, 'tv-row').filter({ hasText: '127.0.0.4' });
+    await row.waitFor();
+    expect(await row.textContent()).toContain('added by address');
+    await press(page, 'tv-remove');
+    await gone(page, 'tv-row');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('refuses a bad address with its message and opens no link', async () => {
+    const attic = await env.stack.companion({ host: '127.0.0.4', announce: false });
+    const app = await env.stack.openApp();
+    const { page } = app;
+    await shown(page, 'connect-button', 20_000);
+    await press(page, 'choose-tv');
+
+    const message = byTestId(page, 'tv-address-message');
+    for (const [typed, text] of [
+      ['127.0.0.4:17856', 'Leave out the port: the app always uses port 17856.'],
+      ['127.0.0.4 attic', 'Type the address alone, with nothing after it.'],
+      ['attic.local', 'In the browser only a numeric IPv4 or IPv6 address works, such as 192.168.1.20.'],
+      ['127.0.0.400', "This is not an address. Type the TV's IP address, such as 192.168.1.20."],
+    ] as const) {
+      await typeAddress(page, typed);
+      expect({ typed, message: await message.textContent({ timeout: 5000 }) }).toEqual({ typed, message: text });
+      // The entry stays for mending.
+      expect(await byTestId(page, 'tv-address-field').inputValue()).toBe(typed);
+    }
+    await settle(1000);
+    expect(attic.accepted).toBe(0);
+    expect(env.stack.host.stats().sockets).toBe(0);
+    await shown(page, 'tv-address-field');
+    expect(app.errors).toEqual([]);
+  });
+});
