@@ -154,3 +154,61 @@ describe('small, short and landscape windows', () => {
     expect(app.errors).toEqual([]);
   });
 });
+
+describe('the list of keys', () => {
+  const env = stackPerTest();
+  const pages = new AppPages();
+
+  afterEach(async () => {
+    await pages.screenshot(expect.getState().currentTestName ?? 'test');
+    await pages.closeAll();
+  });
+
+  /** The boxes of the sheet's parts, and whether a click at Close's centre lands on Close. */
+  const sheet = (page: Page) =>
+    page.evaluate(() => {
+      const box = (id: string) => {
+        const all = document.querySelectorAll(`[data-testid="${id}"]`);
+        const element = all[all.length - 1];
+        if (!element) return null;
+        const { top, bottom, left, right } = element.getBoundingClientRect();
+        return { top, bottom, left, right };
+      };
+      const close = box('key-help-close');
+      const hit =
+        close &&
+        document
+          .elementFromPoint((close.left + close.right) / 2, (close.top + close.bottom) / 2)
+          ?.closest('[data-testid="key-help-close"]') != null;
+      return { close, list: box('key-help-list'), lastRow: box('key-help-row'), snackBar: box('snack-bar'), hit };
+    });
+
+  it.each([
+    { width: 412, height: 860 },
+    { width: 1440, height: 500 },
+    { width: 915, height: 412 },
+  ])('at $width × $height: scrolls its rows above its button, which stays in the window and clear', async (size) => {
+    await env.stack.companion({ host: '127.0.0.2' });
+    const app = await pages.open(env.browser, env.stack, { locale: 'en-US', viewport: size });
+    const page = app.page;
+    await shown(page, 'dpad-up', DISCOVERY_MS);
+    await page.keyboard.press('?');
+    await shown(page, 'key-help-close');
+    await byTestId(page, 'key-help-list').evaluate((list) => {
+      // The list's own scroller: react-native-web draws the ScrollView as the element with the id.
+      list.scrollTop = list.scrollHeight;
+    });
+    await settle(200);
+    const parts = await sheet(page);
+    if (!parts.close || !parts.list || !parts.lastRow)
+      throw new Error(`the sheet lacks a part: ${JSON.stringify(parts)}`);
+    expect(parts.hit).toBe(true);
+    expect(parts.close.bottom).toBeLessThanOrEqual(size.height);
+    expect(parts.list.bottom).toBeLessThanOrEqual(parts.close.top);
+    expect(parts.lastRow.bottom).toBeLessThanOrEqual(parts.list.bottom + 1);
+    // The "connected" snack bar, if it is still up, lies beside the button, not over it.
+    if (parts.snackBar) expect(parts.snackBar.top).toBeGreaterThanOrEqual(parts.close.bottom);
+    await press(page, 'key-help-close');
+    await gone(page, 'key-help');
+  });
+});
