@@ -212,3 +212,41 @@ describe('the list of keys', () => {
     await gone(page, 'key-help');
   });
 });
+
+describe('the browser controls', () => {
+  const env = stackPerTest();
+  const pages = new AppPages();
+
+  afterEach(async () => {
+    await pages.screenshot(expect.getState().currentTestName ?? 'test');
+    await pages.closeAll();
+  });
+
+  const boxOf = (page: Page, testId: string) =>
+    byTestId(page, testId)
+      .boundingBox({ timeout: 5000 })
+      .then((box) => {
+        if (!box) throw new Error(`${testId} has no box`);
+        return box;
+      });
+
+  it.each([
+    { width: 412, height: 860 },
+    { width: 360, height: 640 },
+  ])('at $width × $height: Media Playback opens between the rows without moving them', async (size) => {
+    const tv = await env.stack.companion({ host: '127.0.0.2' });
+    const app = await pages.open(env.browser, env.stack, { locale: 'en-US', viewport: size });
+    await shown(app.page, 'dpad-up', DISCOVERY_MS);
+    tv.send('brwsOpen');
+    await shown(app.page, 'browser-reload');
+    const rows = async () => ({
+      top: (await boxOf(app.page, 'browser-page-row')).y,
+      bottom: (await boxOf(app.page, 'browser-bottom-row')).y,
+    });
+    const closed = await rows();
+    await press(app.page, 'media-toggle');
+    await shown(app.page, 'playback-controls');
+    await settle(200);
+    expect(await rows()).toEqual(closed);
+  });
+});

@@ -17,8 +17,8 @@ import { useKeyTarget } from '../keyboard/keyTargets';
 import { useScreenMetrics } from '../screenMetrics';
 import type { ButtonMap, ButtonMaps } from './buttonMaps';
 import { framedButtons } from './framedButtons';
-import { PlaybackControls } from './PlaybackControls';
-import { TouchPad } from './TouchPad';
+import { PlaybackControls, playbackPanelHeight } from './PlaybackControls';
+import { TouchPad, touchPadHeight } from './TouchPad';
 
 /** The page buttons: frames 0.1 h high, icons of 48. */
 export function getBrowserButtonList(map: ButtonMap, haptics: Haptics, h: number) {
@@ -45,6 +45,9 @@ export function BrowserControls({ connection, media, mediaControlCubit, maps }: 
   const { haptics } = useServices();
   const { height: h } = useScreenMetrics();
   const gap = { xs: 0.01 * h, s: 0.02 * h };
+  // The panel and the touchpad share a block as tall as the taller of their two arrangements, so that opening or
+  // closing the panel moves neither the rows above it nor the row below: the column stays centred as it was.
+  const block = Math.max(gap.xs + touchPadHeight(false, h), playbackPanelHeight(h) + gap.xs + touchPadHeight(true, h));
   return (
     <View style={styles.column}>
       <Gap height={gap.s} />
@@ -54,13 +57,15 @@ export function BrowserControls({ connection, media, mediaControlCubit, maps }: 
       <Gap height={gap.xs} />
       <MediaPlaybackToggle media={media} mediaControlCubit={mediaControlCubit} />
       <Gap height={gap.xs} />
-      <PlaybackControls
-        media={media}
-        upperPlaybackMenuContent={maps.upperPlaybackMenuContent}
-        playbackMenuContent={maps.playbackMenuContent}
-      />
-      <Gap height={gap.xs} />
-      <TouchPad connection={connection} />
+      <View style={{ height: block }}>
+        <PlaybackControls
+          media={media}
+          upperPlaybackMenuContent={maps.upperPlaybackMenuContent}
+          playbackMenuContent={maps.playbackMenuContent}
+        />
+        <Gap height={gap.xs} />
+        <TouchPad connection={connection} />
+      </View>
       <Gap height={gap.xs} />
       <View style={styles.bottomRow} testID="browser-bottom-row">
         {bottomButtonRow(maps.buttonBottomRow, haptics, h)}

@@ -8,16 +8,26 @@ import { useScreenMetrics, type ScreenMetrics } from '../screenMetrics';
 import type { ButtonMap } from './buttonMaps';
 import { framedButtons } from './framedButtons';
 
+const iconSize = 48;
+
 /** The upper playback row: each frame takes the size of its flat button. */
 export function getUpperPlaybackButtonMenu(map: ButtonMap, haptics: Haptics) {
-  return framedButtons(map, { haptics, iconSize: 48 });
+  return framedButtons(map, { haptics, iconSize });
+}
+
+/**
+ * The panel's height while shown, on a screen `h` high: the upper row, as tall as its icons (a flat button's own
+ * minimum height is less), the gap, and the lower row.
+ */
+export function playbackPanelHeight(h: number): number {
+  return iconSize + 0.01 * h + 0.1 * h;
 }
 
 /** The lower playback row: frames 0.1 h high; the middle one (play/pause) is wider than the two beside it. */
 export function getLowerPlaybackButtonMenu(map: ButtonMap, haptics: Haptics, { width: w, height: h }: ScreenMetrics) {
   return framedButtons(map, {
     haptics,
-    iconSize: 48,
+    iconSize,
     frameStyle: (index) => ({ height: 0.1 * h, width: (index === 1 ? 0.455 : 0.215) * w }),
   });
 }

@@ -20,6 +20,11 @@ interface Props {
   connection: RemoteConnectionState;
 }
 
+/** The touchpad's height on a screen `h` high: shorter while the playback panel takes its share of the column. */
+export function touchPadHeight(besidePlayback: boolean, h: number): number {
+  return (besidePlayback ? 0.36 : 0.535) * h;
+}
+
 /**
  * The TV pointer's touchpad. A drag sends every movement report at once, as the distance since the previous report:
  * no batching, throttling or summing, so the pointer follows the finger at the rate the platform reports touches.
@@ -29,7 +34,7 @@ export function TouchPad({ connection }: Props) {
   const media = useCubitState(useMediaControlCubit());
   const { width: w, height: h } = useScreenMetrics();
   // Shorter while the playback panel takes its share of the column.
-  const area = { width: 0.9 * w, height: (media.kind === 'MediaControlOn' ? 0.36 : 0.535) * h };
+  const area = { width: 0.9 * w, height: touchPadHeight(media.kind === 'MediaControlOn', h) };
   const theme = AppTheme.darkTheme;
   const l10n = useAppLocalizations();
 
