@@ -61,6 +61,26 @@ describe('the bridge', () => {
       expect(echoed).toEqual(all);
     });
 
+    it("carries a burst of the TV's data to a page that reads it, however much waits to be sent for a moment", async () => {
+      await connect(1);
+      await waitFor(() => echo.sockets.length > 0, 'the accept');
+      // Sent by the TV in one go while the page is busy for a moment: more than the kernel holds for it waits in
+      // the host, and less than the page may leave unread.
+      const burst = 6 * 1024 * 1024;
+      const pageSocket = (peer.ws as unknown as { _socket: import('net').Socket })._socket;
+      pageSocket.pause();
+      echo.sockets.at(-1)!.write(Buffer.alloc(burst, 0x61));
+      await new Promise((r) => setTimeout(r, 300));
+      pageSocket.resume();
+      let received = 0;
+      await waitFor(() => {
+        received = peer.frames.reduce((n, f) => n + (f.ev === 'data' ? f.data.length : 0), 0);
+        return received >= burst || peer.ws.readyState !== peer.ws.OPEN;
+      }, 'the burst');
+      expect(received).toBe(burst);
+      expect(peer.ws.readyState).toBe(peer.ws.OPEN);
+    }, 20_000);
+
     it('tells the page when the TV closes the connection', async () => {
       await connect(1);
       await waitFor(() => echo.sockets.length > 0, 'the accept');
@@ -584,6 +604,18 @@ describe('the bridge, with TCP that the test holds', () => {
       const through = Array.from({ length: count }, (_, i) => i + 1).filter((seq) => !failures.has(seq));
       expect(socket.written).toEqual(through.map((seq) => `w${seq}`));
     }, 30_000);
+
+    it('frees the slot of every connect that failed, so that the page can still connect after many refusals', async () => {
+      for (let id = 1; id <= 40; id++) {
+        peer.send(connectFrame(id));
+        await waitFor(() => tcp.pending.length === id, 'the connect');
+        await tcp.at(id - 1).fail(Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED' }));
+        await expect(peer.next('connectFailed', (f) => f.id === id)).resolves.toMatchObject({ code: 'ECONNREFUSED' });
+      }
+      expect(host.stats().sockets).toBe(0);
+      await linked(41);
+      expect(host.stats().sockets).toBe(1);
+    });
 
     it('runs at most 8 browses at a time', async () => {
       for (let id = 1; id <= 8; id++) peer.send({ op: 'browse', id, type: '_http._tcp' });

@@ -3,6 +3,7 @@ import { request } from 'http';
 import { connect } from 'net';
 import { hostname, networkInterfaces, tmpdir } from 'os';
 import { join } from 'path';
+import { runInNewContext } from 'vm';
 
 import { BRIDGE_GLOBAL, BRIDGE_VERSION } from '../../src/platform/bridge/protocol';
 import { MAX_SESSIONS, MAX_UNFINISHED_BYTES, injectConfig, startDesktopHost, type DesktopHost } from '../host';
@@ -357,6 +358,32 @@ describe('injectConfig', () => {
     expect(html).toBe(
       `<html><head><script>window.${BRIDGE_GLOBAL}={"url":"ws://h/bridge","token":"\\u003c/script>\\u003cb>"};</script><title>x</title></head></html>`,
     );
+  });
+
+  it('hands the page, when its script runs, the configuration as given', () => {
+    const config = { url: 'ws://127.0.0.1:17857/bridge', token: 'a"b\\c</script><!--\u2028' };
+    const html = injectConfig('<!doctype html><html><head></head><body></body></html>', config);
+    const script = /<script>([\s\S]*?)<\/script>/.exec(html)![1]!;
+    const window: Record<string, unknown> = {};
+    runInNewContext(script, { window });
+    expect(window[BRIDGE_GLOBAL]).toEqual(config);
+  });
+});
+
+describe('the mDNS interface the host is given', () => {
+  it('is the one it browses on: an address this machine lacks fails the browse', async () => {
+    const web = fixtureWebRoot();
+    // A documentation address, on no interface here.
+    const host = await startDesktopHost({ webRoot: web.dir, port: 0, mdnsInterface: '192.0.2.1' });
+    try {
+      const peer = await openBridge(host);
+      peer.send({ op: 'browse', id: 1, type: '_http._tcp' });
+      await expect(peer.next(['browsing', 'browseFailed'] as const)).resolves.toMatchObject({ ev: 'browseFailed' });
+      await peer.close();
+    } finally {
+      await host.close();
+      web.remove();
+    }
   });
 });
 

@@ -124,7 +124,9 @@ export function createNodeDnsSdBrowser(options: NodeDnsSdOptions = {}): DnsSdBro
             return;
           }
           ready = true;
-          mdns.destroy();
+          // Not from inside the library's own handler: a membership refused on an interface this machine lacks is
+          // warned of midway through its 'listening' handler, which then goes on to use the socket.
+          queueMicrotask(() => mdns.destroy());
           reject(error);
         };
         mdns.on('error', fail);
