@@ -249,11 +249,11 @@ describe('the bridge', () => {
           page.write(1, seq, new Uint8Array(size).fill(seq));
           await new Promise((r) => setTimeout(r, 15));
         }
+        // Long enough for the pacing to hand the last of them over, and for the page to hear of any refused.
+        await new Promise((r) => setTimeout(r, 100));
         const failed = new Set(page.frames.flatMap((f) => (f.ev === 'writeFailed' ? [f.seq] : [])));
         const handed = Array.from({ length: count }, (_, i) => i + 1).filter((seq) => !failed.has(seq));
         expect(handed.length).toBeGreaterThan(8);
-        // Long enough for the pacing to hand the last of them over.
-        await new Promise((r) => setTimeout(r, 100));
         page.ws.terminate();
         await new Promise((r) => setTimeout(r, 100));
         tv.last.socket.resume();
