@@ -95,7 +95,7 @@ describe('the TVs of one home', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('refuses a bad address with its message and opens no link', async () => {
+  it('refuses a bad address with its message and opens no link; a failed link leaves the page and the entry', async () => {
     const attic = await env.stack.companion({ host: '127.0.0.4', announce: false });
     const app = await env.stack.openApp();
     const { page } = app;
@@ -118,6 +118,13 @@ describe('the TVs of one home', () => {
     expect(attic.accepted).toBe(0);
     expect(env.stack.host.stats().sockets).toBe(0);
     await shown(page, 'tv-address-field');
+
+    // A good address where no TV answers: the controller's failure, the page still open, the entry kept.
+    await typeAddress(page, '127.0.0.9');
+    await page.getByText('Connection failed.', { exact: true }).waitFor({ timeout: 10_000 });
+    expect(await message.count()).toBe(0);
+    expect(await byTestId(page, 'tv-address-field').inputValue()).toBe('127.0.0.9');
+    expect(await byTestId(page, 'tv-row').count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
 });
