@@ -212,7 +212,10 @@ export class ViewDiscovery {
     const previous = this._discovery;
     if (previous) await this.stop(previous);
     // Disposed meanwhile: every start so far is covered by the disposal, and this view browses no more.
-    if (this._disposedStarts < this._starts) await this.start();
+    if (this._disposedStarts >= this._starts) return;
+    await this.start();
+    // A TV linked by its address is never found by a browse: it is tried again along with each fresh browse.
+    this.linkRememberedAddress();
   }
 
   private async stop(discovery: Discovery): Promise<void> {
@@ -224,8 +227,8 @@ export class ViewDiscovery {
   }
 
   /**
-   * A TV that the user linked by its address is one that discovery cannot see: the home screen links to it once as
-   * it starts, as it would to a remembered TV that discovery found.
+   * A TV that the user linked by its address is one that discovery cannot see: the home screen links to it as it
+   * starts, and after a lost link, as it would to a remembered TV that discovery found.
    */
   private linkRememberedAddress(): void {
     const choice = this.port.tvChoice?.();

@@ -5,8 +5,8 @@ import { createMemoryStorage } from '../../platform/storage/memory';
 import type { KeyValueStore } from '../../platform/storage/types';
 import { FakeDnsSdBrowser } from '../../testing/fakeServices';
 import { ManualTimers } from '../../testing/manualTimers';
-import { ViewDiscovery, type DiscoveryKind } from '../discovery';
-import { TvChoiceCubit, tvChoiceStoreKey } from '../TvChoiceCubit';
+import { ViewDiscovery, relinkRetries, relinkRetryDelayMs, type DiscoveryKind } from '../discovery';
+import { TvChoiceCubit, TvChoiceState, tvChoiceStoreKey } from '../TvChoiceCubit';
 
 const livingroom: ServiceRecord = {
   name: 'quox_remote_service',
@@ -142,6 +142,67 @@ describe('with a TV remembered', () => {
     await open('home');
     await open('devices');
     expect(connects).toEqual(['10.0.0.5']);
+  });
+});
+
+describe('a TV linked by its address, after the link is lost', () => {
+  it('is tried again with each fresh browse, a bounded number of times, until it answers', async () => {
+    const store = await openStore();
+    const choice = new TvChoiceCubit(store, new TvChoiceState('10.0.0.5', ['10.0.0.5']));
+    const browser = new FakeDnsSdBrowser();
+    const timers = new ManualTimers();
+    const connects: string[] = [];
+    let answers = false;
+    let lose = () => {};
+    const controller = {
+      linked: false,
+      connect(host: string) {
+        connects.push(host);
+        this.linked = answers;
+      },
+      isLinked() {
+        return this.linked;
+      },
+      onLinkLost(listener: () => void) {
+        lose = () => {
+          this.linked = false;
+          listener();
+        };
+        return () => {};
+      },
+    };
+    const home = new ViewDiscovery('home', {
+      browser,
+      timers,
+      connectionController: () => controller,
+      clearSnackBars: () => {},
+      showSnackBar: () => {},
+      connectedText: () => null,
+      isMounted: () => true,
+      rebuild: () => {},
+      isTopRoute: () => true,
+      pop: () => {},
+      tvChoice: () => choice.state,
+    });
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    await home.initDiscovery();
+    expect(connects).toEqual(['10.0.0.5']);
+
+    lose();
+    await settle();
+    expect(connects).toEqual(['10.0.0.5', '10.0.0.5']);
+    // Still down: another fresh browse and another try a while later.
+    timers.advance(relinkRetryDelayMs);
+    await settle();
+    expect(connects).toHaveLength(3);
+    answers = true;
+    timers.advance(relinkRetryDelayMs);
+    await settle();
+    expect(connects).toHaveLength(4);
+    timers.advance(relinkRetryDelayMs * relinkRetries);
+    await settle();
+    expect(connects).toHaveLength(4);
+    expect(timers.pending).toBe(0);
   });
 });
 
