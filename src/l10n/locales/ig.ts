@@ -56,6 +56,6 @@ export const AppLocalizationsIg: AppLocalizations = {
   nsdPageAddressLabel: 'Adreesị telivishọn',
   nsdPageAddressNumericOnly: 'Na ihe nchọgharị naanị adreesị nọmba na-arụ ọrụ (IPv4 ma ọ bụ IPv6), dịka 192.168.1.20.',
   nsdPageAddressInvalid: 'Nke a abụghị adreesị. Pịnye adreesị IP nke telivishọn, dịka 192.168.1.20.',
-  nsdPageAddressPort: 'Ahapụla ọdụ ụgbọ: ngwa a na-eji ọdụ 17856 mgbe niile.',
+  nsdPageAddressPort: 'Edela pọọtụ: ngwa a na-eji pọọtụ 17856 mgbe niile.',
   nsdPageAddressTrailing: "Pịnye naanị adreesị ahụ, na-enweghị ihe ọ bụla n'azụ ya.",
 };
