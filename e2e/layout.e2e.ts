@@ -249,4 +249,40 @@ describe('the browser controls', () => {
     await settle(200);
     expect(await rows()).toEqual(closed);
   });
+
+  it.each([
+    { width: 412, height: 860 },
+    { width: 360, height: 640 },
+    { width: 1440, height: 900 },
+  ])("at $width × $height: the playback rows' columns line up", async (size) => {
+    const tv = await env.stack.companion({ host: '127.0.0.2' });
+    const app = await pages.open(env.browser, env.stack, { locale: 'en-US', viewport: size });
+    await shown(app.page, 'dpad-up', DISCOVERY_MS);
+    tv.send('brwsOpen');
+    await press(app.page, 'media-toggle');
+    await shown(app.page, 'playback-controls');
+    const edges = async (testId: string) => {
+      const box = await boxOf(app.page, testId);
+      return [box.x, box.x + box.width];
+    };
+    const [fullScreen, mute, volumeDown, volumeUp] = await Promise.all(
+      ['video-fullscreen', 'video-mute', 'video-volume-down', 'video-volume-up'].map(edges),
+    );
+    const [rewind, playPause, forward] = await Promise.all(
+      ['video-rewind', 'video-play-pause', 'video-forward'].map(edges),
+    );
+    // Above each side button of the lower row one button of the upper row, and above play or pause the two others.
+    const pairs = [
+      ['full screen over rewind', fullScreen![0]!, rewind![0]!, fullScreen![1]!, rewind![1]!],
+      ['mute over the left of play or pause', mute![0]!, playPause![0]!],
+      ['volume down over its right', volumeDown![1]!, playPause![1]!],
+      ['volume up over forward', volumeUp![0]!, forward![0]!, volumeUp![1]!, forward![1]!],
+    ] as const;
+    for (const [what, ...xs] of pairs)
+      for (let i = 0; i < xs.length; i += 2)
+        expect({ what, apart: Math.abs(xs[i]! - xs[i + 1]!) <= 1.5 ? 'lined up' : xs[i]! - xs[i + 1]! }).toEqual({
+          what,
+          apart: 'lined up',
+        });
+  });
 });

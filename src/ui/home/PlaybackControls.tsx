@@ -10,9 +10,16 @@ import { framedButtons } from './framedButtons';
 
 const iconSize = 48;
 
-/** The upper playback row: each frame takes the size of its flat button. */
-export function getUpperPlaybackButtonMenu(map: ButtonMap, haptics: Haptics) {
-  return framedButtons(map, { haptics, iconSize });
+/** The width of a side frame of the lower row; its middle frame is two of them and a narrow gap. */
+const columnShare = 0.215;
+
+/**
+ * The upper playback row: each frame takes the size of its flat button, which is as wide as a side frame of the
+ * lower row. With both rows spread evenly within the same inset, the four buttons above stand over the four columns
+ * below (the rewind button, the two halves of play or pause, the forward button), to within a pixel.
+ */
+export function getUpperPlaybackButtonMenu(map: ButtonMap, haptics: Haptics, { width: w }: ScreenMetrics) {
+  return framedButtons(map, { haptics, iconSize, buttonStyle: { width: columnShare * w } });
 }
 
 /**
@@ -28,7 +35,7 @@ export function getLowerPlaybackButtonMenu(map: ButtonMap, haptics: Haptics, { w
   return framedButtons(map, {
     haptics,
     iconSize,
-    frameStyle: (index) => ({ height: 0.1 * h, width: (index === 1 ? 0.455 : 0.215) * w }),
+    frameStyle: (index) => ({ height: 0.1 * h, width: (index === 1 ? 0.455 : columnShare) * w }),
   });
 }
 
@@ -47,7 +54,7 @@ export function PlaybackControls({ media, upperPlaybackMenuContent, playbackMenu
   return (
     <View testID="playback-controls">
       <View style={styles.upperRow} testID="playback-upper-row">
-        {getUpperPlaybackButtonMenu(upperPlaybackMenuContent, haptics)}
+        {getUpperPlaybackButtonMenu(upperPlaybackMenuContent, haptics, metrics)}
       </View>
       <Gap height={rowGap} />
       <View style={styles.lowerRow} testID="playback-lower-row">
@@ -59,5 +66,6 @@ export function PlaybackControls({ media, upperPlaybackMenuContent, playbackMenu
 
 const styles = StyleSheet.create({
   upperRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 8 },
-  lowerRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  // The same inset as the upper row's, so that their columns line up.
+  lowerRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 8 },
 });
