@@ -238,6 +238,37 @@ async function browserInputPresses(page: Page, tv: TvProcess, offsets: Paths['of
   }
 }
 
+/**
+ * Presses dispatched in bursts inside the app's page, a burst in one task (a user's quick double tap, a held key's
+ * repeats bunched by a busy page): the link keeps them the gap apart on the way to the TV. How many chunks the TV
+ * read held more than one press (or a press and a ping), and how long a burst took to arrive, first to last.
+ */
+async function burstPresses(page: Page, tv: TvProcess, bursts: number, size: number) {
+  const arrivals = arrivalsOf(tv, command);
+  const spans: number[] = [];
+  try {
+    for (let b = 0; b < bursts; b++) {
+      const before = arrivals.times.length;
+      await page.evaluate(
+        ({ selector, size }) => {
+          const button = document.querySelector(selector);
+          if (!button) throw new Error(`no ${selector} on the page`);
+          for (let i = 0; i < size; i++) {
+            button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }));
+          }
+        },
+        { selector: selectors.app, size },
+      );
+      await until(() => arrivals.times.length >= before + size, `burst ${b} at the companion`, 5000);
+      spans.push(arrivals.times.at(-1)! - arrivals.times[before]!);
+      await sleep(50);
+    }
+    return { merged: arrivals.merged, presses: arrivals.times.length, spans };
+  } finally {
+    arrivals.stop();
+  }
+}
+
 const ratio = (app: number, floor: number) => (floor > 0 ? app / floor : Number.POSITIVE_INFINITY);
 
 export async function pressLatencyBench(
@@ -395,6 +426,16 @@ export async function pressLatencyBench(
       measure:
         'clock offsets to the bench, median of the fastest tenth of 300 round trips to the TV and 1,000 to each page (± half their spread): TV / floor / paced floor / app',
       figure: `${offset('tv')} / ${offset('floor')} / ${offset('paced')} / ${offset('app')}`,
+    });
+
+    const burst = { count: 40, size: 5 };
+    const bursts = await burstPresses(appPage, tv, burst.count, burst.size);
+    report.add({
+      section,
+      measure: `app: ${burst.count} bursts of ${burst.size} presses dispatched in one task: chunks the TV read holding two or more messages; a burst first to last`,
+      figure: `${bursts.merged} of ${bursts.presses} presses; p50 ${ms(median(bursts.spans))}, max ${ms(Math.max(...bursts.spans))} (${burst.size - 1} gaps of ${PACING_GAP_MS} ms at least)`,
+      budget: '0',
+      met: bursts.merged === 0,
     });
 
     const clicks = Math.min(200, n);
