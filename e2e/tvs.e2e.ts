@@ -95,6 +95,27 @@ describe('the TVs of one home', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('opened from the app bar while linked in a one-TV home, the page stays for an address typed in', async () => {
+    const livingroom = await env.stack.companion({ host: '127.0.0.2', hostName: 'livingroom' });
+    const attic = await env.stack.companion({ host: '127.0.0.4', hostName: 'attic', announce: false });
+    const app = await env.stack.openApp();
+    const { page } = app;
+    await shown(page, 'dpad-up', DISCOVERY_MS);
+    await eventually(() => livingroom.connections === 1, 'the link to the living room');
+
+    await press(page, 'choose-tv');
+    await byTestId(page, 'tv-row').waitFor({ timeout: DISCOVERY_MS });
+    // The page's own browse finds the linked TV again: no reason to close under the user's fingers.
+    await settle(2500);
+    await shown(page, 'tv-address-field');
+    await typeAddress(page, '127.0.0.4');
+    await eventually(() => attic.connections === 1, 'the link by address');
+    await gone(page, 'tv-address-field');
+    await eventually(() => livingroom.connections === 0, 'the living room let go');
+    expect(await byTestId(page, 'linked-tv-name').textContent()).toBe('127.0.0.4');
+    expect(app.errors).toEqual([]);
+  });
+
   it('refuses a bad address with its message and opens no link; a failed link leaves the page and the entry', async () => {
     const attic = await env.stack.companion({ host: '127.0.0.4', announce: false });
     const app = await env.stack.openApp();

@@ -96,6 +96,11 @@ export class ViewDiscovery {
   private _disposedStarts = 0;
   /** Set once this page has asked to be closed, so a burst of notifications closes it once. */
   private _closing = false;
+  /**
+   * The devices page opened while a TV was linked: the user came to choose another TV or to type an address, not to
+   * wait for a link, so no notification closes it (its browse would find the linked TV again within a second).
+   */
+  private _openedLinked = false;
   private _stopFollowingLinkLosses: (() => void) | undefined;
   /** No browse runs while the app is in the background: the platform's browse and its multicast lock cost battery. */
   private _inBackground = false;
@@ -110,8 +115,10 @@ export class ViewDiscovery {
 
   // Arrow members, so a view may hand them around unbound (an effect's clean-up, a destructured hook result).
   readonly initDiscovery = async (): Promise<void> => {
-    if (this.kind === 'devices') logger.info('Discovering services started');
-    else this.linkRememberedAddress();
+    if (this.kind === 'devices') {
+      logger.info('Discovering services started');
+      this._openedLinked = this.port.connectionController()?.isLinked?.() === true;
+    } else this.linkRememberedAddress();
     const started = await this.start();
     if (started && this.kind === 'home') this.followLinkLosses();
   };
@@ -283,11 +290,14 @@ export class ViewDiscovery {
       .then(() => this.afterRelinkAttempt(controller));
   }
 
-  /** `listed`: how many TVs the page lists; with a choice to make among several it stays for the user's tap. */
+  /**
+   * `listed`: how many TVs the page lists; with a choice to make among several it stays for the user's tap, as it
+   * does when it was opened with a TV linked.
+   */
   private refresh(listed: number): void {
     if (!this.port.isMounted()) return;
     this.port.rebuild();
-    if (this.kind !== 'devices' || this._closing || listed >= 2) return;
+    if (this.kind !== 'devices' || this._closing || this._openedLinked || listed >= 2) return;
     if (!this.port.isTopRoute()) return;
     this._closing = true;
     this.port.pop();

@@ -34,13 +34,15 @@ async function setUp(stored?: object) {
   const snackBars: string[] = [];
   const views: { kind: DiscoveryKind; pops: number; rebuilds: number }[] = [];
   let shared: readonly ServiceRecord[] = [];
+  /** Whether a link is up, as the controller tells it. */
+  const link = { up: false };
   const open = async (kind: DiscoveryKind) => {
     const view = { kind, pops: 0, rebuilds: 0, top: true };
     views.push(view);
     const discovery = new ViewDiscovery(kind, {
       browser,
       timers: new ManualTimers(),
-      connectionController: () => ({ connect: (host: string) => void connects.push(host) }),
+      connectionController: () => ({ connect: (host: string) => void connects.push(host), isLinked: () => link.up }),
       clearSnackBars: () => {},
       showSnackBar: (text) => snackBars.push(text),
       connectedText: () => null,
@@ -58,7 +60,7 @@ async function setUp(stored?: object) {
     await discovery.initDiscovery();
     return view;
   };
-  return { store, choice, browser, connects, snackBars, open };
+  return { store, choice, browser, connects, snackBars, open, link };
 }
 
 beforeEach(() => {
@@ -100,6 +102,27 @@ describe('with nothing chosen', () => {
     const page = await open('devices');
     browser.running.at(-1)?.serviceFound(livingroom);
     expect(page).toMatchObject({ rebuilds: 1, pops: 0 });
+  });
+
+  it('the devices page opened while a TV is linked stays for the user, also in a one-TV home', async () => {
+    const { browser, connects, open, link } = await setUp();
+    await open('home');
+    browser.found(livingroom);
+    link.up = true;
+    // Opened from the app bar to choose another TV or type an address: its browse finding the linked TV again, or
+    // losing the last service, is no reason to go.
+    const page = await open('devices');
+    browser.running.at(-1)?.serviceFound(livingroom);
+    browser.running.at(-1)?.serviceLost('quox_remote_service', '_http._tcp');
+    expect(page).toMatchObject({ pops: 0 });
+    expect(page.rebuilds).toBeGreaterThan(0);
+    expect(connects).toEqual(['127.0.0.2', '127.0.0.2']);
+
+    // Opened with no link up, the page goes once its browse has found the one TV, as it always did.
+    link.up = false;
+    const unlinked = await open('devices');
+    browser.running.at(-1)?.serviceFound(livingroom);
+    expect(unlinked.pops).toBe(1);
   });
 });
 
