@@ -76,13 +76,14 @@ export function tvEntries(records: readonly ServiceRecord[], added: readonly str
   for (const address of added) {
     if (hosts.has(address) || keys.has(address)) continue;
     keys.add(address);
-    entries.push({ key: address, name: address, host: address, byAddress: true });
+    // Typed in by its host name (on the phone), a TV goes by that name as a found one does.
+    entries.push({ key: address, name: tvDisplayName(address), host: address, byAddress: true });
   }
   return entries;
 }
 
-/** The name of the TV linked at `host`, for the home screen; the address itself when no list knows it. */
+/** The name of the TV linked at `host`, for the home screen; what it was linked by when no list knows it. */
 export function linkedTvName(records: readonly ServiceRecord[], host: string): string {
   const record = records.find((candidate) => isTvRecord(candidate) && candidate.host === host);
-  return record?.hostName ? tvDisplayName(record.hostName) : host;
+  return tvDisplayName(record?.hostName || host);
 }

@@ -52,17 +52,21 @@ describe('the name shown for a TV', () => {
   it('the linked TV is named from its record, else by its address', () => {
     expect(linkedTvName([printer, livingroom, bedroom], '192.168.1.21')).toBe('bedroom');
     expect(linkedTvName([livingroom], '10.0.0.99')).toBe('10.0.0.99');
+    // A TV typed in by its host name on the phone goes by that name as a found one does.
+    expect(linkedTvName([livingroom], 'attic.local.')).toBe('attic');
     expect(linkedTvName([{ ...printer, host: '192.168.1.20' }], '192.168.1.20')).toBe('192.168.1.20');
   });
 });
 
 describe('the list of TVs', () => {
   it('lists the TVs in the order found, never other services, then the added ones not found under that address', () => {
-    const entries = tvEntries([printer, bedroom, livingroom], ['10.0.0.5', '192.168.1.20']);
+    const entries = tvEntries([printer, bedroom, livingroom], ['10.0.0.5', '192.168.1.20', 'attic.local.', 'fd00::5']);
     expect(entries).toEqual([
       { key: 'bedroom', name: 'bedroom', host: '192.168.1.21', byAddress: false },
       { key: 'livingroom', name: 'livingroom', host: '192.168.1.20', byAddress: false },
       { key: '10.0.0.5', name: '10.0.0.5', host: '10.0.0.5', byAddress: true },
+      { key: 'attic.local.', name: 'attic', host: 'attic.local.', byAddress: true },
+      { key: 'fd00::5', name: 'fd00::5', host: 'fd00::5', byAddress: true },
     ]);
   });
 
