@@ -262,6 +262,37 @@ describe('the desktop keys', () => {
     expect(wire.text()).toBe('vidoPaus');
   });
 
+  it('never press a clicked button again with Enter or Space, even while their own buttons are hidden', async () => {
+    // The pad has no Space of its own: the clicked arrow must not take it.
+    await press(page, 'dpad-up');
+    expect(await wire.atLeast('dpadUp')).toBe('dpadUp');
+    wire.mark();
+    await page.keyboard.press('Space');
+    await page.keyboard.press('ArrowLeft');
+    expect(await wire.atLeast('dpadLeft')).toBe('dpadLeft');
+    // The browser view hides Select, and the playback panel is folded: neither key is the table's.
+    tv.send('brwsOpen');
+    await shown(page, 'browser-reload');
+    await press(page, 'browser-reload');
+    expect(await wire.atLeast('dpadLeftbcmdRfrs')).toBe('dpadLeftbcmdRfrs');
+    wire.mark();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    await page.keyboard.press('z');
+    expect(await wire.atLeast('bcmdZoOt')).toBe('bcmdZoOt');
+    await settle();
+    expect(wire.text()).toBe('bcmdZoOt');
+    // Reached by Tab, the control takes Space itself.
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid)).toBe(
+      'browser-reload',
+    );
+    wire.mark();
+    await page.keyboard.press('Space');
+    expect(await wire.atLeast('bcmdRfrs')).toBe('bcmdRfrs');
+  });
+
   it('"?" lists the keys over the home screen, and "?", its button or Escape closes the list', async () => {
     await page.keyboard.press('?');
     await shown(page, 'key-help');

@@ -120,6 +120,7 @@ export class FakeKeyboard implements Keyboard {
       withCommandModifier: false,
       inTextField: false,
       onFocusedControl: false,
+      onClickedControl: false,
       ...details,
     };
     let taken = false;

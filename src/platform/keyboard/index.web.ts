@@ -77,7 +77,8 @@ function trackFocusOrigins(doc: Document): FocusOrigins {
 
 function pressOf(event: KeyboardEvent, doc: Document, origins: FocusOrigins): KeyPress {
   const focused = doc.activeElement;
-  const onControl = focused !== null && focused !== doc.body && origins.byTab(focused);
+  const onAnyControl = focused !== null && focused !== doc.body;
+  const onControl = onAnyControl && origins.byTab(focused);
   return {
     key: event.key,
     code: event.code,
@@ -85,6 +86,7 @@ function pressOf(event: KeyboardEvent, doc: Document, origins: FocusOrigins): Ke
     withCommandModifier: event.ctrlKey || event.metaKey || event.altKey,
     inTextField: focused?.closest(textFieldSelector) != null || event.isComposing,
     onFocusedControl: onControl,
+    onClickedControl: onAnyControl && !onControl,
   };
 }
 

@@ -12,6 +12,11 @@ export interface KeyPress {
   readonly inTextField: boolean;
   /** A control has the keyboard focus (reached by Tab), so Enter and Space are its own. */
   readonly onFocusedControl: boolean;
+  /**
+   * A control has the focus that a click (or the app) gave it: Enter and Space are not its own, and a browser would
+   * press it again with them.
+   */
+  readonly onClickedControl: boolean;
 }
 
 export interface KeyListener {

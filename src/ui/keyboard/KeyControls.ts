@@ -21,7 +21,8 @@ export interface KeyControlsOptions {
  * - nothing is taken while the screen is not on top, while a text field has the focus, or with Ctrl, Cmd or Alt
  *   held: those keys are the dialog's, the field's or the browser's;
  * - a key presses its button only while the button is shown (registered), so each panel's keys live with it;
- * - Enter and Space stay with a control that has the keyboard focus, which presses itself;
+ * - Enter and Space stay with a control that has the keyboard focus, which presses itself; a control that a click
+ *   focused never takes them, even while their own buttons are hidden;
  * - every key-down presses once, a held key's repeats too, except bindings marked `once`;
  * - the button looks pressed from the key going down until that same key comes up.
  */
@@ -52,11 +53,12 @@ export class KeyControls implements KeyListener {
       if (!press.repeat) this.options.openHelp();
       return true;
     }
+    const activates = press.key === 'Enter' || press.key === ' ';
+    if (press.onFocusedControl && activates) return false;
     const binding = bindingFor(press.key);
-    if (!binding) return false;
-    if (press.onFocusedControl && (press.key === 'Enter' || press.key === ' ')) return false;
-    const target = this.targets.get(binding.button);
-    if (!target) return false;
+    const target = binding ? this.targets.get(binding.button) : undefined;
+    // With no button of its own shown, Enter or Space would press the clicked control once more: taken for nothing.
+    if (!binding || !target) return activates && press.onClickedControl;
     if (press.repeat && binding.once) return true;
     const before = this.held.get(press.code);
     this.held.set(press.code, target);

@@ -21,6 +21,7 @@ function key(key: string, details: Partial<KeyPress> = {}): KeyPress {
     withCommandModifier: false,
     inTextField: false,
     onFocusedControl: false,
+    onClickedControl: false,
     ...details,
   };
 }
@@ -73,6 +74,17 @@ describe('keys pressing the shown buttons', () => {
     const t = setUp(everyButton);
     expect(t.controls.down(press)).toBe(false);
     expect(Object.values(t.presses()).every((n) => n === 0)).toBe(true);
+  });
+
+  it.each([
+    ['Enter', 'dpad-select'],
+    [' ', 'video-play-pause'],
+  ] as const)('takes %j from a clicked control while its own button is hidden, and presses nothing', (k, own) => {
+    const t = setUp(everyButton.filter((b) => b !== own));
+    expect(t.controls.down(key(k, { onClickedControl: true }))).toBe(true);
+    expect(Object.values(t.presses()).every((n) => n === 0)).toBe(true);
+    // With the focus nowhere, the page keeps its own use of the key.
+    expect(t.controls.down(key(k))).toBe(false);
   });
 
   it('still takes an arrow while a control has the focus ring', () => {
