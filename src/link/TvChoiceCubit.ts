@@ -12,12 +12,23 @@ export class TvChoiceState implements StateValue {
     readonly remembered: string | null,
     /** Addresses typed in by the user, in the order they were added. */
     readonly added: readonly string[],
+    /**
+     * An address the user typed in and the app is linking now; never stored. Until that attempt ends, discovery links
+     * no other TV by itself, which would overtake the user's attempt.
+     */
+    readonly trying: string | null = null,
   ) {}
+
+  /** The TV a discovery may link by itself: the one being tried, else the remembered one. */
+  get preferred(): string | null {
+    return this.trying ?? this.remembered;
+  }
 
   equals(other: unknown): boolean {
     return (
       other instanceof TvChoiceState &&
       other.remembered === this.remembered &&
+      other.trying === this.trying &&
       other.added.length === this.added.length &&
       other.added.every((address, i) => address === this.added[i])
     );
@@ -78,6 +89,16 @@ export class TvChoiceCubit extends Cubit<TvChoiceState> {
     return this.change(new TvChoiceState(key, this.state.added));
   }
 
+  /** The user typed this address in and its link is being made; nothing is stored for it yet. */
+  tryAddress(address: string): void {
+    this.emit(new TvChoiceState(this.state.remembered, this.state.added, address));
+  }
+
+  /** The attempt to link a typed address has ended without a link. */
+  endTry(address: string): void {
+    if (this.state.trying === address) this.emit(new TvChoiceState(this.state.remembered, this.state.added));
+  }
+
   /** The user linked a TV by its address: it is listed from now on, and it is the remembered one. */
   addByAddress(address: string): Promise<void> {
     const added = this.state.added.includes(address) ? this.state.added : [...this.state.added, address];
@@ -86,7 +107,8 @@ export class TvChoiceCubit extends Cubit<TvChoiceState> {
 
   remove(address: string): Promise<void> {
     const added = this.state.added.filter((a) => a !== address);
-    return this.change(new TvChoiceState(this.state.remembered === address ? null : this.state.remembered, added));
+    const { remembered, trying } = this.state;
+    return this.change(new TvChoiceState(remembered === address ? null : remembered, added, trying));
   }
 
   private async change(next: TvChoiceState): Promise<void> {

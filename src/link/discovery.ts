@@ -250,7 +250,7 @@ export class ViewDiscovery {
     const choice = this.port.tvChoice?.();
     if (services.length > 0) {
       if (this.kind === 'devices') logger.fatal(String(discovery));
-      const companion = tvToLink(services, choice?.remembered ?? null);
+      const companion = tvToLink(services, choice?.preferred ?? null);
       if (!companion) {
         // The page lists the TVs, so a TV found or lost is news to it even when none is the one to link; a
         // notification about other services alone is not ours to act on, and the page stays open.

@@ -138,7 +138,10 @@ export function NsdClientPage({ navigation }: Props) {
         <AddressEntry
           // The browser's host opens TCP to numeric addresses only; a phone looks names up itself.
           allowNames={platform !== 'web'}
-          onConnect={(host) => settle(linkTo(host, () => tvChoice.addByAddress(host)))}
+          onConnect={(host) => {
+            tvChoice.tryAddress(host);
+            settle(linkTo(host, () => tvChoice.addByAddress(host)).finally(() => tvChoice.endTry(host)));
+          }}
         />
       </View>
     </View>

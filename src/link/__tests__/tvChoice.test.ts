@@ -168,6 +168,22 @@ describe('with a TV remembered', () => {
   });
 });
 
+describe('an address being tried', () => {
+  it('keeps discovery from linking another TV until the attempt ends, and stores nothing', async () => {
+    const { store, choice, browser, connects, open } = await setUp();
+    await open('home');
+    choice.tryAddress('10.0.0.5');
+    browser.found(livingroom);
+    expect(connects).toEqual([]);
+    expect(await store.getItem(tvChoiceStoreKey)).toBeNull();
+    // The attempt failed: the home goes back to linking by itself.
+    choice.endTry('10.0.0.5');
+    browser.found(bedroom);
+    expect(connects).toEqual(['127.0.0.2']);
+    expect(await store.getItem(tvChoiceStoreKey)).toBeNull();
+  });
+});
+
 describe('a TV linked by its address, after the link is lost', () => {
   it('is tried again with each fresh browse, a bounded number of times, until it answers', async () => {
     const store = await openStore();

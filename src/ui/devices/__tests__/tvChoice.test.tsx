@@ -7,6 +7,7 @@ import { getRootContext } from '../../../navigation/rootNavigator';
 import type { ServiceRecord } from '../../../platform/dnssd/types';
 import { Cubit } from '../../../state/Cubit';
 import { createFakeServices, type FakeServices } from '../../../testing/fakeServices';
+import { ControlledFactory } from '../../../testing/memorySocket';
 
 // The phone's own store: async-storage's JavaScript over a stand-in for its native module, a disk that outlives the
 // app's process, so a second start reads what the first one wrote.
@@ -47,9 +48,9 @@ const bedroom: ServiceRecord = {
 const settle = () => act(async () => undefined);
 
 /** Starts the app as the phone does: main with the phone's store, then the root view it shows. */
-async function startApp(): Promise<{ services: FakeServices; unmount: () => void }> {
+async function startApp(tcp?: ControlledFactory): Promise<{ services: FakeServices; unmount: () => void }> {
   const services = createFakeServices({ platform: 'android' });
-  Object.assign(services, { storage: createStorage() });
+  Object.assign(services, { storage: createStorage() }, tcp ? { tcp } : {});
   let root: ReactElement | undefined;
   await main(services, (shown) => (root = shown));
   if (!root) throw new Error('main showed nothing');
@@ -130,6 +131,35 @@ describe("the phone's remembered TV", () => {
     expect(JSON.parse(disk.get('quox-remote/state/tvChoice') ?? 'null')).toEqual({
       remembered: 'attic.local',
       added: ['attic.local'],
+    });
+    app.unmount();
+  });
+
+  it('a typed address being linked is not overtaken by a notification about the TV that is linked now', async () => {
+    disk.clear();
+    const tcp = new ControlledFactory();
+    const app = await startApp(tcp);
+    act(() => app.services.dnssd.found(livingroom));
+    await act(() => tcp.at(0).succeed());
+    expect(screen.getByTestId('linked-tv-name').props.children).toBe('livingroom');
+
+    fireEvent.press(screen.getByTestId('choose-tv'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('tv-address-field'), '192.168.1.30');
+    fireEvent(screen.getByTestId('tv-address-field'), 'submitEditing');
+    await settle();
+    expect(tcp.pending.at(-1)?.options.host).toBe('192.168.1.30');
+    // While the TV answers, the page's browse reports what it finds, as a fresh browse does in its first seconds.
+    act(() => app.services.dnssd.running.at(-1)?.serviceFound(livingroom));
+    act(() => app.services.dnssd.running.at(-1)?.serviceFound(bedroom));
+    await act(() => tcp.pending.at(-1)!.succeed());
+    await settle();
+
+    expect(screen.queryByTestId('tv-address-field')).toBeNull();
+    expect(screen.getByTestId('linked-tv-name').props.children).toBe('192.168.1.30');
+    expect(JSON.parse(disk.get('quox-remote/state/tvChoice') ?? 'null')).toEqual({
+      remembered: '192.168.1.30',
+      added: ['192.168.1.30'],
     });
     app.unmount();
   });
