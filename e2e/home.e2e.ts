@@ -87,9 +87,12 @@ describe('the home screen against a simulated TV', () => {
       await byTestId(page, 'logo').click();
       expect(await clicksBelowWindow()).toBe(1);
 
-      // Alt+click presses nothing, as the Pressable's own click never did; Space on the focused button presses once.
+      // Alt+click presses nothing, as the Pressable's own click never did; Space on the button once Tab has put its
+      // focus ring there presses it once (a button the mouse focused leaves Space to the key table).
       await byTestId(page, 'dpad-down').click({ modifiers: ['Alt'] });
-      await byTestId(page, 'dpad-down').focus();
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      expect(await byTestId(page, 'dpad-down').evaluate((node) => node === document.activeElement)).toBe(true);
       await page.keyboard.press('Space');
       expect(await wire.atLeast('dpadUpdpadDown')).toBe('dpadUpdpadDown');
       await settle();
