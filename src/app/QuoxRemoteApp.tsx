@@ -2,7 +2,6 @@ import { DarkTheme, NavigationContainer, StackActions, type InitialState } from 
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,6 +19,7 @@ import { NsdClientPage } from '../ui/NsdClientPage';
 import { PopUpBlockDialog } from '../ui/dialogs/PopUpBlockDialog';
 import { PortraitFrame } from '../ui/PortraitFrame';
 import type { AppRouter } from './AppRouter';
+import { GestureRoot } from './GestureRoot';
 import { CoveredScreen } from '../navigation/CoveredScreen';
 import { ErrorBoundary } from './ErrorBoundary';
 import { HolderScopeProvider, type HolderScope } from '../services/HolderScope';
@@ -103,7 +103,7 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
       <ServicesProvider services={services}>
         <HolderScopeProvider scope={scope}>
           <LocalizationsProvider catalogue={localizations}>
-            <GestureHandlerRootView style={styles.fill}>
+            <GestureRoot style={styles.fill}>
               <SafeAreaProvider>
                 <PaperProvider theme={theme.paper}>
                   <PortraitFrame>
@@ -139,7 +139,7 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
                   </PortraitFrame>
                 </PaperProvider>
               </SafeAreaProvider>
-            </GestureHandlerRootView>
+            </GestureRoot>
           </LocalizationsProvider>
         </HolderScopeProvider>
       </ServicesProvider>
