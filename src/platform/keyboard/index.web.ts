@@ -27,6 +27,8 @@ function addFocusRing(doc: Document): void {
  */
 interface FocusOrigins {
   byTab(element: Element): boolean;
+  /** A click gave it: a focus the app or an assistive tool set is neither Tab's nor the pointer's. */
+  byPointer(element: Element): boolean;
 }
 
 const focusOrigins = new WeakMap<Document, FocusOrigins>();
@@ -35,6 +37,7 @@ function trackFocusOrigins(doc: Document): FocusOrigins {
   const known = focusOrigins.get(doc);
   if (known) return known;
   const tabbed = new WeakSet<Element>();
+  const pointed = new WeakSet<Element>();
   // What the next focus change comes from: null for the app's own `focus()` calls.
   let nextOrigin: 'tab' | 'pointer' | null = null;
   doc.addEventListener(
@@ -52,10 +55,13 @@ function trackFocusOrigins(doc: Document): FocusOrigins {
     },
     true,
   );
-  const onPointerDown = () => {
+  const onPointerDown = (event: Event) => {
     nextOrigin = 'pointer';
     // A click on the control that has the focus moves no focus, but it is the pointer's from now on.
-    if (doc.activeElement) tabbed.delete(doc.activeElement);
+    const active = doc.activeElement;
+    if (!active) return;
+    tabbed.delete(active);
+    if (event.target instanceof Node && active.contains(event.target)) pointed.add(active);
   };
   doc.addEventListener('pointerdown', onPointerDown, true);
   doc.addEventListener('mousedown', onPointerDown, true);
@@ -64,13 +70,21 @@ function trackFocusOrigins(doc: Document): FocusOrigins {
     (event) => {
       const target = event.target;
       if (!(target instanceof Element)) return;
-      if (nextOrigin === 'tab') tabbed.add(target);
-      else if (nextOrigin === 'pointer') tabbed.delete(target);
+      if (nextOrigin === 'tab') {
+        tabbed.add(target);
+        pointed.delete(target);
+      } else if (nextOrigin === 'pointer') {
+        tabbed.delete(target);
+        pointed.add(target);
+      }
       nextOrigin = null;
     },
     true,
   );
-  const origins: FocusOrigins = { byTab: (element) => tabbed.has(element) };
+  const origins: FocusOrigins = {
+    byTab: (element) => tabbed.has(element),
+    byPointer: (element) => pointed.has(element),
+  };
   focusOrigins.set(doc, origins);
   return origins;
 }
@@ -86,7 +100,7 @@ function pressOf(event: KeyboardEvent, doc: Document, origins: FocusOrigins): Ke
     withCommandModifier: event.ctrlKey || event.metaKey || event.altKey,
     inTextField: focused?.closest(textFieldSelector) != null || event.isComposing,
     onFocusedControl: onControl,
-    onClickedControl: onAnyControl && !onControl,
+    onClickedControl: onAnyControl && origins.byPointer(focused),
   };
 }
 

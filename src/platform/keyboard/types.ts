@@ -13,8 +13,8 @@ export interface KeyPress {
   /** A control has the keyboard focus (reached by Tab), so Enter and Space are its own. */
   readonly onFocusedControl: boolean;
   /**
-   * A control has the focus that a click (or the app) gave it: Enter and Space are not its own, and a browser would
-   * press it again with them.
+   * A control has the focus that a click gave it: Enter and Space are not its own, and a browser would press it
+   * again with them.
    */
   readonly onClickedControl: boolean;
 }
