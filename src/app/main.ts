@@ -14,6 +14,7 @@ import { logger, setDevelopmentBuild } from '../log/logger';
 import { installGlobalErrorHook } from '../platform/crash/errorHook';
 import type { Services } from '../services/Services';
 import { Cubit } from '../state/Cubit';
+import { loadFirstScreen } from '../ui/firstScreen';
 
 function notAwaited(step: string, work: Promise<unknown>): void {
   work.catch((error: unknown) => logger.error(`${step} failed: ${String(error)}`));
@@ -24,6 +25,8 @@ function notAwaited(step: string, work: Promise<unknown>): void {
  * them ends start-up there: the root view is never shown. The other steps are started and left to finish.
  */
 export async function main(services: Services, show: (root: ReactElement) => void): Promise<void> {
+  // First, so the fonts and the logo load while the steps below run.
+  void loadFirstScreen();
   setDevelopmentBuild(services.config.isDevelopmentBuild);
   if (services.logSinks) setLogSinks(services.logSinks);
 

@@ -1,8 +1,6 @@
 // Browser variant; firstScreenResources.ts serves the phones and the tests.
 import { Image } from 'react-native';
 
-export const waitsForFirstScreenResources = true;
-
 /**
  * Resolves once the first screen's fonts hold their glyphs and its logo is known to the image view. The font hook
  * reports a font as soon as its rule is in the page, before the file has arrived; and a font no text uses yet is
