@@ -1,4 +1,4 @@
-// Metro as Expo sets it up, with one change. react-native-paper draws its own icons (this app shows none of them)
+// Metro as Expo sets it up, with two changes. react-native-paper draws its own icons (this app shows none of them)
 // from the full icon font, whose glyph map and 1.3 MB font file would then ship in every bundle; Paper gets the
 // app's own cut icon set instead, so only the glyphs the app draws ship at all.
 const path = require('path');
@@ -19,5 +19,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// In the browser a module runs when the code first uses it, not when the bundle loads: the page's first screen then
+// waits only for the modules it draws with. The phone keeps Expo's eager order.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
 
 module.exports = config;
