@@ -1,9 +1,31 @@
-// The browser build (expo-localization reads navigator.languages); index.native.ts serves the phones, index.ts Node.
-import { getLocales } from 'expo-localization';
-
+// The browser build; index.native.ts serves the phones, index.ts Node. The browser's own language list, each tag split
+// by Intl.Locale, which also maps retired codes such as "iw" to "he". expo-localization would format a number in each
+// language as well, which a cold page pays with some 18 ms of locale data before its first frame.
 import { preferredLocaleFromExpo } from './fromExpo';
-import type { Locales } from './types';
+import type { Locales, PreferredLocale } from './types';
 
 export function createLocales(): Locales {
-  return { preferred: () => getLocales().map(preferredLocaleFromExpo) };
+  return { preferred: () => browserLanguageTags().map(preferredLocaleOfTag) };
+}
+
+function browserLanguageTags(): readonly string[] {
+  const browser = (globalThis as { navigator?: { languages?: readonly string[]; language?: string } }).navigator;
+  if (browser?.languages && browser.languages.length > 0) return browser.languages;
+  if (browser?.language) return [browser.language];
+  return [new Intl.DateTimeFormat().resolvedOptions().locale];
+}
+
+function preferredLocaleOfTag(tag: string): PreferredLocale {
+  let parts: { language?: string; script?: string; region?: string } = {};
+  try {
+    parts = new Intl.Locale(tag);
+  } catch {
+    // A tag Intl refuses still gives its parts from its subtags.
+  }
+  return preferredLocaleFromExpo({
+    languageTag: tag,
+    languageCode: parts.language || tag.split(/[-_]/)[0] || null,
+    languageScriptCode: parts.script ?? null,
+    regionCode: parts.region ?? null,
+  });
 }

@@ -1,10 +1,6 @@
-// The browser adapter against expo-localization's own web code, with only the DOM check stubbed, so a change in how
-// it reads navigator.languages shows up here.
+// The browser adapter on Node's own Intl, which has the same locale data as the browser's.
 import { resolveLocale } from '../../../l10n/catalogue';
 import { createLocales } from '../index.web';
-
-// Hoisted above the imports by Jest.
-jest.mock('expo-modules-core', () => ({ Platform: { isDOMAvailable: true } }));
 
 function withBrowserLanguages<T>(languages: string[], run: () => T): T {
   const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
