@@ -303,6 +303,30 @@ describe('the browser adapters over the bridge', () => {
       await browser.stopDiscovery(discovery);
     });
   });
+  describe('the early open', () => {
+    it('opens the WebSocket before any use, and the first use takes it', async () => {
+      client.openEarly();
+      await waitFor(() => host.stats().sessions === 1, 'the early session');
+      const browser = createDnsSdBrowser(client);
+      const discovery = await browser.startDiscovery(OPTIONS);
+      expect(host.stats()).toMatchObject({ sessions: 1, browses: 1 });
+      await browser.stopDiscovery(discovery);
+    });
+
+    it('leaves a host that is not there to the first use, which tries again', async () => {
+      const { port } = new URL(host.url);
+      const early = pageClient(host);
+      await host.close();
+      early.openEarly();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      host = await startDesktopHost({ webRoot: web.dir, port: Number(port), dnssd, token: host.token });
+      const browser = createDnsSdBrowser(early);
+      const discovery = await browser.startDiscovery(OPTIONS);
+      expect(host.stats()).toMatchObject({ sessions: 1, browses: 1 });
+      await browser.stopDiscovery(discovery);
+      early.close();
+    });
+  });
   describe('the host link', () => {
     it('tells of a host that stopped once, asks its origin until it answers, then carries on once', async () => {
       const port = Number(new URL(host.url).port);

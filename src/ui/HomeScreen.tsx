@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -36,9 +36,13 @@ export function HomeScreen() {
   // The loaded ad, once there is one to show: `_isBannerAdReady` is "this is set".
   const [readyBannerAd, setReadyBannerAd] = useState<BannerAd | null>(null);
 
-  useEffect(() => {
-    // Discovery first and not awaited, so finding the TV never waits on the ad network.
+  // Discovery starts as the screen is committed rather than after its first paint: the link is what the first
+  // screen waits for last. Not awaited, so finding the TV never waits on the ad network; it stops after the ad goes.
+  useLayoutEffect(() => {
     void discovery.initDiscovery();
+  }, [discovery]);
+
+  useEffect(() => {
     const bannerAd = startBannerAd(services, {
       loaded: (ad) => setReadyBannerAd(ad),
       // After a failed first load the banner was never shown, so nothing changes on screen; the strip goes when the

@@ -1,6 +1,6 @@
 /**
- * The page's end of the bridge: one WebSocket to the local host, opened at first use and opened again at the next
- * use after it dropped. The browser adapters of the TCP and DNS-SD ports route their frames through it by id.
+ * The page's end of the bridge: one WebSocket to the local host, opened as the page starts (or at first use) and
+ * opened again at the next use after it dropped. The browser adapters of the TCP and DNS-SD ports route their frames through it by id.
  * Runs in the browser (and in Node tests with an injected WebSocket); no Node or DOM imports.
  */
 import { BRIDGE_GLOBAL, parseHostBinary, type BridgeConfig, type ClientFrame, type HostFrame } from './protocol';
@@ -93,6 +93,14 @@ export class BridgeClient {
       (opened) => opened.send(frame),
       (error: unknown) => failed(error instanceof Error ? error : new Error(String(error))),
     );
+  }
+
+  /**
+   * Opens the WebSocket now rather than at first use, so its handshake runs while the page is still drawing. A host
+   * that is not there is tried again at first use, as always.
+   */
+  openEarly(): void {
+    if (this.config) this.open().catch(() => {});
   }
 
   /** Closes the WebSocket; routes hear `lost`. */
@@ -191,6 +199,8 @@ export function sharedBridgeClient(): BridgeClient {
       if (!Ctor) throw new Error('no WebSocket in this environment');
       return new Ctor(url);
     });
+    // Every page of the host talks to it at once (discovery first of all).
+    shared.openEarly();
   }
   return shared;
 }
