@@ -36,6 +36,24 @@ describe('the desktop app when things break', () => {
     await eventually(() => back.connections === 1, 'the TV to see the new link', 3000);
   });
 
+  // With no crash service set up (as here), the crash reporter writes what it records to the console at error level.
+  it('records an uncaught error of the page as a crash, and the page goes on', async () => {
+    await env.stack.companion({ host: tvHost });
+    const app = await env.stack.openApp();
+    await app.page.getByTestId('dpad-up').waitFor({ timeout: 15_000 });
+
+    await app.page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('thrown by a timer');
+      });
+    });
+    await eventually(
+      () => app.console.some((line) => line.startsWith('error: Error: thrown by a timer')),
+      'the record',
+    );
+    await app.page.getByTestId('dpad-up').click();
+  });
+
   it('frees the link of a tab closed while linked, and the next tab links again', async () => {
     const tv = await env.stack.companion({ host: tvHost });
     const first = await env.stack.openApp();
