@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { AppLocalizationsAf } from '../src/l10n/locales/af';
 import { AppLocalizationsDa } from '../src/l10n/locales/da';
@@ -6,7 +6,7 @@ import { AppLocalizationsEn } from '../src/l10n/locales/en';
 import { AppLocalizationsNo } from '../src/l10n/locales/no';
 import { AppLocalizationsTl } from '../src/l10n/locales/tl';
 import { Stack, launchChromium } from './harness';
-import { AppPages, byTestId, emulateLanguages, press, shown } from './support/app';
+import { AppPages, byTestId, emulateLanguages, press, settle, shown } from './support/app';
 
 interface Case {
   readonly what: string;
@@ -88,6 +88,25 @@ const cases: readonly Case[] = [
   },
 ];
 
+/**
+ * Page script, installed before the app's own: keeps in `window.__firstText` the text of the first frame that has
+ * any. A string, so that no transpiler helper the page lacks can creep in.
+ */
+const keepFirstText = `(() => {
+  const tick = () => {
+    const root = document.getElementById('root');
+    const text = root ? root.innerText.trim() : '';
+    if (text) window.__firstText = text;
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+/** The script of one locale's texts, which the page fetches for a language other than English. */
+const localeChunk = /\/_expo\/static\/js\/web\/[a-z]{2}(?:_[A-Z]{2})?-[0-9a-f]{32}\.js$/;
+
+const firstText = (page: Page) => page.evaluate(() => (window as unknown as { __firstText?: string }).__firstText);
+
 describe('the texts follow the browser language list', () => {
   let browser: Browser | undefined;
   let stack: Stack | undefined;
@@ -109,7 +128,22 @@ describe('the texts follow the browser language list', () => {
       // A browser of its own per case, and no context locale, which would put a single entry in place of the list.
       browser = await launchChromium(bySwitches ? [`--lang=${languages[0]}`, `--accept-lang=${list}`] : []);
       stack = await Stack.start(browser);
-      const app = await pages.open(browser, stack, {}, bySwitches ? {} : { prepare: (p) => emulateLanguages(p, list) });
+      const app = await pages.open(
+        browser,
+        stack,
+        {},
+        {
+          prepare: async (p) => {
+            await p.addInitScript({ content: keepFirstText });
+            // Slower than the fonts, so that a first frame drawn without waiting for the texts would be seen.
+            await p.route(localeChunk, async (route) => {
+              await settle(500);
+              await route.continue();
+            });
+            if (!bySwitches) await emulateLanguages(p, list);
+          },
+        },
+      );
       const { page } = app;
 
       const reported = await page.evaluate(() => [...navigator.languages]);
@@ -117,6 +151,8 @@ describe('the texts follow the browser language list', () => {
 
       await shown(page, 'connect-button', 20_000);
       expect((await byTestId(page, 'connect-button').textContent())?.trim()).toBe(connect);
+      // The language's texts are fetched before the first frame: no frame shows the English ones first.
+      expect(await firstText(page)).toContain(connect);
       // Spoken as shown: no label of its own overrides the button's text.
       expect(await byTestId(page, 'connect-button').getAttribute('aria-label')).toBeNull();
       expect(await byTestId(page, 'panel-reconnect').getAttribute('aria-label')).toBe(reconnect);
@@ -131,4 +167,34 @@ describe('the texts follow the browser language list', () => {
       expect(app.errors).toEqual([]);
     },
   );
+
+  it("shows English when the language's own texts cannot be fetched", async () => {
+    browser = await launchChromium(['--lang=de-DE', '--accept-lang=de-DE,de']);
+    stack = await Stack.start(browser);
+    const refused: string[] = [];
+    const app = await pages.open(
+      browser,
+      stack,
+      {},
+      {
+        prepare: async (p) => {
+          await p.addInitScript({ content: keepFirstText });
+          // The first script is served; the German chunk is not.
+          await p.route(localeChunk, (route) => {
+            refused.push(route.request().url());
+            return route.abort('connectionrefused');
+          });
+        },
+      },
+    );
+    const { page } = app;
+
+    await shown(page, 'connect-button', 20_000);
+    expect(refused).toHaveLength(1);
+    expect((await byTestId(page, 'connect-button').textContent())?.trim()).toBe(AppLocalizationsEn.simpleWordsConnect);
+    expect(await firstText(page)).toContain(AppLocalizationsEn.simpleWordsConnect);
+    await page.getByText(`${AppLocalizationsEn.simpleWordsNotConnected}:`).waitFor({ timeout: 5000 });
+    // The failed fetch is no crash of the page.
+    expect(app.errors.filter((e) => !e.includes('net::ERR_CONNECTION_REFUSED'))).toEqual([]);
+  });
 });

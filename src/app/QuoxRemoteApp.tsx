@@ -6,7 +6,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerAdLayer } from '../platform/ads/BannerAdView';
-import { appLocalizationsDelegate, resolveLocale } from '../l10n/catalogue';
+import type { AppLocalizations } from '../l10n/AppLocalizations';
+import { loadCatalogue } from '../l10n/loadCatalogue';
+import { resolveLocale } from '../l10n/supportedLocales';
 import { fixedTexts } from '../l10n/fixedTexts';
 import { LocalizationsProvider } from '../l10n/useAppLocalizations';
 import { AppTheme } from '../theme/AppTheme';
@@ -73,13 +75,12 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
   const [host] = useState(() => snackBar ?? new SnackBarHost());
   const firstScreenReady = useFirstScreenReady();
 
-  // The catalogue is chosen synchronously, so the first frame already shows the user's language.
-  const localizations = useMemo(
-    () => appLocalizationsDelegate.load(resolveLocale(services.locales.preferred())),
-    [services.locales],
-  );
+  // The first frame already shows the user's language: on a phone the catalogue is there at once, in a browser the
+  // first frame waits for its chunk as it waits for the fonts.
+  const localizations = useLocaleCatalogue(services.locales);
 
   useEffect(() => {
+    if (localizations === null) return;
     registerRootContext({ scope, snackBar: host, localizations });
     return () => registerRootContext(null);
   }, [scope, host, localizations]);
@@ -96,7 +97,8 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
   };
 
   // Until then the screen is its bare background: a first frame with empty boxes would only be redrawn.
-  if (!firstScreenReady) return <View style={[styles.fill, { backgroundColor: theme.screenBackground }]} />;
+  if (!firstScreenReady || localizations === null)
+    return <View style={[styles.fill, { backgroundColor: theme.screenBackground }]} />;
 
   return (
     <ErrorBoundary onError={(error) => services.crash.recordFatal(error)}>
@@ -145,6 +147,24 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
       </ServicesProvider>
     </ErrorBoundary>
   );
+}
+
+/** The catalogue of the device's locale, or null while its chunk is still being fetched. */
+function useLocaleCatalogue(locales: Services['locales']): AppLocalizations | null {
+  const first = useMemo(() => loadCatalogue(resolveLocale(locales.preferred()).name), [locales]);
+  const [fetched, setFetched] = useState<{ from: Promise<AppLocalizations>; catalogue: AppLocalizations } | null>(null);
+
+  useEffect(() => {
+    if (!(first instanceof Promise)) return;
+    let live = true;
+    void first.then((catalogue) => live && setFetched({ from: first, catalogue }));
+    return () => {
+      live = false;
+    };
+  }, [first]);
+
+  if (!(first instanceof Promise)) return first;
+  return fetched?.from === first ? fetched.catalogue : null;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

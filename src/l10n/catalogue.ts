@@ -1,7 +1,7 @@
-import type { PreferredLocale } from '../platform/locales/types';
 import type { AppLocalizations } from './AppLocalizations';
-import { canonicalLocale, localeName, type AppLocale } from './locale';
-import { matchPreferredLocales } from './localeResolution';
+import { localeName, type AppLocale } from './locale';
+import { catalogueEntryFor, supportedLanguageCodes, supportedLocales, resolveLocale } from './supportedLocales';
+import type { SupportedLocale, SupportedLocaleName } from './supportedLocales';
 import { AppLocalizationsAf } from './locales/af';
 import { AppLocalizationsAm } from './locales/am';
 import { AppLocalizationsAr } from './locales/ar';
@@ -109,172 +109,127 @@ import { AppLocalizationsZhTw } from './locales/zh_TW';
 import { AppLocalizationsZh } from './locales/zh';
 import { AppLocalizationsZu } from './locales/zu';
 
-// The order matters: when only the language matches, the first entry of that language is chosen, and with no
-// match at all the very first entry is. zh_TW therefore stands before zh.
-const catalogueTable = [
-  ['af', AppLocalizationsAf],
-  ['am', AppLocalizationsAm],
-  ['ar', AppLocalizationsAr],
-  ['az', AppLocalizationsAz],
-  ['be', AppLocalizationsBe],
-  ['bg', AppLocalizationsBg],
-  ['bn', AppLocalizationsBn],
-  ['bs', AppLocalizationsBs],
-  ['ca', AppLocalizationsCa],
-  ['co', AppLocalizationsCo],
-  ['cs', AppLocalizationsCs],
-  ['cy', AppLocalizationsCy],
-  ['da', AppLocalizationsDa],
-  ['de', AppLocalizationsDe],
-  ['el', AppLocalizationsEl],
-  ['en', AppLocalizationsEn],
-  ['eo', AppLocalizationsEo],
-  ['es', AppLocalizationsEs],
-  ['et', AppLocalizationsEt],
-  ['eu', AppLocalizationsEu],
-  ['fa', AppLocalizationsFa],
-  ['fi', AppLocalizationsFi],
-  ['fr', AppLocalizationsFr],
-  ['fy', AppLocalizationsFy],
-  ['ga', AppLocalizationsGa],
-  ['gd', AppLocalizationsGd],
-  ['gl', AppLocalizationsGl],
-  ['gu', AppLocalizationsGu],
-  ['ha', AppLocalizationsHa],
-  ['he', AppLocalizationsHe],
-  ['hi', AppLocalizationsHi],
-  ['hr', AppLocalizationsHr],
-  ['ht', AppLocalizationsHt],
-  ['hu', AppLocalizationsHu],
-  ['hy', AppLocalizationsHy],
-  ['id', AppLocalizationsId],
-  ['ig', AppLocalizationsIg],
-  ['is', AppLocalizationsIs],
-  ['it', AppLocalizationsIt],
-  ['ja', AppLocalizationsJa],
-  ['jv', AppLocalizationsJv],
-  ['ka', AppLocalizationsKa],
-  ['kk', AppLocalizationsKk],
-  ['km', AppLocalizationsKm],
-  ['kn', AppLocalizationsKn],
-  ['ko', AppLocalizationsKo],
-  ['ku', AppLocalizationsKu],
-  ['ky', AppLocalizationsKy],
-  ['la', AppLocalizationsLa],
-  ['lb', AppLocalizationsLb],
-  ['lo', AppLocalizationsLo],
-  ['lt', AppLocalizationsLt],
-  ['lv', AppLocalizationsLv],
-  ['mg', AppLocalizationsMg],
-  ['mi', AppLocalizationsMi],
-  ['mk', AppLocalizationsMk],
-  ['ml', AppLocalizationsMl],
-  ['mn', AppLocalizationsMn],
-  ['mr', AppLocalizationsMr],
-  ['ms', AppLocalizationsMs],
-  ['mt', AppLocalizationsMt],
-  ['my', AppLocalizationsMy],
-  ['ne', AppLocalizationsNe],
-  ['nl', AppLocalizationsNl],
-  ['no', AppLocalizationsNo],
-  ['ny', AppLocalizationsNy],
-  ['or', AppLocalizationsOr],
-  ['pa', AppLocalizationsPa],
-  ['pl', AppLocalizationsPl],
-  ['ps', AppLocalizationsPs],
-  ['pt', AppLocalizationsPt],
-  ['ro', AppLocalizationsRo],
-  ['ru', AppLocalizationsRu],
-  ['rw', AppLocalizationsRw],
-  ['sd', AppLocalizationsSd],
-  ['si', AppLocalizationsSi],
-  ['sk', AppLocalizationsSk],
-  ['sl', AppLocalizationsSl],
-  ['sm', AppLocalizationsSm],
-  ['sn', AppLocalizationsSn],
-  ['so', AppLocalizationsSo],
-  ['sq', AppLocalizationsSq],
-  ['sr', AppLocalizationsSr],
-  ['st', AppLocalizationsSt],
-  ['su', AppLocalizationsSu],
-  ['sv', AppLocalizationsSv],
-  ['sw', AppLocalizationsSw],
-  ['ta', AppLocalizationsTa],
-  ['te', AppLocalizationsTe],
-  ['tg', AppLocalizationsTg],
-  ['th', AppLocalizationsTh],
-  ['tk', AppLocalizationsTk],
-  ['tl', AppLocalizationsTl],
-  ['tr', AppLocalizationsTr],
-  ['tt', AppLocalizationsTt],
-  ['ug', AppLocalizationsUg],
-  ['uk', AppLocalizationsUk],
-  ['ur', AppLocalizationsUr],
-  ['uz', AppLocalizationsUz],
-  ['vi', AppLocalizationsVi],
-  ['xh', AppLocalizationsXh],
-  ['yi', AppLocalizationsYi],
-  ['yo', AppLocalizationsYo],
-  ['zh_TW', AppLocalizationsZhTw],
-  ['zh', AppLocalizationsZh],
-  ['zu', AppLocalizationsZu],
-] as const satisfies readonly (readonly [string, AppLocalizations])[];
-
-export type SupportedLocaleName = (typeof catalogueTable)[number][0];
-
-export interface SupportedLocale extends AppLocale {
-  readonly languageCode: string;
-  readonly countryCode?: string;
-  /** The text form, "zh_TW" or "de". */
-  readonly name: SupportedLocaleName;
-}
-
-function supportedLocaleFromName(name: SupportedLocaleName): SupportedLocale {
-  const [languageCode = name, countryCode] = name.split('_');
-  return countryCode === undefined ? { languageCode, name } : { languageCode, countryCode, name };
-}
-
-const [[firstLocaleName], ...otherRows] = catalogueTable;
-
-/** The supported locales in list order; the first one is the fall-back when nothing else matches. */
-export const supportedLocales: readonly [SupportedLocale, ...SupportedLocale[]] = [
-  supportedLocaleFromName(firstLocaleName),
-  ...otherRows.map(([name]) => supportedLocaleFromName(name)),
-];
+export { resolveLocale, supportedLanguageCodes, supportedLocales };
+export type { SupportedLocale, SupportedLocaleName };
 
 /** Every supported locale's catalogue, keyed by the locale's text form. */
-export const appLocalizationsByLocale = Object.fromEntries(catalogueTable) as Readonly<
-  Record<SupportedLocaleName, AppLocalizations>
->;
-
-// The catalogue of each language by itself: the entry without a country where there is one, so Chinese is the
-// plain zh catalogue and zh_TW is reached only with the country TW.
-const catalogueByLanguage: ReadonlyMap<string, AppLocalizations> = (() => {
-  const byLanguage = new Map<string, AppLocalizations>();
-  const bareFirst = [...supportedLocales].sort(
-    (a, b) => Number(a.countryCode !== undefined) - Number(b.countryCode !== undefined),
-  );
-  for (const locale of bareFirst) {
-    if (!byLanguage.has(locale.languageCode))
-      byLanguage.set(locale.languageCode, appLocalizationsByLocale[locale.name]);
-  }
-  return byLanguage;
-})();
-
-/** The distinct languages of the supported list, in list order (105: zh occurs twice in the list). */
-export const supportedLanguageCodes: readonly string[] = [...new Set(supportedLocales.map((l) => l.languageCode))];
+export const appLocalizationsByLocale: Readonly<Record<SupportedLocaleName, AppLocalizations>> = {
+  af: AppLocalizationsAf,
+  am: AppLocalizationsAm,
+  ar: AppLocalizationsAr,
+  az: AppLocalizationsAz,
+  be: AppLocalizationsBe,
+  bg: AppLocalizationsBg,
+  bn: AppLocalizationsBn,
+  bs: AppLocalizationsBs,
+  ca: AppLocalizationsCa,
+  co: AppLocalizationsCo,
+  cs: AppLocalizationsCs,
+  cy: AppLocalizationsCy,
+  da: AppLocalizationsDa,
+  de: AppLocalizationsDe,
+  el: AppLocalizationsEl,
+  en: AppLocalizationsEn,
+  eo: AppLocalizationsEo,
+  es: AppLocalizationsEs,
+  et: AppLocalizationsEt,
+  eu: AppLocalizationsEu,
+  fa: AppLocalizationsFa,
+  fi: AppLocalizationsFi,
+  fr: AppLocalizationsFr,
+  fy: AppLocalizationsFy,
+  ga: AppLocalizationsGa,
+  gd: AppLocalizationsGd,
+  gl: AppLocalizationsGl,
+  gu: AppLocalizationsGu,
+  ha: AppLocalizationsHa,
+  he: AppLocalizationsHe,
+  hi: AppLocalizationsHi,
+  hr: AppLocalizationsHr,
+  ht: AppLocalizationsHt,
+  hu: AppLocalizationsHu,
+  hy: AppLocalizationsHy,
+  id: AppLocalizationsId,
+  ig: AppLocalizationsIg,
+  is: AppLocalizationsIs,
+  it: AppLocalizationsIt,
+  ja: AppLocalizationsJa,
+  jv: AppLocalizationsJv,
+  ka: AppLocalizationsKa,
+  kk: AppLocalizationsKk,
+  km: AppLocalizationsKm,
+  kn: AppLocalizationsKn,
+  ko: AppLocalizationsKo,
+  ku: AppLocalizationsKu,
+  ky: AppLocalizationsKy,
+  la: AppLocalizationsLa,
+  lb: AppLocalizationsLb,
+  lo: AppLocalizationsLo,
+  lt: AppLocalizationsLt,
+  lv: AppLocalizationsLv,
+  mg: AppLocalizationsMg,
+  mi: AppLocalizationsMi,
+  mk: AppLocalizationsMk,
+  ml: AppLocalizationsMl,
+  mn: AppLocalizationsMn,
+  mr: AppLocalizationsMr,
+  ms: AppLocalizationsMs,
+  mt: AppLocalizationsMt,
+  my: AppLocalizationsMy,
+  ne: AppLocalizationsNe,
+  nl: AppLocalizationsNl,
+  no: AppLocalizationsNo,
+  ny: AppLocalizationsNy,
+  or: AppLocalizationsOr,
+  pa: AppLocalizationsPa,
+  pl: AppLocalizationsPl,
+  ps: AppLocalizationsPs,
+  pt: AppLocalizationsPt,
+  ro: AppLocalizationsRo,
+  ru: AppLocalizationsRu,
+  rw: AppLocalizationsRw,
+  sd: AppLocalizationsSd,
+  si: AppLocalizationsSi,
+  sk: AppLocalizationsSk,
+  sl: AppLocalizationsSl,
+  sm: AppLocalizationsSm,
+  sn: AppLocalizationsSn,
+  so: AppLocalizationsSo,
+  sq: AppLocalizationsSq,
+  sr: AppLocalizationsSr,
+  st: AppLocalizationsSt,
+  su: AppLocalizationsSu,
+  sv: AppLocalizationsSv,
+  sw: AppLocalizationsSw,
+  ta: AppLocalizationsTa,
+  te: AppLocalizationsTe,
+  tg: AppLocalizationsTg,
+  th: AppLocalizationsTh,
+  tk: AppLocalizationsTk,
+  tl: AppLocalizationsTl,
+  tr: AppLocalizationsTr,
+  tt: AppLocalizationsTt,
+  ug: AppLocalizationsUg,
+  uk: AppLocalizationsUk,
+  ur: AppLocalizationsUr,
+  uz: AppLocalizationsUz,
+  vi: AppLocalizationsVi,
+  xh: AppLocalizationsXh,
+  yi: AppLocalizationsYi,
+  yo: AppLocalizationsYo,
+  zh_TW: AppLocalizationsZhTw,
+  zh: AppLocalizationsZh,
+  zu: AppLocalizationsZu,
+};
 
 /**
- * Picks the concrete catalogue for a locale: Chinese for Taiwan gets its own, every other locale the catalogue of
- * its language alone, whatever its country or script. Withdrawn language codes count as their replacements.
- * Throws for a language that is not supported; callers ask only for locales that the delegate's `isSupported`
- * accepted, so the error marks a caller's fault.
+ * Picks the concrete catalogue for a locale (see {@link catalogueEntryFor}). Throws for a language that is not
+ * supported; callers ask only for locales that the delegate's `isSupported` accepted, so the error marks a caller's
+ * fault.
  */
 export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
-  const { languageCode, countryCode } = canonicalLocale(locale);
-  if (languageCode === 'zh' && countryCode === 'TW') return appLocalizationsByLocale.zh_TW;
-  const catalogue = catalogueByLanguage.get(languageCode);
-  if (catalogue !== undefined) return catalogue;
+  const entry = catalogueEntryFor(locale);
+  if (entry !== undefined) return appLocalizationsByLocale[entry];
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${localeName(locale)}". This is likely an issue ` +
       'with the localizations generation tool. Please report this fault together with a small sample that shows ' +
@@ -292,16 +247,7 @@ export interface AppLocalizationsDelegate {
 }
 
 export const appLocalizationsDelegate: AppLocalizationsDelegate = {
-  isSupported: (locale) => catalogueByLanguage.has(canonicalLocale(locale).languageCode),
+  isSupported: (locale) => catalogueEntryFor(locale) !== undefined,
   load: (locale) => lookupAppLocalizations(locale),
   shouldReload: () => false,
 };
-
-/**
- * The supported locale for the device's preferred locales, in the user's order: an entry equal in language and
- * country (or language, script and country) first, else the first entry of the language, else the first entry of
- * the list (af).
- */
-export function resolveLocale(preferred: readonly PreferredLocale[]): SupportedLocale {
-  return matchPreferredLocales(preferred, supportedLocales);
-}
