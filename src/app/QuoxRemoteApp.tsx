@@ -12,13 +12,7 @@ import { resolveLocale } from '../l10n/supportedLocales';
 import { fixedTexts } from '../l10n/fixedTexts';
 import { LocalizationsProvider } from '../l10n/useAppLocalizations';
 import { AppTheme } from '../theme/AppTheme';
-import { DownloadListPrompt } from '../ui/dialogs/DownloadListPrompt';
 import { useFirstScreenReady } from '../ui/firstScreen';
-import { DisconnectDialog } from '../ui/dialogs/DisconnectDialog';
-import { KeyHelpSheet } from '../ui/keyboard/KeyHelpSheet';
-import { KeyboardDialog } from '../ui/dialogs/KeyboardDialog';
-import { NsdClientPage } from '../ui/NsdClientPage';
-import { PopUpBlockDialog } from '../ui/dialogs/PopUpBlockDialog';
 import { PortraitFrame } from '../ui/PortraitFrame';
 import type { AppRouter } from './AppRouter';
 import { GestureRoot } from './GestureRoot';
@@ -54,20 +48,49 @@ const dialogOptions: StackNavigationOptions = {
   gestureEnabled: false,
 };
 
-/** The screen of each route above home; a route of the table without one here fails the typecheck. */
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module runs when its route is first shown */
+/**
+ * The screen of each route above home; a route of the table without one here fails the typecheck. Each is required
+ * when its route is first shown, so the first screen does not wait for modules that only the pages and dialogs use.
+ */
 const screens: {
   readonly [K in RouteKey]: {
-    component: NonNullable<ComponentProps<typeof Stack.Screen>['component']>;
+    getComponent: NonNullable<ComponentProps<typeof Stack.Screen>['getComponent']>;
     options: StackNavigationOptions;
   };
 } = {
-  devices: { component: NsdClientPage, options: pageOptions },
-  keyboardInput: { component: KeyboardDialog, options: dialogOptions },
-  popUpBlock: { component: PopUpBlockDialog, options: dialogOptions },
-  downloadList: { component: DownloadListPrompt, options: dialogOptions },
-  disconnect: { component: DisconnectDialog, options: dialogOptions },
-  keyHelp: { component: KeyHelpSheet, options: dialogOptions },
+  devices: {
+    getComponent: () => (require('../ui/NsdClientPage') as typeof import('../ui/NsdClientPage')).NsdClientPage,
+    options: pageOptions,
+  },
+  keyboardInput: {
+    getComponent: () =>
+      (require('../ui/dialogs/KeyboardDialog') as typeof import('../ui/dialogs/KeyboardDialog')).KeyboardDialog,
+    options: dialogOptions,
+  },
+  popUpBlock: {
+    getComponent: () =>
+      (require('../ui/dialogs/PopUpBlockDialog') as typeof import('../ui/dialogs/PopUpBlockDialog')).PopUpBlockDialog,
+    options: dialogOptions,
+  },
+  downloadList: {
+    getComponent: () =>
+      (require('../ui/dialogs/DownloadListPrompt') as typeof import('../ui/dialogs/DownloadListPrompt'))
+        .DownloadListPrompt,
+    options: dialogOptions,
+  },
+  disconnect: {
+    getComponent: () =>
+      (require('../ui/dialogs/DisconnectDialog') as typeof import('../ui/dialogs/DisconnectDialog')).DisconnectDialog,
+    options: dialogOptions,
+  },
+  keyHelp: {
+    getComponent: () =>
+      (require('../ui/keyboard/KeyHelpSheet') as typeof import('../ui/keyboard/KeyHelpSheet')).KeyHelpSheet,
+    options: dialogOptions,
+  },
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
 const routeKeys = Object.keys(screens) as RouteKey[];
 
 export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = homeRouteName, snackBar }: Props) {
@@ -130,7 +153,7 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
                           <Stack.Screen
                             key={key}
                             name={routeNames[key]}
-                            component={screens[key].component}
+                            getComponent={screens[key].getComponent}
                             options={screens[key].options}
                           />
                         ))}

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { RemoteConnectionCubit } from '../../link/RemoteConnectionCubit';
 import { RemoteConnected, type RemoteConnectionState } from '../../link/RemoteConnectionState';
@@ -15,8 +17,17 @@ interface Props {
   mediaControlCubit: MediaControlCubit;
 }
 
-/** The control set that fits the link: browser controls while the TV's browser is open, else the pad, else the panel. */
-export function ConnectionArea({ connection, media, connectionCubit, mediaControlCubit }: Props) {
+/**
+ * The control set that fits the link: browser controls while the TV's browser is open, else the pad, else the panel.
+ * It follows only its props and the app's contexts, so the home screen's other updates (the TV list, the banner)
+ * leave it as it is.
+ */
+export const ConnectionArea = memo(function ConnectionArea({
+  connection,
+  media,
+  connectionCubit,
+  mediaControlCubit,
+}: Props) {
   // Rebuilt with every render, so the icons and the socket the actions write to are this render's.
   const maps = buildButtonMaps(connection, media, mediaControlCubit, useAppLocalizations());
   if (connection instanceof RemoteConnected) {
@@ -27,4 +38,4 @@ export function ConnectionArea({ connection, media, connectionCubit, mediaContro
     );
   }
   return <ConnectPanel connection={connection} cubit={connectionCubit} />;
-}
+});

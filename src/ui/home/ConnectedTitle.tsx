@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { fixedTexts } from '../../l10n/fixedTexts';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { commands, urlsCommand } from '../../link/protocol';
+import type { RemoteConnected } from '../../link/RemoteConnectionState';
+import { logger } from '../../log/logger';
+import { AppTheme } from '../../theme/AppTheme';
+import { hoverVeil } from '../hoverLook';
+import { Icon } from '../Icon';
+import { appBarStyles, ChooseTvButton } from './appBarButton';
+import type { HomeAppBarProps } from './HomeAppBar';
+import { icons } from './icons';
+import { linkColors } from './linkColors';
+import { writeCommand } from './writeCommand';
+
+/** The app bar's title row while a TV is linked: home, the address field, the TV choice and the link. */
+export function ConnectedTitle({
+  connection,
+  cubit,
+  onDisconnectPressed,
+  onChooseTvPressed,
+}: HomeAppBarProps & { connection: RemoteConnected }) {
+  const [address, setAddress] = useState('');
+  const l10n = useAppLocalizations();
+  const enabled = connection.browserIsOpen;
+
+  const goHome = () => {
+    cubit.switchInterface();
+    // Read again: the switch has just published a new state, and the command belongs to whatever link is current.
+    writeCommand(cubit.state, commands.bcmdHome);
+  };
+
+  return (
+    <View style={styles.cells}>
+      <View style={[styles.cell, { flex: 1 }]}>
+        <Pressable
+          testID="home-button"
+          accessibilityRole="button"
+          accessibilityLabel={l10n.homeScreenHome}
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          hitSlop={8}
+          style={(state) => [appBarStyles.iconButton, hoverVeil(state)]}
+          onPress={goHome}
+        >
+          <Icon name={icons.home} size={24} color={enabled ? AppTheme.darkTheme.onPrimary : linkColors.disabled} />
+        </Pressable>
+      </View>
+      <View style={[styles.cell, { flex: 6 }]}>
+        <TextInput
+          testID="address-bar"
+          accessibilityLabel={l10n.homeScreenAddressBar}
+          label={fixedTexts.addressFieldLabel}
+          mode="flat"
+          dense
+          value={address}
+          onChangeText={setAddress}
+          keyboardType="url"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="go"
+          // The field keeps its text after a submit, so a second go at the same address is one key press.
+          onSubmitEditing={() => {
+            cubit.sendData(urlsCommand(address)).catch((error: unknown) => logger.error(error));
+          }}
+          style={styles.address}
+          contentStyle={styles.addressText}
+          textColor="#000000"
+          underlineColor="transparent"
+          activeUnderlineColor={linkColors.disabled}
+          theme={{ colors: { onSurfaceVariant: '#5f5f5f' } }}
+        />
+      </View>
+      <View style={[styles.cell, { flex: 1 }]}>
+        <ChooseTvButton onPress={onChooseTvPressed} />
+      </View>
+      <View style={[styles.cell, { flex: 1 }]}>
+        <Pressable
+          testID="appbar-disconnect"
+          accessibilityRole="button"
+          accessibilityLabel={l10n.homeScreenDisconnect}
+          hitSlop={8}
+          style={(state) => [appBarStyles.iconButton, hoverVeil(state)]}
+          onPress={onDisconnectPressed}
+        >
+          <Icon name={icons.linkUp} size={24} color={linkColors.up} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cells: { flexDirection: 'row', alignItems: 'center' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  address: { alignSelf: 'stretch', backgroundColor: '#ffffff', height: 44 },
+  addressText: { fontSize: 14 },
+});
