@@ -4,12 +4,13 @@
 //     (`Performance.getMetrics`), with the page's idle script over as long subtracted;
 //   the longest main-thread task during a 120 Hz drag, from a trace of the renderer;
 //   cold start, navigation → the linked pad drawn, against a react-native-web page with one button and its WebSocket
-//     (drawn and open), each load in a fresh context.
+//     (drawn and open), each load in a fresh context; beside them, as context, the same page built on the app's
+//     libraries (safe area, Paper, a stack navigator) with nothing of the app's own.
 import type { CDPSession, Page } from 'playwright-core';
 
 import { FloorProcess, type TvProcess } from './processes';
 import { median, ms, sleep, type Report } from './report';
-import { buildRnwFloor } from './rnwFloorBundle';
+import { buildFloorPage } from './floorPages';
 import { nameHelper, type BenchStack } from './webApp';
 
 type Path = 'app' | 'floor';
@@ -181,8 +182,8 @@ export async function pageCostBench(
   options: PageCostOptions,
 ): Promise<void> {
   const section = 'page cost';
-  const bundle = await buildRnwFloor();
-  const floor = await FloorProcess.start(bundle);
+  const floor = await FloorProcess.start(await buildFloorPage('rnwFloor'));
+  const libraryFloor = await FloorProcess.start(await buildFloorPage('libraryFloor'));
   const floorContext = await stack.browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     // The app on its browser controls: the touchpad and the command buttons above it.
@@ -270,28 +271,38 @@ export async function pageCostBench(
     await floorPage.close();
 
     // Cold starts, taking turns.
-    const cold: Record<'app' | 'rnw', number[]> = { app: [], rnw: [] };
-    const rnwUrl = `${floor.url}rnw?ws=${encodeURIComponent(`${floor.url.replace('http', 'ws')}ws?host=${tvHost}&port=17856`)}`;
+    const cold: Record<'app' | 'rnw' | 'libraries', number[]> = { app: [], rnw: [], libraries: [] };
+    const floorPageUrl = (server: FloorProcess) =>
+      `${server.url}rnw?ws=${encodeURIComponent(`${server.url.replace('http', 'ws')}ws?host=${tvHost}&port=17856`)}`;
+    const coldPaths = ['app', 'rnw', 'libraries'] as const;
     for (let load = 0; load < options.coldLoads; load++) {
-      const order = load % 2 === 0 ? (['app', 'rnw'] as const) : (['rnw', 'app'] as const);
-      for (const which of order) {
+      for (let turn = 0; turn < coldPaths.length; turn++) {
+        const which = coldPaths[(load + turn) % coldPaths.length]!;
         cold[which].push(
           which === 'app'
             ? await coldStart(stack, stack.host.url, appReady)
-            : await coldStart(stack, rnwUrl, floorReady),
+            : await coldStart(stack, floorPageUrl(which === 'rnw' ? floor : libraryFloor), floorReady),
         );
       }
     }
+    const range = (path: keyof typeof cold) =>
+      `${ms(median(cold[path]), 0)} (${ms(Math.min(...cold[path]), 0)}–${ms(Math.max(...cold[path]), 0)})`;
     const coldRatio = median(cold.app) / median(cold.rnw);
     report.add({
       section,
       measure: `cold start, navigation → linked pad drawn / one react-native-web button drawn with its WebSocket open (median of ${options.coldLoads} each, taking turns)`,
-      figure: `${ms(median(cold.app), 0)} (${ms(Math.min(...cold.app), 0)}–${ms(Math.max(...cold.app), 0)}) / ${ms(median(cold.rnw), 0)} (${ms(Math.min(...cold.rnw), 0)}–${ms(Math.max(...cold.rnw), 0)}): × ${coldRatio.toFixed(2)}`,
+      figure: `${range('app')} / ${range('rnw')}: × ${coldRatio.toFixed(2)}`,
       budget: '≤ × 2',
       met: coldRatio <= 2,
+    });
+    report.add({
+      section,
+      measure: `cold start of the app's libraries alone (safe area, Paper, a stack navigator, one Paper button and its WebSocket) / the same react-native-web floor, in the same turns`,
+      figure: `${range('libraries')} / ${range('rnw')}: × ${(median(cold.libraries) / median(cold.rnw)).toFixed(2)}`,
     });
   } finally {
     await floorContext.close();
     await floor.stop();
+    await libraryFloor.stop();
   }
 }
