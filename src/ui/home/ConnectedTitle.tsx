@@ -16,7 +16,10 @@ import { icons } from './icons';
 import { linkColors } from './linkColors';
 import { writeCommand } from './writeCommand';
 
-/** The app bar's title row while a TV is linked: home, the address field, the TV choice and the link. */
+/**
+ * The app bar's title row while a TV is linked: home, the address field, the TV choice and the link. A module of its
+ * own, so that where modules run at their first use, the text field's many run only once a TV is linked.
+ */
 export function ConnectedTitle({
   connection,
   cubit,

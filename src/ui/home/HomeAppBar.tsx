@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixedTexts } from '../../l10n/fixedTexts';
@@ -9,7 +8,6 @@ import { RemoteConnected, type RemoteConnectionState } from '../../link/RemoteCo
 import { AppTheme } from '../../theme/AppTheme';
 import { hoverVeil } from '../hoverLook';
 import { Icon } from '../Icon';
-import { whenIdle } from '../whenIdle';
 import { appBarStyles, ChooseTvButton } from './appBarButton';
 import { ConnectedTitle } from './ConnectedTitle';
 import { icons } from './icons';
@@ -27,14 +25,6 @@ export interface HomeAppBarProps {
 export function HomeAppBar({ connection, cubit, onDisconnectPressed, onChooseTvPressed }: HomeAppBarProps) {
   const theme = AppTheme.darkTheme;
   const l10n = useAppLocalizations();
-  const linked = connection instanceof RemoteConnected;
-  useEffect(() => {
-    if (linked) return;
-    // The linked title row (its text field above all) costs the most of the bar; where modules run at their first
-    // use, running it while the page waits for the link keeps that cost out of the frame that shows the link.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the point is to run it here, not at import
-    return whenIdle(() => require('./ConnectedTitle'));
-  }, [linked]);
   return (
     <View style={[styles.bar, { backgroundColor: theme.appBarBackground }]} accessibilityRole="header">
       {connection instanceof RemoteConnected ? (
