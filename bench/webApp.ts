@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { WEB_EXPORT_DIR } from '../desktop/webExport';
+import { addMoves, moveOf, type Move } from '../src/link/moveSum';
 import { HostProcess, TvProcess } from './processes';
 import { median, ms, sleep, type Report } from './report';
 
@@ -212,12 +213,16 @@ export async function touchpadBench(report: Report, stack: BenchStack, page: Pag
   }
 
   const counts = await page.evaluate(() => (window as unknown as { __drag: DragCounts }).__drag);
+  const hostWrites = await stack.host.pointerWrites();
   const messages = received.flatMap((text) => [...text.matchAll(crsrMessage)].map((m) => m[0]));
   const separate = received.filter((text) => {
     const all = [...text.matchAll(crsrMessage)];
     return all.length === 1 && all[0]![0] === text;
   }).length;
-  const orderKept = messages.length === counts.sent.length && messages.every((m, i) => m === counts.sent[i]);
+  // The host sends pointer moves that queued behind one another as one move of their sum: the TV's messages are the
+  // page's in order, each either one of them or the sum of a run of them.
+  const hostSummed = counts.sent.length - messages.length;
+  const orderKept = hostSummed >= 0 && isPageOrderWithRunsSummed(counts.sent, messages);
   let sumX = 0;
   let sumY = 0;
   for (const m of messages.join('').matchAll(crsrMessage)) {
@@ -247,14 +252,13 @@ export async function touchpadBench(report: Report, stack: BenchStack, page: Pag
   report.add({
     section,
     measure: 'messages at the companion, in separate chunks',
-    figure: `${messages.length} in ${received.length} chunks: ${(share * 100).toFixed(2)} % separate`,
+    figure: `${messages.length} in ${received.length} chunks: ${(share * 100).toFixed(2)} % separate (${hostSummed} summed by the host with the one before)`,
     budget: '≥ 99.9 %',
-    met: share >= 0.999 && messages.length === counts.sent.length,
+    met: share >= 0.999 && messages.length === hostWrites.length,
   });
   // Where merged chunks come from: messages that already left the page close together cannot be kept apart by
   // TCP, which has no message boundaries.
   const close = (times: readonly number[]) => times.slice(1).filter((t, i) => t - times[i]! < 1).length;
-  const hostWrites = await stack.host.pointerWrites();
   report.add({
     section,
     measure: '  of which: < 1 ms after the previous one when sent by the page / written by the host',
@@ -319,4 +323,28 @@ export async function discoveryBench(report: Report, stack: BenchStack, runs: nu
     budget: '≤ 1500 ms',
     met: m <= 1500,
   });
+}
+
+/** Whether `arrived` is `sent` in order with some runs of consecutive moves each arriving as one move of their sum. */
+export function isPageOrderWithRunsSummed(sent: readonly string[], arrived: readonly string[]): boolean {
+  const tenths = (message: string) => moveOf(Uint8Array.from(message, (c) => c.charCodeAt(0)));
+  let next = 0;
+  for (const message of arrived) {
+    const target = tenths(message);
+    if (!target) {
+      if (sent[next] !== message) return false;
+      next++;
+      continue;
+    }
+    let sum: Move = { dx: 0, dy: 0 };
+    while (next < sent.length) {
+      const move = tenths(sent[next]!);
+      if (!move) return false;
+      sum = addMoves(sum, move);
+      next++;
+      if (sum.dx === target.dx && sum.dy === target.dy) break;
+    }
+    if (sum.dx !== target.dx || sum.dy !== target.dy) return false;
+  }
+  return next === sent.length;
 }
