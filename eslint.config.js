@@ -22,6 +22,31 @@ const platformSdks = [
 // The desktop host imports the app's bridge code, never the other way round.
 const notDesktop = [{ group: ['**/desktop/**'], message: 'The app does not import the desktop host.' }];
 
+// Sizes and fixed colours are tokens of src/theme/ (spacing, type, radius, colors, ...); a view writes
+// `padding: spacing.md`, never `padding: 12`. What stays a literal: 0, flex weights, percentages and 'auto', and
+// sizes computed from the screen's metrics. The selectors look into StyleSheet.create(...) and every `style` or
+// `…Style` prop, plus the size props of icons and gaps.
+const styleKeys =
+  '/^(margin|padding|border|gap$|rowGap$|columnGap$|top$|bottom$|left$|right$|start$|end$|inset|width$|height$|' +
+  'minWidth$|maxWidth$|minHeight$|maxHeight$|fontSize$|lineHeight$|letterSpacing$|opacity$|elevation$|shadow)/';
+const styleContext =
+  ":matches(CallExpression[callee.property.name='create'], JSXAttribute[name.name=/^style$|Style$/])";
+const styleLiteralMessage = 'Take sizes from the scales of src/theme/ (spacing, type, radius, size, ...).';
+const styleLiterals = [
+  ...[
+    `${styleContext} Property[key.name=${styleKeys}] > Literal[value>0]`,
+    `${styleContext} Property[key.name=${styleKeys}] > :matches(UnaryExpression, ConditionalExpression) > Literal[value>0]`,
+    `${styleContext} Property[key.name='fontWeight'] > Literal`,
+    'JSXAttribute[name.name=/^(size|width|height)$/] > JSXExpressionContainer > Literal[value>0]',
+    "Property[key.name='iconSize'] > Literal[value>0]",
+  ].map((selector) => ({ selector, message: styleLiteralMessage })),
+  ...[
+    'Literal[value=/#[0-9a-fA-F]{3,8}\\b|\\b(rgba?|hsla?)\\(/]',
+    'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|\\b(rgba?|hsla?)\\(/]',
+    "CallExpression[callee.name='argb']",
+  ].map((selector) => ({ selector, message: 'Name the colour in src/theme/colors.ts, or take it from AppTheme.' })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   // The expo config lints every `*.web.*` file as code, tsconfig.web.json too; JSON is left to prettier.
@@ -63,5 +88,20 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: notDesktop }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/theme/**',
+      'src/**/__tests__/**',
+      // Still to be moved onto the tokens, folder by folder.
+      'src/ui/home/**',
+      'src/ui/dialogs/**',
+      'src/ui/devices/**',
+      'src/ui/keyboard/**',
+      'src/ui/*',
+      'src/platform/**',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...styleLiterals] },
   },
 ]);

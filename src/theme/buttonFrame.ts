@@ -1,10 +1,11 @@
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { argb } from './color';
+import { lineWidth, radius as radii } from './shape';
 
 const fill = argb(0xb4212121);
 const border = argb(0xba999999);
-const radius = 10;
+const radius = radii.button;
 
 /**
  * The standard button frame every command button sits in: a translucent dark fill with a thin grey border and
@@ -30,7 +31,7 @@ export const buttonFrame = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: fill,
     borderColor: border,
-    borderWidth: 1,
+    borderWidth: lineWidth.hairline,
     borderRadius: radius,
   },
 });

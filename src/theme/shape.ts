@@ -1,0 +1,29 @@
+import { colors } from './colors';
+import { size } from './sizes';
+
+/** Corner radii. A radius of at least half a box's side draws it round. */
+export const radius = {
+  sm: 4,
+  md: 6,
+  /** The standard button frame's corners, and the buttons drawn inside it. */
+  button: 10,
+  statusDot: size.statusDot / 2,
+  /** Round hover areas: a 24 icon with its padding, and a list row's action. */
+  iconButton: 20,
+  largeIconButton: 32,
+  /** The navigation pad's centre plate. */
+  plate: 50,
+} as const;
+
+/** Border widths. */
+export const lineWidth = {
+  hairline: 1,
+  statusDot: 1.5,
+  /** The coloured edge of a notice strip. */
+  accent: 4,
+} as const;
+
+export const shadow = {
+  /** A soft white edge: no offset, and a negative spread keeps it almost wholly under the area. */
+  touchPadEdge: `0px 0px 3.1px -3px ${colors.white}`,
+} as const;

@@ -1,0 +1,7 @@
+// The house's style tokens in one import; views take every size and fixed colour from here (the lint rule on style
+// literals outside src/theme/ keeps it so).
+export { colors, opacity } from './colors';
+export { radius, lineWidth, shadow } from './shape';
+export { iconSize, size } from './sizes';
+export { spacing } from './spacing';
+export { fontWeight, lineHeight, type } from './typography';
