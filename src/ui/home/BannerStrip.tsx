@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BannerAdView } from '../../platform/ads/BannerAdView';
 import type { BannerAd } from '../../platform/ads/types';
 import { useScreenMetrics } from '../screenMetrics';
+import { colors, spacing } from '../../theme/tokens';
 
 /** The standard banner the ad is requested in. */
 export const bannerSize = { width: 320, height: 50 } as const;
@@ -23,6 +24,6 @@ export function BannerStrip({ ad }: { ad: BannerAd }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { alignSelf: 'center', alignItems: 'center', justifyContent: 'flex-end', backgroundColor: '#000000' },
-  margin: { margin: 8, width: bannerSize.width, height: bannerSize.height },
+  strip: { alignSelf: 'center', alignItems: 'center', justifyContent: 'flex-end', backgroundColor: colors.black },
+  margin: { margin: spacing.sm, width: bannerSize.width, height: bannerSize.height },
 });

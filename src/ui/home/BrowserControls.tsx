@@ -19,15 +19,16 @@ import type { ButtonMap, ButtonMaps } from './buttonMaps';
 import { framedButtons } from './framedButtons';
 import { PlaybackControls, playbackPanelHeight } from './PlaybackControls';
 import { TouchPad, touchPadHeight } from './TouchPad';
+import { colors, iconSize, radius, size, spacing, type } from '../../theme/tokens';
 
 /** The page buttons: frames 0.1 h high, icons of 48. */
 export function getBrowserButtonList(map: ButtonMap, haptics: Haptics, h: number) {
-  return framedButtons(map, { haptics, iconSize: 48, frameStyle: () => ({ height: 0.1 * h }) });
+  return framedButtons(map, { haptics, iconSize: iconSize.xxl, frameStyle: () => ({ height: 0.1 * h }) });
 }
 
 /** The history and scroll buttons: frames 0.05 h high, icons of 32. */
 export function bottomButtonRow(buttonBottomRow: ButtonMap, haptics: Haptics, h: number) {
-  return framedButtons(buttonBottomRow, { haptics, iconSize: 32, frameStyle: () => ({ height: 0.05 * h }) });
+  return framedButtons(buttonBottomRow, { haptics, iconSize: iconSize.lg, frameStyle: () => ({ height: 0.05 * h }) });
 }
 
 interface Props {
@@ -103,7 +104,7 @@ function MediaPlaybackToggle({ media, mediaControlCubit }: Omit<Props, 'connecti
           <Text style={[styles.toggleText, { color: theme.onPrimary }]} numberOfLines={1}>
             {fixedTexts.mediaPlayback}
           </Text>
-          <Icon name={shown.icon!} size={24} color={theme.onPrimary} />
+          <Icon name={shown.icon!} size={iconSize.md} color={theme.onPrimary} />
         </View>
       </Pressable>
     </ButtonFrame>
@@ -112,11 +113,22 @@ function MediaPlaybackToggle({ media, mediaControlCubit }: Omit<Props, 'connecti
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center' },
-  pageRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 8 },
+  pageRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+  },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   toggleFrame: { alignSelf: 'center' },
-  toggle: { minHeight: 36, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
+  toggle: {
+    minHeight: size.buttonMinHeight,
+    paddingHorizontal: spacing.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.button,
+  },
   toggleContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  toggleText: { fontSize: 14 },
-  pressed: { backgroundColor: '#ffffff33' },
+  toggleText: { fontSize: type.body },
+  pressed: { backgroundColor: colors.pressVeil },
 });

@@ -8,6 +8,7 @@ import type { ControlId } from '../controls';
 import { useKeyTarget } from '../keyboard/keyTargets';
 import type { IconName } from './icons';
 import type { Action } from './writeCommand';
+import { colors, radius, size, spacing } from '../../theme/tokens';
 
 interface Props {
   icon: IconName;
@@ -48,17 +49,17 @@ export function CommandButton(props: Props) {
   );
 }
 
-const ripple = '#ffffff33';
+const ripple = colors.pressVeil;
 
 const styles = StyleSheet.create({
   // A flat button's own minimum: 64 wide, 36 high, 8 of padding at the sides.
   button: {
-    minWidth: 64,
-    minHeight: 36,
-    paddingHorizontal: 8,
+    minWidth: size.buttonMinWidth,
+    minHeight: size.buttonMinHeight,
+    paddingHorizontal: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 10,
+    borderRadius: radius.button,
   },
   fill: { flexGrow: 1, alignSelf: 'stretch' },
   pressed: { backgroundColor: ripple },

@@ -26,6 +26,7 @@ import { hoverVeil } from '../hoverLook';
 import { useScreenMetrics } from '../screenMetrics';
 import { icons } from './icons';
 import { linkColors } from './linkColors';
+import { iconSize, lineHeight, radius, spacing, type } from '../../theme/tokens';
 
 /** The stored port text as a whole number, or null: before any link it is the text "null". */
 export function wholeNumber(text: string): number | null {
@@ -72,7 +73,7 @@ export function ConnectPanel({ connection, cubit }: Props) {
           onPress={reconnect}
           style={(state) => [styles.iconButton, hoverVeil(state)]}
         >
-          <Icon name={icons.linkDown} size={48} color={linkColors.down} />
+          <Icon name={icons.linkDown} size={iconSize.xxl} color={linkColors.down} />
         </Pressable>
       </View>
       <Gap height={gap.s} />
@@ -108,11 +109,14 @@ export function ConnectPanel({ connection, cubit }: Props) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  status: { fontSize: 32, flexShrink: 1 },
-  connectButton: { borderRadius: 10 },
-  connectLabel: { fontSize: 32, lineHeight: 40 },
-  howTo: { alignSelf: 'stretch', alignItems: 'flex-start', padding: 8 },
-  howToText: { fontSize: 24 },
+  status: { fontSize: type.display, flexShrink: 1 },
+  connectButton: { borderRadius: radius.button },
+  connectLabel: { fontSize: type.display, lineHeight: lineHeight.display },
+  howTo: { alignSelf: 'stretch', alignItems: 'flex-start', padding: spacing.sm },
+  howToText: { fontSize: type.headline },
   // Room for the hover veil round the icon; the phone, which never hovers, keeps the bare icon.
-  iconButton: Platform.select<ViewStyle>({ web: { borderRadius: 32, padding: 4 }, default: {} }),
+  iconButton: Platform.select<ViewStyle>({
+    web: { borderRadius: radius.largeIconButton, padding: spacing.xs },
+    default: {},
+  }),
 });

@@ -15,6 +15,7 @@ import type { HomeAppBarProps } from './HomeAppBar';
 import { icons } from './icons';
 import { linkColors } from './linkColors';
 import { writeCommand } from './writeCommand';
+import { colors, iconSize, size, type } from '../../theme/tokens';
 
 /**
  * The app bar's title row while a TV is linked: home, the address field, the TV choice and the link. A module of its
@@ -49,7 +50,11 @@ export function ConnectedTitle({
           style={(state) => [appBarStyles.iconButton, hoverVeil(state)]}
           onPress={goHome}
         >
-          <Icon name={icons.home} size={24} color={enabled ? AppTheme.darkTheme.onPrimary : linkColors.disabled} />
+          <Icon
+            name={icons.home}
+            size={iconSize.md}
+            color={enabled ? AppTheme.darkTheme.onPrimary : linkColors.disabled}
+          />
         </Pressable>
       </View>
       <View style={[styles.cell, { flex: 6 }]}>
@@ -71,10 +76,10 @@ export function ConnectedTitle({
           }}
           style={styles.address}
           contentStyle={styles.addressText}
-          textColor="#000000"
+          textColor={colors.black}
           underlineColor="transparent"
           activeUnderlineColor={linkColors.disabled}
-          theme={{ colors: { onSurfaceVariant: '#5f5f5f' } }}
+          theme={{ colors: { onSurfaceVariant: colors.fieldLabel } }}
         />
       </View>
       <View style={[styles.cell, { flex: 1 }]}>
@@ -89,7 +94,7 @@ export function ConnectedTitle({
           style={(state) => [appBarStyles.iconButton, hoverVeil(state)]}
           onPress={onDisconnectPressed}
         >
-          <Icon name={icons.linkUp} size={24} color={linkColors.up} />
+          <Icon name={icons.linkUp} size={iconSize.md} color={linkColors.up} />
         </Pressable>
       </View>
     </View>
@@ -99,6 +104,6 @@ export function ConnectedTitle({
 const styles = StyleSheet.create({
   cells: { flexDirection: 'row', alignItems: 'center' },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  address: { alignSelf: 'stretch', backgroundColor: '#ffffff', height: 44 },
-  addressText: { fontSize: 14 },
+  address: { alignSelf: 'stretch', backgroundColor: colors.white, height: size.addressBar },
+  addressText: { fontSize: type.body },
 });

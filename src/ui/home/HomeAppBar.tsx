@@ -12,6 +12,7 @@ import { appBarStyles, ChooseTvButton } from './appBarButton';
 import { ConnectedTitle } from './ConnectedTitle';
 import { icons } from './icons';
 import { linkColors } from './linkColors';
+import { fontWeight, iconSize, size, spacing, type } from '../../theme/tokens';
 
 export interface HomeAppBarProps {
   connection: RemoteConnectionState;
@@ -49,7 +50,7 @@ export function HomeAppBar({ connection, cubit, onDisconnectPressed, onChooseTvP
               // text is no longer the one the link used.
               onPress={() => void cubit.connect(connection.host, companionPort)}
             >
-              <Icon name={icons.linkDown} size={24} color={linkColors.down} />
+              <Icon name={icons.linkDown} size={iconSize.md} color={linkColors.down} />
             </Pressable>
           </View>
         </View>
@@ -59,8 +60,8 @@ export function HomeAppBar({ connection, cubit, onDisconnectPressed, onChooseTvP
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
+  bar: { height: size.appBar, paddingHorizontal: spacing.lg, justifyContent: 'center' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  title: { fontSize: 20, fontWeight: '500' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
+  title: { fontSize: type.title, fontWeight: fontWeight.medium },
 });

@@ -5,6 +5,7 @@ import { fixedTexts } from '../../l10n/fixedTexts';
 import { useServices } from '../../services/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { linkColors } from './linkColors';
+import { colors, lineWidth, spacing, type } from '../../theme/tokens';
 
 /**
  * Says plainly, above the controls, that the desktop's local host has stopped: without it the page reaches no TV,
@@ -30,6 +31,12 @@ export function HostGoneNotice() {
 }
 
 const styles = StyleSheet.create({
-  strip: { borderLeftWidth: 4, borderLeftColor: linkColors.down, backgroundColor: '#2a1a1a', padding: 12, margin: 8 },
-  text: { fontSize: 16 },
+  strip: {
+    borderLeftWidth: lineWidth.accent,
+    borderLeftColor: linkColors.down,
+    backgroundColor: colors.noticeGround,
+    padding: spacing.md,
+    margin: spacing.sm,
+  },
+  text: { fontSize: type.bodyLarge },
 });

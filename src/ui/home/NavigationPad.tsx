@@ -13,6 +13,7 @@ import { logos } from '../logos';
 import { useScreenMetrics } from '../screenMetrics';
 import { CommandButton } from './CommandButton';
 import { writeCommand, type Action } from './writeCommand';
+import { colors, iconSize, lineWidth, radius, spacing } from '../../theme/tokens';
 
 /** Width over height of the logo image, so the bordered box hugs it at any screen height. */
 const logoAspectRatio = 2;
@@ -54,7 +55,7 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
   /** A direction or back button: its row's glyph, spoken label and id, the press and the key's action. */
   const padProps = (id: PadControl) => ({
     icon: control(id).icon!,
-    iconSize: 48,
+    iconSize: iconSize.xxl,
     onPress: press(id),
     keyAction: keyAction(id),
     testID: id,
@@ -104,14 +105,14 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'flex-start' },
-  logoBox: { borderWidth: 1, margin: 8 },
+  logoBox: { borderWidth: lineWidth.hairline, margin: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   // The pad's centre: a round plate in the frame's translucent grey, with no shadow and no symbol.
   select: {
-    borderRadius: 50,
-    borderWidth: 1,
-    borderColor: '#ffffff',
+    borderRadius: radius.plate,
+    borderWidth: lineWidth.hairline,
+    borderColor: colors.white,
     backgroundColor: buttonFrameColors.fill,
   },
-  selectPressed: { backgroundColor: '#ffffff33' },
+  selectPressed: { backgroundColor: colors.pressVeil },
 });

@@ -7,6 +7,7 @@ import { Gap } from '../Gap';
 import { useScreenMetrics, type ScreenMetrics } from '../screenMetrics';
 import type { ButtonMap } from './buttonMaps';
 import { framedButtons } from './framedButtons';
+import { spacing } from '../../theme/tokens';
 
 const iconSize = 48;
 
@@ -65,7 +66,17 @@ export function PlaybackControls({ media, upperPlaybackMenuContent, playbackMenu
 }
 
 const styles = StyleSheet.create({
-  upperRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 8 },
+  upperRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+  },
   // The same inset as the upper row's, so that their columns line up.
-  lowerRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 8 },
+  lowerRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+  },
 });

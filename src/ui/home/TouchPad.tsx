@@ -13,6 +13,7 @@ import { TouchPadGesture } from './TouchPadGesture';
 import { TouchPadHint } from './TouchPadHint';
 import { TouchPadSurface, doubleClickMs } from './TouchPadSurface';
 import { sendMove, writeCommand } from './writeCommand';
+import { colors, lineWidth, shadow } from '../../theme/tokens';
 
 const now = () => performance.now();
 
@@ -74,10 +75,10 @@ export function TouchPad({ connection }: Props) {
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   area: {
-    borderWidth: 1,
-    borderColor: '#ffffff',
+    borderWidth: lineWidth.hairline,
+    borderColor: colors.white,
     // A soft white edge: no offset, and a negative spread keeps it almost wholly under the area.
-    boxShadow: '0px 0px 3.1px -3px #ffffff',
+    boxShadow: shadow.touchPadEdge,
     // A drag with the mouse must not select the page's text instead, nor one with a finger pan the page
     // (react-native-web passes both on to CSS).
     ...Platform.select<ViewStyle>({ web: { userSelect: 'none', touchAction: 'none' } as ViewStyle, default: {} }),

@@ -2,6 +2,7 @@ import { Platform, StyleSheet, Text } from 'react-native';
 
 import { fixedTexts } from '../../l10n/fixedTexts';
 import { AppTheme } from '../../theme/AppTheme';
+import { opacity, spacing, type } from '../../theme/tokens';
 
 /**
  * On the desktop a mouse, not a finger, works the touchpad, and an empty dark box does not say so. The hint lies
@@ -19,12 +20,12 @@ export function TouchPadHint() {
 const styles = StyleSheet.create({
   hint: {
     position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 8,
+    left: spacing.sm,
+    right: spacing.sm,
+    bottom: spacing.sm,
     textAlign: 'center',
-    fontSize: 13,
-    opacity: 0.55,
+    fontSize: type.caption,
+    opacity: opacity.hint,
     pointerEvents: 'none',
   },
 });

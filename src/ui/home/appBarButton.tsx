@@ -5,6 +5,7 @@ import { AppTheme } from '../../theme/AppTheme';
 import { hoverVeil } from '../hoverLook';
 import { Icon } from '../Icon';
 import { icons } from './icons';
+import { iconSize, radius, spacing } from '../../theme/tokens';
 
 export function ChooseTvButton({ onPress }: { onPress: () => void }) {
   const l10n = useAppLocalizations();
@@ -17,12 +18,15 @@ export function ChooseTvButton({ onPress }: { onPress: () => void }) {
       style={(state) => [appBarStyles.iconButton, hoverVeil(state)]}
       onPress={onPress}
     >
-      <Icon name={icons.chooseTv} size={24} color={AppTheme.darkTheme.onPrimary} />
+      <Icon name={icons.chooseTv} size={iconSize.md} color={AppTheme.darkTheme.onPrimary} />
     </Pressable>
   );
 }
 
 export const appBarStyles = StyleSheet.create({
   // Room for the hover veil round the icon; the phone, which never hovers, keeps the bare icon.
-  iconButton: Platform.select<ViewStyle>({ web: { borderRadius: 20, padding: 4 }, default: {} }),
+  iconButton: Platform.select<ViewStyle>({
+    web: { borderRadius: radius.iconButton, padding: spacing.xs },
+    default: {},
+  }),
 });
