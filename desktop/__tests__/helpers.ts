@@ -1,5 +1,6 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'fs';
-import { tmpdir } from 'os';
+import { request } from 'http';
+import { networkInterfaces, tmpdir } from 'os';
 import { join } from 'path';
 import WebSocket from 'ws';
 
@@ -139,3 +140,27 @@ export function openBridge(
     );
   });
 }
+
+/** One HTTP request, read whole; `rawPath` is sent as it stands, unnormalised. */
+export function httpGet(url: string, headers: Record<string, string> = {}, method = 'GET', rawPath?: string) {
+  const target = new URL(url);
+  const path = rawPath ?? target.pathname;
+  return new Promise<{ status: number; body: string; headers: Record<string, unknown> }>((resolve, reject) => {
+    const req = request({ host: target.hostname, port: target.port, path, method, headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (d: string) => (body += d));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body, headers: res.headers }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** This machine's addresses as a Host header carries them. */
+export const ownAddresses = Object.values(networkInterfaces())
+  .flatMap((list) => list ?? [])
+  .map(({ address, family }) => (family === 'IPv6' ? `[${address}]` : address));
+// Bound to every interface, the host would be reachable from the network for the test's length: only where there is
+// nothing but loopback (the private network namespace the tests are meant to run in).
+export const onlyLoopback = ownAddresses.every((a) => a.startsWith('127.') || a === '[::1]');

@@ -1,0 +1,116 @@
+import { writeFileSync } from 'fs';
+import { connect } from 'net';
+import { join } from 'path';
+
+import { startDesktopHost, type DesktopHost } from '../host';
+import { MAX_SESSIONS, MAX_UNFINISHED_BYTES } from '../limits';
+import { FakeDnsSd, fixtureWebRoot, hostHeaderOf, httpGet, openBridge, type BridgePeer } from './helpers';
+
+describe('the limits of the desktop host', () => {
+  const web = fixtureWebRoot();
+  let host: DesktopHost;
+
+  beforeAll(async () => {
+    host = await startDesktopHost({ webRoot: web.dir, port: 0, dnssd: new FakeDnsSd() });
+  });
+  afterAll(async () => {
+    await host.close();
+    web.remove();
+  });
+
+  it.each([
+    ['a request', 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
+    ['an upgrade', 'GET /bridge HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n'],
+  ])('drops %s whose head never ends', async (_what, head) => {
+    const root = fixtureWebRoot();
+    const own = await startDesktopHost({ webRoot: root.dir, port: 0, dnssd: new FakeDnsSd(), headersTimeoutMs: 300 });
+    try {
+      const socket = connect(Number(new URL(own.url).port), '127.0.0.1');
+      socket.on('error', () => {});
+      socket.resume();
+      socket.write(head);
+      // Well short of the minute and more that such a connection used to be held.
+      let deadline: ReturnType<typeof setTimeout> | undefined;
+      const outcome = await Promise.race([
+        new Promise<string>((resolve) => socket.once('close', () => resolve('closed'))),
+        new Promise<string>((resolve) => (deadline = setTimeout(() => resolve('still held after 4 s'), 4000))),
+      ]);
+      clearTimeout(deadline);
+      socket.destroy();
+      expect(outcome).toBe('closed');
+    } finally {
+      await own.close();
+      root.remove();
+    }
+  });
+
+  it('drops a response whose reader takes nothing for the stall time, and serves the next', async () => {
+    const root = fixtureWebRoot();
+    // Far more than the kernel's buffers on both ends hold.
+    const size = 48 * 1024 * 1024;
+    writeFileSync(join(root.dir, '_expo', 'big.js'), Buffer.alloc(size, 0x20));
+    const own = await startDesktopHost({ webRoot: root.dir, port: 0, dnssd: new FakeDnsSd(), responseStallMs: 300 });
+    try {
+      const socket = connect(Number(new URL(own.url).port), '127.0.0.1');
+      socket.on('error', () => {});
+      socket.pause();
+      socket.write(`GET /_expo/big.js HTTP/1.1\r\nHost: ${hostHeaderOf(own)}\r\n\r\n`);
+      await new Promise((r) => setTimeout(r, 1500));
+      let received = 0;
+      socket.on('data', (chunk: Buffer) => (received += chunk.length));
+      socket.resume();
+      await new Promise<void>((resolve) => socket.once('close', () => resolve()));
+      expect(received).toBeLessThan(size);
+      expect((await httpGet(own.url)).status).toBe(200);
+    } finally {
+      await own.close();
+      root.remove();
+    }
+  }, 20_000);
+
+  it(`serves at most ${MAX_SESSIONS} pages at once`, async () => {
+    const peers: BridgePeer[] = [];
+    try {
+      for (let i = 0; i < MAX_SESSIONS; i++) peers.push(await openBridge(host));
+      await expect(openBridge(host)).rejects.toThrow(/refused: 503/);
+      expect(host.stats().sessions).toBe(MAX_SESSIONS);
+      await peers.pop()!.close();
+      for (let i = 0; i < 50 && host.stats().sessions === MAX_SESSIONS; i++)
+        await new Promise((r) => setTimeout(r, 10));
+      peers.push(await openBridge(host));
+    } finally {
+      await Promise.all(peers.map((peer) => peer.close()));
+    }
+  });
+
+  it('cuts the page that takes the unfinished messages of all pages past their bound, and only that one', async () => {
+    // A binary frame of just under the largest message, masked as a page's must be, of which only most is sent.
+    const declared = 4 * 1024 * 1024 - 16;
+    const sent = 3.5 * 1024 * 1024;
+    const header = Buffer.alloc(14);
+    header[0] = 0x82;
+    header[1] = 0x80 | 127;
+    header.writeBigUInt64BE(BigInt(declared), 2);
+    const pages = Math.ceil(MAX_UNFINISHED_BYTES / sent);
+    const peers: BridgePeer[] = [];
+    const closed: boolean[] = [];
+    try {
+      for (let i = 0; i < pages; i++) {
+        const peer = await openBridge(host);
+        await peer.next('hello');
+        const index = peers.push(peer) - 1;
+        closed.push(false);
+        peer.ws.on('close', () => (closed[index] = true));
+        const raw = (peer.ws as unknown as { _socket: import('net').Socket })._socket;
+        await new Promise<void>((resolve) => raw.write(Buffer.concat([header, Buffer.alloc(sent)]), () => resolve()));
+        await new Promise((r) => setTimeout(r, 200));
+      }
+      expect(closed).toEqual([...Array<boolean>(pages - 1).fill(false), true]);
+      const fresh = await openBridge(host);
+      await expect(fresh.next('hello')).resolves.toBeDefined();
+      await fresh.close();
+    } finally {
+      for (const peer of peers) peer.ws.terminate();
+    }
+  }, 20_000);
+});
