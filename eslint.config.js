@@ -95,7 +95,6 @@ module.exports = defineConfig([
       'src/theme/**',
       'src/**/__tests__/**',
       // Still to be moved onto the tokens, folder by folder.
-      'src/ui/dialogs/**',
       'src/ui/devices/**',
       'src/ui/keyboard/**',
       'src/ui/*',

@@ -19,4 +19,5 @@ export const lineHeight = {
 
 export const fontWeight = {
   medium: '500',
+  bold: '700',
 } as const satisfies Record<string, TextStyle['fontWeight']>;

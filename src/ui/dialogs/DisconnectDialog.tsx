@@ -9,6 +9,7 @@ import type { RootParamList } from '../../navigation/rootNavigator';
 import { AppTheme } from '../../theme/AppTheme';
 import { DefaultButton } from '../DefaultButton';
 import { PromptFrame } from './PromptFrame';
+import { spacing, type } from '../../theme/tokens';
 
 interface Props {
   navigation: StackNavigationProp<RootParamList>;
@@ -45,8 +46,8 @@ export function DisconnectDialog({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 24 },
-  question: { color: AppTheme.darkTheme.onPrimary, fontSize: 18 },
-  gap: { height: 10 },
+  box: { padding: spacing.xl },
+  question: { color: AppTheme.darkTheme.onPrimary, fontSize: type.subtitle },
+  gap: { height: spacing.smPlus },
   answers: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
 });

@@ -7,6 +7,7 @@ import { AppTheme } from '../../theme/AppTheme';
 import { DefaultButton } from '../DefaultButton';
 import { PromptFrame } from './PromptFrame';
 import { useSendData } from './useSendData';
+import { spacing, type } from '../../theme/tokens';
 
 /**
  * The TV browser asks whether to clear its download list. The answers do not close the prompt: the TV may ask to
@@ -34,9 +35,9 @@ export function DownloadListPrompt() {
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 24 },
-  question: { color: AppTheme.darkTheme.onPrimary, fontSize: 16, marginBottom: 20 },
+  box: { padding: spacing.xl },
+  question: { color: AppTheme.darkTheme.onPrimary, fontSize: type.bodyLarge, marginBottom: spacing.lgPlus },
   row: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
-  between: { width: 8 },
+  between: { width: spacing.sm },
   label: { color: AppTheme.darkTheme.onPrimary },
 });

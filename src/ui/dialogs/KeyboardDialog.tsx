@@ -15,6 +15,7 @@ import { logos } from '../logos';
 import { useScreenMetrics } from '../screenMetrics';
 import { dialogSemantics } from './dialogA11y';
 import { useSendData } from './useSendData';
+import { colors, radius, size, spacing, type } from '../../theme/tokens';
 
 interface Props {
   route: RouteProp<RootParamList, string>;
@@ -162,15 +163,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   surface: { ...StyleSheet.absoluteFill, backgroundColor: AppTheme.darkTheme.primary },
   column: { flex: 1 },
-  inset: { padding: 8 },
+  inset: { padding: spacing.sm },
   logo: { width: '100%' },
-  label: { color: AppTheme.darkTheme.onPrimary, fontSize: 18 },
+  label: { color: AppTheme.darkTheme.onPrimary, fontSize: type.subtitle },
   field: {
-    backgroundColor: '#ffffff',
-    color: '#000000',
-    fontSize: 16,
-    minHeight: 48,
-    paddingHorizontal: 12,
-    borderRadius: 4,
+    backgroundColor: colors.white,
+    color: colors.black,
+    fontSize: type.bodyLarge,
+    minHeight: size.field,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.sm,
   },
 });

@@ -12,6 +12,7 @@ import { AppTheme } from '../../theme/AppTheme';
 import { ButtonFrame } from '../ButtonFrame';
 import { PromptFrame } from './PromptFrame';
 import { useSendData } from './useSendData';
+import { fontWeight, radius, spacing, type } from '../../theme/tokens';
 
 const defaultMaxUrlLength = 60;
 
@@ -88,11 +89,11 @@ function FlatAnswer({ label, testID, onPress }: AnswerProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 24 },
-  text: { color: AppTheme.darkTheme.onPrimary, fontSize: 16 },
-  link: { fontWeight: '700' },
-  gap5: { height: 5 },
-  gap10: { height: 10 },
+  box: { padding: spacing.xl },
+  text: { color: AppTheme.darkTheme.onPrimary, fontSize: type.bodyLarge },
+  link: { fontWeight: fontWeight.bold },
+  gap5: { height: spacing.xsPlus },
+  gap10: { height: spacing.smPlus },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  button: { borderRadius: 10 },
+  button: { borderRadius: radius.button },
 });

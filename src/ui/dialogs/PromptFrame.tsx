@@ -3,11 +3,11 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Surface, useTheme } from 'react-native-paper';
 
 import { AppTheme } from '../../theme/AppTheme';
-import { argb } from '../../theme/color';
 import { dialogSemantics, useFocusOnOpen } from './dialogA11y';
+import { colors, spacing } from '../../theme/tokens';
 
 /** The standard modal barrier colour: black at 54 %. */
-export const dimmedBarrierColor = argb(0x8a000000);
+export const dimmedBarrierColor = colors.barrier;
 
 interface Props {
   children: ReactNode;
@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 40,
-    paddingVertical: 24,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.xl,
   },
   box: {
     backgroundColor: AppTheme.darkTheme.primary,
