@@ -1,7 +1,7 @@
 import './productionReact';
 
-import { appLinkUi } from '../../src/navigation/appLinkUi';
-import { closeAboveHome, popTop, pushRoute, registerRootContext } from '../../src/navigation/rootNavigator';
+import { createAppLinkUi } from '../../src/navigation/appLinkUi';
+import { closeAboveHome, popTop, pushRoute } from '../../src/navigation/rootNavigator';
 import { homeRouteName, routeNames, type TvPrompt, type TvPromptRequest } from '../../src/link/routes';
 import type { LinkUi } from '../../src/link/LinkUi';
 import { RemoteConnectionCubit } from '../../src/link/RemoteConnectionCubit';
@@ -102,19 +102,17 @@ describe('TV chunks against the live dialog navigator', () => {
     });
     navigator = await mountRootNavigator();
     snackBar = new SnackBarHost();
-    registerRootContext({ scope: null as never, snackBar, localizations: null });
     server = await LoopbackServer.start(companionHost);
   });
 
   afterAll(async () => {
-    registerRootContext(null);
     navigator?.unmount();
     await server.close();
   });
 
   it('keeps the navigator to its rules and the link usable through 10^5 random and mutated chunks', async () => {
     const model = new NavigatorModel(AppTheme.darkTheme.primary);
-    const ui = new TeeUi(appLinkUi, model);
+    const ui = new TeeUi(createAppLinkUi(snackBar), model);
     const timers = new ManualTimers();
     const media = new MediaControlCubit();
     const cubit = new RemoteConnectionCubit(media, { tcp: createNodeTcpSocketFactory({ timers }), timers, ui });

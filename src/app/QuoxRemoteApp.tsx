@@ -19,11 +19,10 @@ import { GestureRoot } from './GestureRoot';
 import { CoveredScreen } from '../navigation/CoveredScreen';
 import { ErrorBoundary } from './ErrorBoundary';
 import { HolderScopeProvider, type HolderScope } from '../services/HolderScope';
-import { backFromTop, navigatorKey, registerRootContext, type RootParamList } from '../navigation/rootNavigator';
+import { backFromTop, navigatorKey, type RootParamList } from '../navigation/rootNavigator';
 import { homeRouteName, routeNames, type RouteKey } from '../link/routes';
 import type { Services } from '../services/Services';
 import { ServicesProvider } from '../services/ServicesProvider';
-import { SnackBarHost } from '../services/SnackBarHost';
 import { SnackBarView } from '../ui/SnackBarView';
 import { useEscapeKeyAsBack } from '../navigation/useEscapeKeyAsBack';
 import { ClosedRoutes, webHistoryLinking } from '../navigation/webHistory';
@@ -34,7 +33,6 @@ interface Props {
   scope: HolderScope;
   /** The route the platform starts the app with; "/" unless it names another. */
   initialRouteName?: string;
-  snackBar?: SnackBarHost;
 }
 
 const Stack = createStackNavigator<RootParamList>();
@@ -93,20 +91,13 @@ const screens: {
 /* eslint-enable @typescript-eslint/no-require-imports */
 const routeKeys = Object.keys(screens) as RouteKey[];
 
-export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = homeRouteName, snackBar }: Props) {
+export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = homeRouteName }: Props) {
   const theme = AppTheme.darkTheme;
-  const [host] = useState(() => snackBar ?? new SnackBarHost());
   const firstScreenReady = useFirstScreenReady();
 
   // The first frame already shows the user's language: on a phone the catalogue is there at once, in a browser the
   // first frame waits for its chunk as it waits for the fonts.
   const localizations = useLocaleCatalogue(services.locales);
-
-  useEffect(() => {
-    if (localizations === null) return;
-    registerRootContext({ scope, snackBar: host, localizations });
-    return () => registerRootContext(null);
-  }, [scope, host, localizations]);
 
   // One home screen, carrying the name the platform started with; everything else is opened above it.
   const home = appRouter.onGenerateRoute({ name: initialRouteName });
@@ -160,7 +151,7 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
                       </Stack.Navigator>
                     </NavigationContainer>
                     <BannerAdLayer />
-                    <SnackBarView host={host} />
+                    <SnackBarView host={scope.snackBar} />
                   </PortraitFrame>
                 </PaperProvider>
               </SafeAreaProvider>

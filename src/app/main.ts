@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 
-import { appLinkUi } from '../navigation/appLinkUi';
+import { createAppLinkUi } from '../navigation/appLinkUi';
 import { AppRouter } from './AppRouter';
 import { HolderScope } from '../services/HolderScope';
 import { platformInitialRouteName } from '../navigation/initialRoute';
@@ -45,8 +45,12 @@ export async function main(services: Services, show: (root: ReactElement) => voi
   Cubit.observer = new DebugBlocObserver();
   const appRouter = new AppRouter();
   const scope = new HolderScope(
-    (mediaControlCubit) =>
-      new RemoteConnectionCubit(mediaControlCubit, { tcp: services.tcp, timers: services.timers, ui: appLinkUi }),
+    (mediaControlCubit, snackBar) =>
+      new RemoteConnectionCubit(mediaControlCubit, {
+        tcp: services.tcp,
+        timers: services.timers,
+        ui: createAppLinkUi(snackBar),
+      }),
     tvChoice,
   );
   leaveDialogEntries();

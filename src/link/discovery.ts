@@ -3,6 +3,7 @@ import { logger } from '../log/logger';
 import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from '../platform/dnssd/types';
 import type { TimerHandle, Timers } from '../platform/timers/types';
 import { companionPort } from './protocol';
+import type { DiscoveryKind, FoundTvs } from './foundTvs';
 import type { TvChoiceState } from './TvChoiceCubit';
 import { companionServiceName, isTvRecord, tvEntries, tvToLink } from './tvs';
 
@@ -13,8 +14,7 @@ export const companionServiceType = '_http._tcp';
 
 export const discoveryOptions: DiscoveryOptions = { type: companionServiceType, autoResolve: true, ipLookup: false };
 
-/** Which view owns the discovery; the two differ only in a few steps of the change listener. */
-export type DiscoveryKind = 'home' | 'devices';
+export type { DiscoveryKind };
 
 /** What discovery needs of the connection controller. */
 export interface CompanionConnector {
@@ -59,10 +59,11 @@ export interface ViewDiscoveryPort {
   readonly timers: Timers;
   /** The user's choice of TV, read at each notification; absent, nothing is chosen. */
   tvChoice?(): TvChoiceState;
-  /** The home screen's discovery hands on its list after each change, so the devices page can list it at once. */
-  shareServices?(services: readonly ServiceRecord[]): void;
-  /** For the devices page: what the home screen's discovery has found (a fresh browse reports TVs one by one). */
-  servicesFoundElsewhere?(): readonly ServiceRecord[];
+  /**
+   * Where each discovery reports its list after every change (and an empty one once it stops): the devices page
+   * lists the home screen's finds at once, and counts them before it closes (a fresh browse reports TVs one by one).
+   */
+  readonly foundTvs?: FoundTvs;
 }
 
 const fallbackConnectedText: Record<DiscoveryKind, string> = {
@@ -128,6 +129,7 @@ export class ViewDiscovery {
     this.endRelinking();
     this._stopFollowingLinkLosses?.();
     this._stopFollowingLinkLosses = undefined;
+    this.port.foundTvs?.report(this.kind, []);
     if (this._discovery) await this.stop(this._discovery);
   };
 
@@ -167,6 +169,7 @@ export class ViewDiscovery {
       return false;
     }
     this._discovery = discovery;
+    this.port.foundTvs?.report(this.kind, discovery.services);
     discovery.addListener(() => {
       // A browse that was replaced may still deliver what it had in flight; only the current one speaks.
       if (this._discovery === discovery) this.onChange(discovery);
@@ -246,7 +249,7 @@ export class ViewDiscovery {
     if (this.kind === 'devices') logger.info('service found');
     else logger.fatal(String(discovery));
     const services = discovery.services;
-    if (this.kind === 'home') this.port.shareServices?.(services);
+    this.port.foundTvs?.report(this.kind, services);
     const choice = this.port.tvChoice?.();
     if (services.length > 0) {
       if (this.kind === 'devices') logger.fatal(String(discovery));
@@ -261,7 +264,7 @@ export class ViewDiscovery {
     }
     // A TV the home screen knows counts as listed: the page's fresh browse may report it a moment later, and the
     // page must not close on the first of two TVs.
-    const elsewhere = this.port.servicesFoundElsewhere?.() ?? [];
+    const elsewhere = this.kind === 'devices' ? (this.port.foundTvs?.foundBesides(this.kind) ?? []) : [];
     this.refresh(tvEntries([...services, ...elsewhere], choice?.added ?? []).length);
   }
 

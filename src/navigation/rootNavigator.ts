@@ -1,32 +1,12 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { isLinkOwnedRoute, routeNames, routes as routeTable, type RouteKey, type RouteParams } from '../link/routes';
-import type { HolderScope } from '../services/HolderScope';
-import type { SnackBarHost } from '../services/SnackBarHost';
 
 /** Home's name varies with the start path, so the list is open; `pushRoute` types the routes above it. */
 export type RootParamList = Record<string, object | undefined>;
 
 /** The root navigator's global key: how code outside the views reaches the navigator. */
 export const navigatorKey = createNavigationContainerRef<RootParamList>();
-
-interface RootContext {
-  scope: HolderScope;
-  snackBar: SnackBarHost;
-  localizations: AppLocalizations | null;
-}
-
-let rootContext: RootContext | null = null;
-
-/** Set by the root view; it is what the navigator's context offers to non-view code. */
-export function registerRootContext(context: RootContext | null): void {
-  rootContext = context;
-}
-
-export function getRootContext(): RootContext | null {
-  return rootContext;
-}
 
 function routes(): readonly { key: string; name: string }[] {
   if (!navigatorKey.isReady()) return [];

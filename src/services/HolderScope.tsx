@@ -1,19 +1,23 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
+import { FoundTvs, type FoundTvsState } from '../link/foundTvs';
 import type { RemoteConnectionCubit } from '../link/RemoteConnectionCubit';
 import { TvChoiceCubit } from '../link/TvChoiceCubit';
-import type { ServiceRecord } from '../platform/dnssd/types';
 import { MediaControlCubit } from '../playback/MediaControlCubit';
 
-type RemoteConnectionFactory = (mediaControlCubit: MediaControlCubit) => RemoteConnectionCubit;
+import { SnackBarHost } from './SnackBarHost';
+
+/** Builds the connection controller around the playback holder; the link's messages go to the app's snack bars. */
+type RemoteConnectionFactory = (mediaControlCubit: MediaControlCubit, snackBar: SnackBarHost) => RemoteConnectionCubit;
 
 /**
- * The two app-wide state holders, each made on its first lookup and kept for the life of the app. The connection
- * controller is built around the playback holder, so looking it up first creates both.
+ * The app-wide state: the two state holders, each made on its first lookup and kept for the life of the app (the
+ * connection controller is built around the playback holder, so looking it up first creates both), the user's choice
+ * of TV, the TVs the discoveries have found and the snack bar queue. Views reach it through the context below, nothing else through a
+ * module of its own.
  */
 export class HolderScope {
-  /** The home screen's discovery list as it last changed; the devices page lists it beside its own. */
-  homeServices: readonly ServiceRecord[] = [];
+  readonly foundTvs = new FoundTvs();
   private _media: MediaControlCubit | undefined;
   private _remote: RemoteConnectionCubit | undefined;
 
@@ -21,6 +25,8 @@ export class HolderScope {
     private readonly createRemoteConnection: RemoteConnectionFactory,
     /** The user's choice of TV, loaded from the store before the first view (a choice kept nowhere without one). */
     readonly tvChoiceCubit: TvChoiceCubit = new TvChoiceCubit(null),
+    /** The app-wide snack bar queue, above the navigator so a bar outlasts the page that asked for it. */
+    readonly snackBar: SnackBarHost = new SnackBarHost(),
   ) {}
 
   get mediaControlCubit(): MediaControlCubit {
@@ -28,7 +34,7 @@ export class HolderScope {
   }
 
   get remoteConnectionCubit(): RemoteConnectionCubit {
-    return (this._remote ??= this.createRemoteConnection(this.mediaControlCubit));
+    return (this._remote ??= this.createRemoteConnection(this.mediaControlCubit, this.snackBar));
   }
 
   /** For diagnostics and tests: which holders exist so far. */
@@ -59,4 +65,21 @@ export function useRemoteConnectionCubit(): RemoteConnectionCubit {
 
 export function useTvChoiceCubit(): TvChoiceCubit {
   return useScope().tvChoiceCubit;
+}
+
+export function useSnackBarHost(): SnackBarHost {
+  return useScope().snackBar;
+}
+
+/** The store itself, for a discovery to report to. */
+export function useFoundTvsStore(): FoundTvs {
+  return useScope().foundTvs;
+}
+
+/** What the discoveries list now; the view re-renders on every report. */
+export function useFoundTvs(): FoundTvsState {
+  const store = useScope().foundTvs;
+  const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
+  const read = useCallback(() => store.state, [store]);
+  return useSyncExternalStore(subscribe, read, read);
 }

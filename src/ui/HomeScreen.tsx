@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMediaControlCubit, useRemoteConnectionCubit } from '../services/HolderScope';
+import { useFoundTvs, useMediaControlCubit, useRemoteConnectionCubit } from '../services/HolderScope';
 import { pushRoute } from '../navigation/rootNavigator';
 import type { BannerAd } from '../platform/ads/types';
 import { useServices } from '../services/ServicesProvider';
@@ -31,6 +31,7 @@ export function HomeScreen() {
   const connection = useCubitState(connectionCubit);
   const media = useCubitState(mediaControlCubit);
   const discovery = useViewDiscovery('home');
+  const found = useFoundTvs();
   const navigation = useNavigation();
 
   // The loaded ad, once there is one to show: `_isBannerAdReady` is "this is set".
@@ -66,8 +67,8 @@ export function HomeScreen() {
         onChooseTvPressed={() => pushRoute('devices')}
       />
       {connection instanceof RemoteConnected ? (
-        // Which TV these controls steer; the home discovery's list (rebuilt on each change) names it.
-        <LinkedTvName name={linkedTvName(discovery._discovery?.services ?? [], connection.host)} />
+        // Which TV these controls steer; the home discovery's list names it.
+        <LinkedTvName name={linkedTvName(found.home, connection.host)} />
       ) : null}
       <View style={styles.body}>
         <HostGoneNotice />

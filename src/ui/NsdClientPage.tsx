@@ -1,10 +1,10 @@
 import { Icon } from './Icon';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useRemoteConnectionCubit, useTvChoiceCubit } from '../services/HolderScope';
+import { useFoundTvs, useRemoteConnectionCubit, useTvChoiceCubit } from '../services/HolderScope';
 import { fixedTexts } from '../l10n/fixedTexts';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { companionPort } from '../link/protocol';
@@ -12,7 +12,6 @@ import { RemoteConnected } from '../link/RemoteConnectionState';
 import { tvEntries, type TvEntry } from '../link/tvs';
 import { logger } from '../log/logger';
 import type { RootParamList } from '../navigation/rootNavigator';
-import { getRootContext } from '../navigation/rootNavigator';
 import { useServices } from '../services/ServicesProvider';
 import { useCubitState } from '../state/useCubitState';
 import { AppTheme } from '../theme/AppTheme';
@@ -43,10 +42,19 @@ export function NsdClientPage({ navigation }: Props) {
   const tvChoice = useTvChoiceCubit();
   const choice = useCubitState(tvChoice);
   const connected = state instanceof RemoteConnected;
-  const discovery = useViewDiscovery('devices');
+  const open = useRef(true);
+  /**
+   * The one way the page closes by itself, once a TV is linked: by a tap below, or by its discovery linking the one
+   * TV it found. Only while the page is open and on top, and once, however many of them come at once.
+   */
+  const [closeOnceLinked] = useState(() => () => {
+    if (!open.current || !navigation.isFocused()) return;
+    open.current = false;
+    navigation.goBack();
+  });
+  const discovery = useViewDiscovery('devices', closeOnceLinked);
   // The discovery started at mount is the one stopped at unmount, whatever object later renders hand back.
   const mounted = useRef(discovery);
-  const open = useRef(true);
 
   useEffect(() => {
     const own = mounted.current;
@@ -58,10 +66,9 @@ export function NsdClientPage({ navigation }: Props) {
     };
   }, []);
 
-  // The page rebuilds on every change of its discovery's list, so this is the list as it stands; the home screen's
-  // finds stand beside it, as a fresh browse reports the TVs one at a time.
-  const found = [...(discovery._discovery?.services ?? []), ...(getRootContext()?.scope.homeServices ?? [])];
-  const tvs = tvEntries(found, choice.added);
+  // Both discoveries' lists as they stand (the page re-renders on each report); the home screen's finds stand
+  // beside the page's own, as a fresh browse reports the TVs one at a time.
+  const tvs = tvEntries(useFoundTvs().all, choice.added);
 
   /**
    * Links to a TV on the control port and closes the page once that TV is linked. A failed attempt leaves the page
@@ -72,7 +79,7 @@ export function NsdClientPage({ navigation }: Props) {
     const now = connectionCubit.state;
     if (!(now instanceof RemoteConnected) || now.host !== host) return;
     await rememberOnceLinked?.();
-    if (open.current && navigation.isFocused()) navigation.goBack();
+    closeOnceLinked();
   };
 
   const choose = (tv: TvEntry) => {

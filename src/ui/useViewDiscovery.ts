@@ -1,17 +1,28 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useReducer, useState } from 'react';
 
-import { getRootContext, isTopRoute, popTop } from '../navigation/rootNavigator';
+import { isTopRoute, popTop } from '../navigation/rootNavigator';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { useOptionalAppLocalizations } from '../l10n/useAppLocalizations';
 import { ViewDiscovery, type DiscoveryKind, type ViewDiscoveryPort } from '../link/discovery';
-import { nothingChosen } from '../link/TvChoiceCubit';
-import type { DnsSdBrowser, ServiceRecord } from '../platform/dnssd/types';
+import type { FoundTvs } from '../link/foundTvs';
+import type { RemoteConnectionCubit } from '../link/RemoteConnectionCubit';
+import type { TvChoiceCubit } from '../link/TvChoiceCubit';
+import type { DnsSdBrowser } from '../platform/dnssd/types';
 import type { Timers } from '../platform/timers/types';
+import { useFoundTvsStore, useRemoteConnectionCubit, useSnackBarHost, useTvChoiceCubit } from '../services/HolderScope';
+import type { SnackBarHost } from '../services/SnackBarHost';
 import { useServices } from '../services/ServicesProvider';
 
 /** What a view gets: the two calls it makes itself, so it orders them against its other start-up and clean-up work. */
 export type ViewDiscoveryControls = Pick<ViewDiscovery, 'initDiscovery' | 'disposeDiscovery' | '_discovery'>;
+
+/** What the discovery reaches of the app, from the scope's context: the same objects for the life of the app. */
+interface AppReach {
+  readonly connection: RemoteConnectionCubit;
+  readonly tvChoice: TvChoiceCubit;
+  readonly snackBar: SnackBarHost;
+}
 
 /**
  * The view as the discovery sees it between renders: the discovery outlives every render, so it reads what may
@@ -25,7 +36,10 @@ class ViewWiring implements ViewDiscoveryPort {
   constructor(
     readonly browser: DnsSdBrowser,
     readonly timers: Timers,
+    readonly foundTvs: FoundTvs,
+    private readonly _app: AppReach,
     private readonly _rebuild: () => void,
+    private readonly _close: (() => void) | undefined,
   ) {}
 
   update(localizations: AppLocalizations | null, routeKey: string | undefined): void {
@@ -38,28 +52,19 @@ class ViewWiring implements ViewDiscoveryPort {
   }
 
   connectionController() {
-    return getRootContext()?.scope.remoteConnectionCubit ?? null;
-  }
-
-  shareServices(services: readonly ServiceRecord[]): void {
-    const scope = getRootContext()?.scope;
-    if (scope) scope.homeServices = services;
-  }
-
-  servicesFoundElsewhere(): readonly ServiceRecord[] {
-    return getRootContext()?.scope.homeServices ?? [];
+    return this._app.connection;
   }
 
   tvChoice() {
-    return getRootContext()?.scope.tvChoiceCubit.state ?? nothingChosen;
+    return this._app.tvChoice.state;
   }
 
   clearSnackBars(): void {
-    getRootContext()?.snackBar.clear();
+    this._app.snackBar.clear();
   }
 
   showSnackBar(text: string): void {
-    getRootContext()?.snackBar.show(text);
+    this._app.snackBar.show(text);
   }
 
   connectedText(): string | null {
@@ -79,24 +84,33 @@ class ViewWiring implements ViewDiscoveryPort {
   }
 
   pop(): void {
-    popTop();
+    if (this._close) this._close();
+    else popTop();
   }
 }
 
 /**
- * The companion discovery of one view, wired to the app: the browsing service, the connection controller and the
- * snack bars of the root navigator's context, the view's catalogue, its route and a rebuild. It starts nothing by
+ * The companion discovery of one view, wired to the app: the browsing service, the connection controller, the TV
+ * choice, the found TVs and the snack bars of the scope's context, the view's catalogue, its route and a rebuild.
+ * `close` is the view's own way of closing itself, for a discovery that links a TV while the view is on top; without
+ * one the top route is popped. It starts nothing by
  * itself: the view calls `initDiscovery()` when it is created and `disposeDiscovery()` when it is disposed. While the
  * app is in the background the browse pauses, and it starts afresh on the way back. The returned object is the same
  * on every render.
  */
-export function useViewDiscovery(kind: DiscoveryKind): ViewDiscoveryControls {
+export function useViewDiscovery(kind: DiscoveryKind, close?: () => void): ViewDiscoveryControls {
   const { dnssd, appLifecycle, timers } = useServices();
+  const app: AppReach = {
+    connection: useRemoteConnectionCubit(),
+    tvChoice: useTvChoiceCubit(),
+    snackBar: useSnackBarHost(),
+  };
+  const foundTvs = useFoundTvsStore();
   const localizations = useOptionalAppLocalizations();
   // The route context rather than useRoute(): a view rendered outside a navigator simply never counts as top route.
   const routeKey = useContext(NavigationRouteContext)?.key;
   const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
-  const [wiring] = useState(() => new ViewWiring(dnssd, timers, rebuild));
+  const [wiring] = useState(() => new ViewWiring(dnssd, timers, foundTvs, app, rebuild, close));
   const [discovery] = useState(() => new ViewDiscovery(kind, wiring));
 
   // Kept current before any notification can be handled: notifications arrive only after the start has completed.

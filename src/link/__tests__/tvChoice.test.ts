@@ -6,6 +6,7 @@ import type { KeyValueStore } from '../../platform/storage/types';
 import { FakeDnsSdBrowser } from '../../testing/fakeServices';
 import { ManualTimers } from '../../testing/manualTimers';
 import { ViewDiscovery, relinkRetries, relinkRetryDelayMs, type DiscoveryKind } from '../discovery';
+import { FoundTvs } from '../foundTvs';
 import { TvChoiceCubit, TvChoiceState, tvChoiceStoreKey } from '../TvChoiceCubit';
 
 const livingroom: ServiceRecord = {
@@ -33,7 +34,7 @@ async function setUp(stored?: object) {
   const connects: string[] = [];
   const snackBars: string[] = [];
   const views: { kind: DiscoveryKind; pops: number; rebuilds: number }[] = [];
-  let shared: readonly ServiceRecord[] = [];
+  const foundTvs = new FoundTvs();
   /** Whether a link is up, as the controller tells it. */
   const link = { up: false };
   const open = async (kind: DiscoveryKind) => {
@@ -54,8 +55,7 @@ async function setUp(stored?: object) {
         view.top = false;
       },
       tvChoice: () => choice.state,
-      shareServices: (services) => (shared = services),
-      servicesFoundElsewhere: () => (kind === 'devices' ? shared : []),
+      foundTvs,
     });
     await discovery.initDiscovery();
     return view;

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { NativeModules } from 'react-native';
 
 import { main } from '../../../app/main';
-import { getRootContext } from '../../../navigation/rootNavigator';
 import type { ServiceRecord } from '../../../platform/dnssd/types';
+import type { HolderScope } from '../../../services/HolderScope';
 import { Cubit } from '../../../state/Cubit';
 import { createFakeServices, type FakeServices } from '../../../testing/fakeServices';
 import { ControlledFactory } from '../../../testing/memorySocket';
@@ -58,7 +58,7 @@ async function startApp(tcp?: ControlledFactory): Promise<{ services: FakeServic
   await settle();
   const unmount = () => {
     // The link's keep-alive timers would outlive the test.
-    act(() => getRootContext()?.scope.remoteConnectionCubit.disconnect());
+    act(() => (root?.props as { scope: HolderScope }).scope.remoteConnectionCubit.disconnect());
     view.unmount();
   };
   return { services, unmount };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appLinkUi } from '../../../navigation/appLinkUi';
+import { createAppLinkUi } from '../../../navigation/appLinkUi';
 import { navigatorKey } from '../../../navigation/rootNavigator';
 import { createFakeServices } from '../../../testing/fakeServices';
 import { renderLinkedApp, type LinkedApp } from './linkedApp';
@@ -72,7 +72,7 @@ describe('the download-list prompt', () => {
 
   it('opened after the link went (a message behind a failed ping), drops the answers and stays', () => {
     act(() => app.cubit.disconnect());
-    act(() => appLinkUi.openPrompt('downloadList', undefined));
+    act(() => createAppLinkUi(app.snackBar).openPrompt('downloadList', undefined));
     press('downloads-yes');
     expect(app.sent()).toEqual([]);
     expect(app.routeNames()).toEqual(['/', 'downloadListPrompt']);

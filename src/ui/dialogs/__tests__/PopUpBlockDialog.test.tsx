@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appLinkUi } from '../../../navigation/appLinkUi';
+import { createAppLinkUi } from '../../../navigation/appLinkUi';
 import { navigatorKey } from '../../../navigation/rootNavigator';
 import { renderLinkedApp, type LinkedApp } from './linkedApp';
 
@@ -116,7 +116,9 @@ describe('without a link', () => {
 
   it('opened after the link went (a message behind a failed ping), closes on an answer and sends nothing', () => {
     act(() => app.cubit.disconnect());
-    act(() => appLinkUi.openPrompt('popUpBlock', { blockedUrl: 'http://a.example/', maxUrlLength: 60 }));
+    act(() =>
+      createAppLinkUi(app.snackBar).openPrompt('popUpBlock', { blockedUrl: 'http://a.example/', maxUrlLength: 60 }),
+    );
     press('popup-yes');
     expect(app.services.haptics.count).toBe(1);
     expect(app.routeNames()).toEqual(['/']);
