@@ -95,9 +95,9 @@ module.exports = defineConfig([
       'src/theme/**',
       'src/**/__tests__/**',
       // Still to be moved onto the tokens, folder by folder.
-      'src/ui/devices/**',
       'src/ui/keyboard/**',
       'src/ui/*',
+      '!src/ui/NsdClientPage.tsx',
       'src/platform/**',
     ],
     rules: { 'no-restricted-syntax': ['error', ...styleLiterals] },

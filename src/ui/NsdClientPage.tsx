@@ -15,16 +15,16 @@ import type { RootParamList } from '../navigation/rootNavigator';
 import { useServices } from '../services/ServicesProvider';
 import { useCubitState } from '../state/useCubitState';
 import { AppTheme } from '../theme/AppTheme';
-import { argb } from '../theme/color';
 import { AddressEntry } from './devices/AddressEntry';
 import { TvList } from './devices/TvList';
 import { dialogIcons } from './dialogs/icons';
 import { hoverVeil } from './hoverLook';
 import { useViewDiscovery } from './useViewDiscovery';
+import { colors, fontWeight, iconSize, lineWidth, radius, size, spacing, type } from '../theme/tokens';
 
-const connectedColor = argb(0xff4caf50);
-const disconnectedColor = argb(0xfff44336);
-const searchingColor = argb(0xff607d8b);
+const connectedColor = colors.linked;
+const disconnectedColor = colors.unlinked;
+const searchingColor = colors.searching;
 
 interface Props {
   navigation: StackNavigationProp<RootParamList>;
@@ -104,7 +104,7 @@ export function NsdClientPage({ navigation }: Props) {
           style={(state) => [styles.back, hoverVeil(state)]}
           hitSlop={4}
         >
-          <Icon name={dialogIcons.back} size={24} color={theme.appBarIcon} />
+          <Icon name={dialogIcons.back} size={iconSize.md} color={theme.appBarIcon} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {fixedTexts.devicesPageTitle}
@@ -130,8 +130,7 @@ export function NsdClientPage({ navigation }: Props) {
               testID="devices-spinner"
               accessibilityLabel={t.nsdPageSearching}
               color={searchingColor}
-              // Paper draws the ring a tenth of its size wide: 40 gives the stroke of 4.
-              size={40}
+              size={iconSize.xl}
               style={styles.spinner}
             />
           </>
@@ -162,13 +161,25 @@ function settle(result: unknown): void {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.darkTheme.screenBackground },
-  titleBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { color: AppTheme.darkTheme.onPrimary, fontSize: 20, fontWeight: '500', marginLeft: 20, flexShrink: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  titleBar: { height: size.appBar, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
+  back: { width: size.touchTarget, height: size.touchTarget, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    color: AppTheme.darkTheme.onPrimary,
+    fontSize: type.title,
+    fontWeight: fontWeight.medium,
+    marginLeft: spacing.lgPlus,
+    flexShrink: 1,
+  },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.lg },
   statusLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { color: AppTheme.darkTheme.onPrimary, fontSize: 16 },
-  dot: { width: 5, height: 5, borderRadius: 2.5, borderWidth: 1.5, marginLeft: 6 },
-  explanation: { textAlign: 'center', marginTop: 16 },
-  spinner: { marginTop: 24 },
+  text: { color: AppTheme.darkTheme.onPrimary, fontSize: type.bodyLarge },
+  dot: {
+    width: size.statusDot,
+    height: size.statusDot,
+    borderRadius: radius.statusDot,
+    borderWidth: lineWidth.statusDot,
+    marginLeft: spacing.smMinus,
+  },
+  explanation: { textAlign: 'center', marginTop: spacing.lg },
+  spinner: { marginTop: spacing.xl },
 });

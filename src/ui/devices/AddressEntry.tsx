@@ -6,6 +6,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { parseTvAddress, type TvAddressProblem } from '../../link/tvAddress';
 import { AppTheme } from '../../theme/AppTheme';
+import { colors, size, spacing, type } from '../../theme/tokens';
 
 const problemText: Record<TvAddressProblem, (t: AppLocalizations) => string> = {
   empty: (t) => t.nsdPageAddressInvalid,
@@ -58,8 +59,8 @@ export function AddressEntry({ allowNames, onConnect }: Props) {
           autoCorrect={false}
           returnKeyType="go"
           style={styles.field}
-          textColor="#000000"
-          theme={{ colors: { onSurfaceVariant: '#5f5f5f' } }}
+          textColor={colors.black}
+          theme={{ colors: { onSurfaceVariant: colors.fieldLabel } }}
         />
         <Button testID="tv-address-connect" mode="contained" onPress={submit} style={styles.button}>
           {t.simpleWordsConnect}
@@ -80,11 +81,17 @@ export function AddressEntry({ allowNames, onConnect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  entry: { alignSelf: 'stretch', marginTop: 24 },
+  entry: { alignSelf: 'stretch', marginTop: spacing.xl },
   // The field takes the page's width, so its label fits in every language; the button stands below it.
   line: { alignItems: 'stretch' },
-  field: { backgroundColor: '#ffffff', height: 48 },
-  button: { alignSelf: 'flex-end', marginTop: 8 },
-  hint: { color: '#ffffffaa', fontSize: 13, marginTop: 6 },
-  problem: { color: AppTheme.darkTheme.onPrimary, backgroundColor: '#b00020', fontSize: 14, marginTop: 8, padding: 6 },
+  field: { backgroundColor: colors.white, height: size.field },
+  button: { alignSelf: 'flex-end', marginTop: spacing.sm },
+  hint: { color: colors.dimmed, fontSize: type.caption, marginTop: spacing.smMinus },
+  problem: {
+    color: AppTheme.darkTheme.onPrimary,
+    backgroundColor: colors.problem,
+    fontSize: type.body,
+    marginTop: spacing.sm,
+    padding: spacing.smMinus,
+  },
 });

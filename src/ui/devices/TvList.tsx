@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { TvEntry } from '../../link/tvs';
 import { AppTheme } from '../../theme/AppTheme';
-import { argb } from '../../theme/color';
 import { hoverVeil } from '../hoverLook';
 import { Icon } from '../Icon';
+import { colors, iconSize, lineWidth, radius, size, spacing, type } from '../../theme/tokens';
 
-const linkedColor = argb(0xff4caf50);
+const linkedColor = colors.linked;
 
 interface Props {
   tvs: readonly TvEntry[];
@@ -38,7 +38,7 @@ export function TvList({ tvs, linkedHost, onChoose, onRemove }: Props) {
               style={(state) => [styles.choose, hoverVeil(state)]}
               onPress={() => onChoose(tv)}
             >
-              <Icon name="television" size={24} color={AppTheme.darkTheme.onPrimary} />
+              <Icon name="television" size={iconSize.md} color={AppTheme.darkTheme.onPrimary} />
               <View style={styles.texts}>
                 <Text style={styles.name} numberOfLines={1} testID="tv-name">
                   {tv.name}
@@ -51,7 +51,7 @@ export function TvList({ tvs, linkedHost, onChoose, onRemove }: Props) {
               </View>
               {linked ? (
                 <View testID="tv-linked">
-                  <Icon name="check" size={24} color={linkedColor} />
+                  <Icon name="check" size={iconSize.md} color={linkedColor} />
                 </View>
               ) : null}
             </Pressable>
@@ -64,7 +64,7 @@ export function TvList({ tvs, linkedHost, onChoose, onRemove }: Props) {
                 style={(state) => [styles.remove, hoverVeil(state)]}
                 onPress={() => onRemove(tv)}
               >
-                <Icon name="close" size={20} color={AppTheme.darkTheme.onPrimary} />
+                <Icon name="close" size={iconSize.sm} color={AppTheme.darkTheme.onPrimary} />
               </Pressable>
             ) : null}
           </View>
@@ -75,11 +75,28 @@ export function TvList({ tvs, linkedHost, onChoose, onRemove }: Props) {
 }
 
 const styles = StyleSheet.create({
-  list: { alignSelf: 'stretch', marginTop: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#ffffff22' },
-  choose: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 8 },
-  texts: { flex: 1, marginLeft: 12 },
-  name: { color: AppTheme.darkTheme.onPrimary, fontSize: 18 },
-  detail: { color: '#ffffffaa', fontSize: 13, marginTop: 2 },
-  remove: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
+  list: { alignSelf: 'stretch', marginTop: spacing.xl },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: lineWidth.hairline,
+    borderBottomColor: colors.divider,
+  },
+  choose: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.sm,
+  },
+  texts: { flex: 1, marginLeft: spacing.md },
+  name: { color: AppTheme.darkTheme.onPrimary, fontSize: type.subtitle },
+  detail: { color: colors.dimmed, fontSize: type.caption, marginTop: spacing.xxs },
+  remove: {
+    width: size.listAction,
+    height: size.listAction,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.iconButton,
+  },
 });
