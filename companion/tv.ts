@@ -3,115 +3,7 @@
  * it answers with. Pure state, no I/O, so the companion's answers can be tested on their own.
  */
 
-/** Commands of fixed text, longest first where one is a prefix of another. */
-const FIXED_COMMANDS = [
-  'dpadUp',
-  'dpadDown',
-  'dpadLeft',
-  'dpadRight',
-  'dpadSlct',
-  'dpadGoBack',
-  'bcmdBack',
-  'bcmdFwd',
-  'bcmdScup',
-  'bcmdScdn',
-  'bcmdRfrs',
-  'bcmdZoIn',
-  'bcmdZoOt',
-  'bcmdBkmk',
-  'bcmdHome',
-  'vidoRwnd',
-  'vidoFrwd',
-  'vidoPlay',
-  'vidoPaus',
-  'vidoVolu',
-  'vidoVold',
-  'vidoMute',
-  'vidoFlSc',
-  'crsrtap',
-  'keybSubmit',
-  'srdlSubmit',
-  'KbCl',
-  'adblAllw',
-  'adblCncl',
-  'dlcl',
-  'dlnc',
-  'ping',
-] as const;
-
-/** Commands whose payload runs on: typed text, an address, a blocked link. */
-const PAYLOAD_PREFIXES = ['adblNevr', 'keyb', 'srdl', 'urls'] as const;
-
-const MOVEMENT = /crsrOffset\((-?\d+(?:\.\d+)?), (-?\d+(?:\.\d+)?)\)/y;
-
-export type Command =
-  | { readonly kind: 'fixed'; readonly text: (typeof FIXED_COMMANDS)[number] }
-  | { readonly kind: 'payload'; readonly prefix: (typeof PAYLOAD_PREFIXES)[number]; readonly payload: string }
-  | { readonly kind: 'move'; readonly dx: number; readonly dy: number }
-  | { readonly kind: 'unknown'; readonly text: string };
-
-/** The fixed commands by their first character: most of a flood's characters start none, and are passed at a look. */
-const FIXED_BY_FIRST = new Map<string, (typeof FIXED_COMMANDS)[number][]>();
-for (const command of FIXED_COMMANDS)
-  FIXED_BY_FIRST.set(command[0]!, [...(FIXED_BY_FIRST.get(command[0]!) ?? []), command]);
-
-/** Every character a command of any kind starts with. */
-const COMMAND_STARTS = new Set([...FIXED_BY_FIRST.keys(), ...PAYLOAD_PREFIXES.map((p) => p[0]!), 'c']);
-
-function fixedAt(text: string, at: number): (typeof FIXED_COMMANDS)[number] | undefined {
-  return FIXED_BY_FIRST.get(text[at]!)?.find((c) => text.startsWith(c, at));
-}
-
-/**
- * The phone sends its commands unframed, and a burst can arrive as one chunk, so a chunk is cut at every known
- * command. A payload runs to the next fixed command or the next command of its own kind (a typed text is sent whole
- * after every key, so two updates in one chunk repeat the prefix); text that may itself contain such a word is
- * split wrongly, which a simulator can live with.
- */
-export function splitCommands(text: string): Command[] {
-  const out: Command[] = [];
-  let unknownFrom = -1;
-  const flushUnknown = (to: number) => {
-    if (unknownFrom >= 0 && to > unknownFrom) out.push({ kind: 'unknown', text: text.slice(unknownFrom, to) });
-    unknownFrom = -1;
-  };
-  let i = 0;
-  while (i < text.length) {
-    if (!COMMAND_STARTS.has(text[i]!)) {
-      if (unknownFrom < 0) unknownFrom = i;
-      i++;
-      continue;
-    }
-    const fixed = fixedAt(text, i);
-    if (fixed) {
-      flushUnknown(i);
-      out.push({ kind: 'fixed', text: fixed });
-      i += fixed.length;
-      continue;
-    }
-    MOVEMENT.lastIndex = i;
-    const move = MOVEMENT.exec(text);
-    if (move) {
-      flushUnknown(i);
-      out.push({ kind: 'move', dx: Number(move[1]), dy: Number(move[2]) });
-      i += move[0].length;
-      continue;
-    }
-    const prefix = PAYLOAD_PREFIXES.find((p) => text.startsWith(p, i));
-    if (prefix) {
-      flushUnknown(i);
-      let end = i + prefix.length;
-      while (end < text.length && !fixedAt(text, end) && !text.startsWith(prefix, end)) end++;
-      out.push({ kind: 'payload', prefix, payload: text.slice(i + prefix.length, end) });
-      i = end;
-      continue;
-    }
-    if (unknownFrom < 0) unknownFrom = i;
-    i++;
-  }
-  flushUnknown(text.length);
-  return out;
-}
+import type { Command, FixedCommand, PayloadPrefix } from './commands';
 
 export interface VideoState {
   found: boolean;
@@ -206,7 +98,7 @@ export class SimulatedTv {
     }
   }
 
-  private fixed(text: (typeof FIXED_COMMANDS)[number]): Reaction {
+  private fixed(text: FixedCommand): Reaction {
     const moveFocus = (dRow: number, dCol: number, name: string): Reaction => {
       this.focus = {
         row: clamp(this.focus.row + dRow, 0, GRID_ROWS - 1),
@@ -277,7 +169,7 @@ export class SimulatedTv {
     }
   }
 
-  private payload(prefix: (typeof PAYLOAD_PREFIXES)[number], payload: string): Reaction {
+  private payload(prefix: PayloadPrefix, payload: string): Reaction {
     switch (prefix) {
       case 'urls': {
         this.address = payload;
