@@ -1,8 +1,10 @@
 import { promises as fs, realpathSync } from 'fs';
 import type { IncomingMessage, ServerResponse } from 'http';
 import Negotiator from 'negotiator';
-import { isAbsolute, relative, resolve } from 'path';
+import { isAbsolute, join, relative, resolve } from 'path';
 import send from 'send';
+
+import { dropWhenStalled } from './stallGuard';
 
 /** A file whose name carries the hash of its content (the export names every script and asset so). */
 const HASHED_NAME = /[.-][0-9a-f]{32}(?:@\d+x)?\.[a-z0-9]+$/i;
@@ -62,19 +64,56 @@ interface PreferringNegotiator {
 export type ExportAnswer = 'served' | 'route';
 
 /**
+ * Resolves once the response has the connection to itself: true, or false when the connection closed first. A
+ * pipelined request's response waits behind the ones before it; a file opened for it meanwhile has no socket to
+ * close it with, and stays open for good if the connection goes before its turn.
+ */
+function turnOf(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  if (res.socket) return Promise.resolve(!res.socket.destroyed);
+  const connection = req.socket;
+  if (connection.destroyed) return Promise.resolve(false);
+  return new Promise((resolveTurn) => {
+    const gone = () => {
+      res.off('socket', mine);
+      resolveTurn(false);
+    };
+    const mine = () => {
+      req.off('close', gone);
+      resolveTurn(true);
+    };
+    res.once('socket', mine);
+    // The request is destroyed with the connection; one for each waiting response, as the connection would hold
+    // as many listeners as requests were pipelined.
+    req.once('close', gone);
+  });
+}
+
+export interface ExportFilesOptions {
+  /** How long a response may go with nothing taken by its reader before it is dropped. */
+  readonly stallMs: number;
+}
+
+/**
  * Serves the regular files under `root` by `send` (conditional requests, HEAD, the headers of a file), and nothing
  * else: a path whose real location, links followed, is outside the root is not a file of the export. A file with a
  * compressed form beside it is sent in the form the request prefers by its `Accept-Encoding` q-values. What is not
  * a file is answered 404 under the export's own folders; elsewhere it may be a route of the app, which the caller
  * answers with the page ('route'). Ranges are not offered: the export has no media to seek in, and a whole file
- * is always a valid answer.
+ * is always a valid answer. A response whose reader takes nothing for `stallMs` is dropped.
  */
-export function exportFiles(webRoot: string): (req: IncomingMessage, res: ServerResponse) => Promise<ExportAnswer> {
+export function exportFiles(
+  webRoot: string,
+  { stallMs }: ExportFilesOptions,
+): (req: IncomingMessage, res: ServerResponse) => Promise<ExportAnswer> {
   const root = realpathSync(webRoot);
+  const page = join(root, 'index.html');
   return async (req, res) => {
     const urlPath = (req.url ?? '/').split('?')[0] ?? '/';
     const path = candidate(root, urlPath);
     const original = path === undefined ? undefined : await realFileInside(root, path);
+    // However it is named ("/%69ndex.html", "//index.html", a link to it), the page is served by the caller with its
+    // own headers, never as a file.
+    if (original === page) return 'route';
     if (original === undefined) {
       if (!EXPORT_FOLDERS.test(urlPath)) return 'route';
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found\n');
@@ -99,6 +138,9 @@ export function exportFiles(webRoot: string): (req: IncomingMessage, res: Server
     }
     const type = send.mime.lookup(original);
     const charset = send.mime.charsets.lookup(type, '');
+    // Nothing is opened for a response whose connection is gone before its turn.
+    if (!(await turnOf(req, res))) return 'served';
+    dropWhenStalled(res, stallMs);
     // The checked real path, whole, so that `send` resolves nothing of its own.
     const stream = send(req, served.split('/').map(encodeURIComponent).join('/'), {
       acceptRanges: false,

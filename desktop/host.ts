@@ -10,7 +10,7 @@ import { createBridgeEndpoint, type HostStats } from './bridge/endpoint';
 import { closeHttpServer, createHttpServer, listen } from './httpServer';
 import { createHostGuard } from './hostGuard';
 import { hostPart, isWildcard } from './hostNames';
-import type { TimeLimits } from './limits';
+import { serverTimeLimits, type TimeLimits } from './limits';
 import { servePage } from './page';
 
 export type { HostStats } from './bridge/endpoint';
@@ -63,6 +63,7 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
     webRoot: options.webRoot,
     token,
     restartCommand: options.restartCommand ?? 'npm run desktop',
+    stallMs: serverTimeLimits(options).stallMs,
   });
   const guard = createHostGuard(bindHost);
   const bridge = createBridgeEndpoint({

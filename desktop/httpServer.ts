@@ -17,8 +17,9 @@ export function createHttpServer(options: HttpServerOptions): Server {
   const { log } = options;
   const limits = serverTimeLimits(options);
   const server = createServer(limits.options);
-  // Idle between requests a connection is closed after Node's keep-alive time-out; this covers one whose response
-  // stalls. An upgraded WebSocket clears it (the page's bridge may be quiet for as long as it likes).
+  // Idle between requests a connection is closed after Node's keep-alive time-out; this covers one that goes quiet
+  // otherwise (a file's stalled reader is dropped on time by `dropWhenStalled`: this one lets a pending write pass
+  // once). An upgraded WebSocket clears it.
   server.timeout = limits.stallMs;
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     // Every answer is of the type it says: a browser must not read a script or a page into what is neither.

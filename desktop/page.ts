@@ -11,6 +11,8 @@ export interface PageOptions {
   readonly token: string;
   /** The command that started this host, which the page names should the host stop. */
   readonly restartCommand: string;
+  /** How long a response may go with nothing taken by its reader. */
+  readonly stallMs: number;
 }
 
 /** The script that hands the page its bridge: read by the browser adapters at their first use. */
@@ -34,7 +36,7 @@ export function injectConfig(html: string, config: BridgeConfig): string {
 export function servePage(options: PageOptions): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
   const indexPath = join(options.webRoot, 'index.html');
   if (!existsSync(indexPath)) throw new Error(`No web export at ${options.webRoot} (index.html missing)`);
-  const files = exportFiles(options.webRoot);
+  const files = exportFiles(options.webRoot, { stallMs: options.stallMs });
 
   const serveIndex = (req: IncomingMessage, res: ServerResponse) => {
     const config: BridgeConfig = {

@@ -1,4 +1,4 @@
-import { writeFileSync } from 'fs';
+import { readdirSync, writeFileSync } from 'fs';
 import { connect } from 'net';
 import { join } from 'path';
 
@@ -44,23 +44,68 @@ describe('the limits of the desktop host', () => {
     }
   });
 
-  it('drops a response whose reader takes nothing for the stall time, and serves the next', async () => {
+  it('drops a reader that takes nothing at the stall time, not twice that, and serves the next', async () => {
     const root = fixtureWebRoot();
     // Far more than the kernel's buffers on both ends hold.
     const size = 48 * 1024 * 1024;
     writeFileSync(join(root.dir, '_expo', 'big.js'), Buffer.alloc(size, 0x20));
-    const own = await startDesktopHost({ webRoot: root.dir, port: 0, dnssd: new FakeDnsSd(), responseStallMs: 300 });
+    const stallMs = 800;
+    const own = await startDesktopHost({
+      webRoot: root.dir,
+      port: 0,
+      dnssd: new FakeDnsSd(),
+      responseStallMs: stallMs,
+    });
     try {
       const socket = connect(Number(new URL(own.url).port), '127.0.0.1');
       socket.on('error', () => {});
       socket.pause();
       socket.write(`GET /_expo/big.js HTTP/1.1\r\nHost: ${hostHeaderOf(own)}\r\n\r\n`);
-      await new Promise((r) => setTimeout(r, 1500));
+      // Past the stall time and well short of twice it (the socket's own time-out let it run that long): a reader
+      // that starts taking now finds the response gone.
+      await new Promise((r) => setTimeout(r, 1.75 * stallMs));
       let received = 0;
       socket.on('data', (chunk: Buffer) => (received += chunk.length));
       socket.resume();
       await new Promise<void>((resolve) => socket.once('close', () => resolve()));
       expect(received).toBeLessThan(size);
+      expect((await httpGet(own.url)).status).toBe(200);
+    } finally {
+      await own.close();
+      root.remove();
+    }
+  }, 20_000);
+
+  it('closes the file of every pipelined response when the connection goes early', async () => {
+    const root = fixtureWebRoot();
+    // Larger than a stream's buffer, so that a response without its socket waits with its file open.
+    writeFileSync(join(root.dir, '_expo', 'big.js'), Buffer.alloc(1024 * 1024, 0x20));
+    const own = await startDesktopHost({ webRoot: root.dir, port: 0, dnssd: new FakeDnsSd() });
+    const descriptors = () => readdirSync('/proc/self/fd').length;
+    try {
+      // A load first, so that the count before holds what the host keeps open anyway.
+      expect((await httpGet(new URL('/_expo/big.js', own.url).href)).status).toBe(200);
+      const before = descriptors();
+      const request = `GET /_expo/big.js HTTP/1.1\r\nHost: ${hostHeaderOf(own)}\r\n\r\n`;
+      await Promise.all(
+        Array.from(
+          { length: 20 },
+          () =>
+            new Promise<void>((resolve) => {
+              const socket = connect(Number(new URL(own.url).port), '127.0.0.1');
+              socket.on('error', () => {});
+              socket.on('close', () => resolve());
+              socket.write(request.repeat(50));
+              setTimeout(() => socket.destroy(), 50);
+            }),
+        ),
+      );
+      let after = descriptors();
+      for (let i = 0; i < 50 && after > before; i++) {
+        await new Promise((r) => setTimeout(r, 100));
+        after = descriptors();
+      }
+      expect(after).toBeLessThanOrEqual(before);
       expect((await httpGet(own.url)).status).toBe(200);
     } finally {
       await own.close();

@@ -30,6 +30,17 @@ describe('the page and the files of the web export', () => {
     expect(res.body).toContain(content);
   });
 
+  it.each(['/index.html', '/%69ndex.html', '//index.html'])(
+    'serves %s as the page, with its headers and its bridge',
+    async (path) => {
+      const res = await httpGet(host.url, {}, 'GET', path);
+      expect(res.status).toBe(200);
+      expect(res.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+      expect(res.headers['cache-control']).toBe('no-store');
+      expect(res.body).toContain(BRIDGE_GLOBAL);
+    },
+  );
+
   it('takes only GET and HEAD', async () => {
     expect((await httpGet(host.url, {}, 'POST')).status).toBe(405);
     expect((await httpGet(host.url, {}, 'HEAD')).status).toBe(200);
