@@ -186,6 +186,14 @@ describe('the bridge', () => {
       ]);
     });
 
+    it('hands the names to keep on to the browse', async () => {
+      peer.send({ op: 'browse', id: 7, type: '_http._tcp', keep: ['quox_remote_service', 'bedroom'] });
+      await peer.next('browsing');
+      expect(dnssd.options).toEqual([
+        { type: '_http._tcp', autoResolve: true, ipLookup: false, keep: ['quox_remote_service', 'bedroom'] },
+      ]);
+    });
+
     it('reports a start that failed', async () => {
       dnssd.failNext = new Error('no multicast here');
       peer.send({ op: 'browse', id: 8, type: '_http._tcp' });
@@ -490,6 +498,26 @@ describe('the bridge, with TCP that the test holds', () => {
         'a browse with id 0',
         { op: 'browse', id: 0, type: '_http._tcp' },
         { op: 'browse', message: 'id must be a positive integer' },
+      ],
+      [
+        'a browse keeping more than 8 names',
+        { op: 'browse', id: 1, type: '_http._tcp', keep: Array.from({ length: 9 }, (_, i) => `tv${i}`) },
+        { op: 'browse', id: 1, message: 'bad keep' },
+      ],
+      [
+        'a browse keeping an empty name',
+        { op: 'browse', id: 1, type: '_http._tcp', keep: ['tv', ''] },
+        { op: 'browse', id: 1, message: 'bad keep' },
+      ],
+      [
+        'a browse keeping a number',
+        { op: 'browse', id: 1, type: '_http._tcp', keep: [17856] },
+        { op: 'browse', id: 1, message: 'bad keep' },
+      ],
+      [
+        'a browse keeping names in an object',
+        { op: 'browse', id: 1, type: '_http._tcp', keep: { 0: 'tv' } },
+        { op: 'browse', id: 1, message: 'bad keep' },
       ],
     ])('refuses %s with a frame error and opens nothing', async (_, frame, error) => {
       peer.send(frame);

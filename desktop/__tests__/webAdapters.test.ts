@@ -251,6 +251,13 @@ describe('the browser adapters over the bridge', () => {
       expect(dnssd.running.size).toBe(0);
     });
 
+    it('asks the host to keep the names the app keeps', async () => {
+      const browser = createDnsSdBrowser(client);
+      const discovery = await browser.startDiscovery({ ...OPTIONS, keep: ['bedroom'] });
+      expect(dnssd.options.at(-1)?.keep).toEqual(['bedroom']);
+      await browser.stopDiscovery(discovery);
+    });
+
     it('rejects a start the host reports as failed', async () => {
       dnssd.failNext = new Error('no multicast');
       await expect(createDnsSdBrowser(client).startDiscovery(OPTIONS)).rejects.toThrow('no multicast');

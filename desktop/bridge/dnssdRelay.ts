@@ -45,7 +45,7 @@ export class DnsSdRelay {
   }
 
   browse(frame: Extract<ClientFrame, { op: 'browse' }>): void {
-    const { id, type } = frame;
+    const { id, type, keep } = frame;
     if (this.page.idInUse(id)) {
       this.page.send({ ev: 'frameError', op: 'browse', id, message: 'id in use' });
       return;
@@ -56,7 +56,7 @@ export class DnsSdRelay {
     }
     const entry: BrowseEntry = { stopped: false, started: Promise.resolve(undefined) };
     this.browses.set(id, entry);
-    entry.started = this.options.dnssd.startDiscovery({ type, autoResolve: true, ipLookup: false }).then(
+    entry.started = this.options.dnssd.startDiscovery({ type, autoResolve: true, ipLookup: false, keep }).then(
       (discovery) => {
         if (entry.stopped) return discovery;
         this.page.send({ ev: 'browsing', id });

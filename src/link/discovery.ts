@@ -16,6 +16,15 @@ export const discoveryOptions: DiscoveryOptions = { type: companionServiceType, 
 
 export type { DiscoveryKind };
 
+/**
+ * A browse keeps the TVs discovery would link by itself however many other records a network announces: the one
+ * with the plain instance name, and the one the user chose (as it stood when the browse started).
+ */
+export function discoveryOptionsFor(choice: TvChoiceState | undefined): DiscoveryOptions {
+  const chosen = [choice?.remembered, choice?.trying].filter((key): key is string => typeof key === 'string');
+  return { ...discoveryOptions, keep: [companionServiceName, ...new Set(chosen)] };
+}
+
 /** What discovery needs of the connection controller. */
 export interface CompanionConnector {
   connect(host: string, port: number): unknown;
@@ -155,7 +164,7 @@ export class ViewDiscovery {
     const start = ++this._starts;
     let discovery: Discovery;
     try {
-      discovery = await this.port.browser.startDiscovery(discoveryOptions);
+      discovery = await this.port.browser.startDiscovery(discoveryOptionsFor(this.port.tvChoice?.()));
     } catch (error) {
       // The view works on without discovery: no listener, no message, no retry. Caught only so that the view's
       // fire-and-forget call leaves no unhandled rejection behind.

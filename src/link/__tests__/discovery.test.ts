@@ -10,8 +10,10 @@ import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from '.
 import { SnackBarHost } from '../../services/SnackBarHost';
 import { FakeDnsSdBrowser } from '../../testing/fakeServices';
 import { ManualTimers } from '../../testing/manualTimers';
+import { TvChoiceState } from '../TvChoiceCubit';
 import {
   ViewDiscovery,
+  discoveryOptionsFor,
   relinkRetries,
   relinkRetryDelayMs,
   type DiscoveryKind,
@@ -96,6 +98,25 @@ function setUp() {
   return { journal, snackBar, browser, connects, open };
 }
 
+describe('discoveryOptionsFor', () => {
+  it.each<[string, TvChoiceState | undefined, string[]]>([
+    ['nothing chosen', undefined, ['quox_remote_service']],
+    ['a remembered TV', new TvChoiceState('bedroom', []), ['quox_remote_service', 'bedroom']],
+    [
+      'an address being tried',
+      new TvChoiceState('bedroom', [], '10.0.0.5'),
+      ['quox_remote_service', 'bedroom', '10.0.0.5'],
+    ],
+    [
+      'the remembered address tried again',
+      new TvChoiceState('10.0.0.5', ['10.0.0.5'], '10.0.0.5'),
+      ['quox_remote_service', '10.0.0.5'],
+    ],
+  ])('keeps the plain-named TV and the chosen one: %s', (_what, choice, keep) => {
+    expect(discoveryOptionsFor(choice).keep).toEqual(keep);
+  });
+});
+
 let logged: string[] = [];
 beforeEach(() => {
   logged = [];
@@ -110,7 +131,9 @@ describe.each<[DiscoveryKind, string]>([
   it('browses "_http._tcp" with resolution and without address look-up, and keeps the handle', async () => {
     const { browser, open } = setUp();
     const { discovery } = await open(kind);
-    expect(browser.started).toEqual<DiscoveryOptions[]>([{ type: '_http._tcp', autoResolve: true, ipLookup: false }]);
+    expect(browser.started).toEqual<DiscoveryOptions[]>([
+      { type: '_http._tcp', autoResolve: true, ipLookup: false, keep: ['quox_remote_service'] },
+    ]);
     expect(discovery._discovery).toBe(browser.running[0]);
   });
 

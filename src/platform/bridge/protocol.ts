@@ -6,6 +6,7 @@
  * Plain TypeScript with no Node or DOM imports: the host and the page's adapters both use it.
  */
 
+import { MAX_KEPT_NAMES } from '../dnssd/DiscoveryHandle';
 import type { ServiceRecord } from '../dnssd/types';
 
 export const BRIDGE_PATH = '/bridge';
@@ -35,7 +36,7 @@ export type ClientFrame =
       readonly timeoutMs: number;
     }
   | { readonly op: 'destroy'; readonly id: number }
-  | { readonly op: 'browse'; readonly id: number; readonly type: string }
+  | { readonly op: 'browse'; readonly id: number; readonly type: string; readonly keep?: readonly string[] }
   | { readonly op: 'stopBrowse'; readonly id: number };
 
 /** A write, as the binary frame that carries it is read. */
@@ -111,9 +112,13 @@ export function parseClientFrame(text: string): ParseResult {
     case 'stopBrowse':
       return { ok: true, frame: { op, id } };
     case 'browse': {
-      const { type } = frame;
+      const { type, keep } = frame;
       if (typeof type !== 'string' || type.length === 0 || type.length > 100) return bad('bad type');
-      return { ok: true, frame: { op, id, type } };
+      if (keep === undefined) return { ok: true, frame: { op, id, type } };
+      const names = Array.isArray(keep) && keep.length <= MAX_KEPT_NAMES ? (keep as unknown[]) : undefined;
+      if (!names?.every((name) => typeof name === 'string' && name.length > 0 && name.length <= 255))
+        return bad('bad keep');
+      return { ok: true, frame: { op, id, type, keep: names as string[] } };
     }
     default:
       return bad('unknown op');

@@ -2,7 +2,7 @@
 import Zeroconf, { type ZeroconfEvents, type ZeroconfService } from 'react-native-zeroconf';
 
 import { consoleLine } from '../../log/channels';
-import { DiscoveryHandle } from './DiscoveryHandle';
+import { DiscoveryHandle, isKept, MAX_RECORDS } from './DiscoveryHandle';
 import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from './types';
 
 export type { ZeroconfEvents, ZeroconfService };
@@ -149,6 +149,8 @@ export function createDnsSdBrowser(options: ZeroconfBrowserOptions = {}): DnsSdB
       // A second resolution of a known name changes nothing: the first stands until the service is lost.
       if (known.has(service.name)) return;
       const record = toServiceRecord(service, browsedType, ipLookup);
+      // Past the cap the adapter holds only records some discovery keeps; its lists would drop the others anyway.
+      if (known.size >= MAX_RECORDS && ![...active].some((handle) => isKept(record, handle.keep))) return;
       known.set(service.name, record);
       for (const handle of [...active]) {
         flushCatchUp(handle);
@@ -202,7 +204,7 @@ export function createDnsSdBrowser(options: ZeroconfBrowserOptions = {}): DnsSdB
       throw new Error(`Already browsing ${browsedType}; the platform browses one service type at a time`);
     }
 
-    const handle = new DiscoveryHandle();
+    const handle = new DiscoveryHandle({ keep: discoveryOptions.keep ?? [] });
     if (phase === 'running') {
       join(handle);
       return handle;

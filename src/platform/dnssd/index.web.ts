@@ -38,6 +38,7 @@ class Browse {
   constructor(
     private readonly client: BridgeClient,
     private readonly type: string,
+    private readonly keep: readonly string[] | undefined,
     readonly handle: DiscoveryHandle,
     private readonly retryDelaysMs: readonly number[],
   ) {}
@@ -81,11 +82,13 @@ class Browse {
         this.lost(onFailed);
       },
     });
-    this.client.send({ op: 'browse', id, type: this.type }).catch((error: unknown) => {
-      if (this.routed && this.id === id) this.unroute();
-      if (this.stopped) this.finishStop();
-      else onFailed(error instanceof Error ? error : new Error(String(error)));
-    });
+    this.client
+      .send({ op: 'browse', id, type: this.type, ...(this.keep ? { keep: this.keep } : {}) })
+      .catch((error: unknown) => {
+        if (this.routed && this.id === id) this.unroute();
+        if (this.stopped) this.finishStop();
+        else onFailed(error instanceof Error ? error : new Error(String(error)));
+      });
   }
 
   private frame(frame: HostFrame, onStarted: () => void, onFailed: (error: Error) => void): void {
@@ -152,7 +155,8 @@ export function createDnsSdBrowser(
   const browses = new Map<Discovery, Browse>();
   return {
     async startDiscovery(discoveryOptions: DiscoveryOptions): Promise<Discovery> {
-      const browse = new Browse(client, discoveryOptions.type, new DiscoveryHandle(), retryDelaysMs);
+      const { type, keep } = discoveryOptions;
+      const browse = new Browse(client, type, keep, new DiscoveryHandle({ keep: keep ?? [] }), retryDelaysMs);
       await browse.start();
       browses.set(browse.handle, browse);
       return browse.handle;

@@ -16,6 +16,14 @@ export interface NodeDnsSdOptions {
   readonly interface?: string;
   /** Where the adapter reports what it drops (malformed packets, socket warnings). */
   readonly log?: (line: string) => void;
+  /** The mDNS port: 5353, but for a test whose records no other browse on this machine may hear. */
+  readonly port?: number;
+}
+
+/** The Node adapter; besides the port it tells how many services the mDNS library holds for its browses. */
+export interface NodeDnsSdBrowser extends DnsSdBrowser {
+  /** The services the library keeps, summed over the running browses: never more than each browse lists. */
+  cachedRecords(): number;
 }
 
 interface ParsedType {
@@ -70,26 +78,118 @@ export function toServiceRecord(service: Service, type: string, ipLookup: boolea
   };
 }
 
+/** The records of one response, as multicast-dns decodes them; only what the gate reads is typed. */
+interface ResponseRecord {
+  readonly name: string;
+  readonly type: string;
+  readonly ttl?: number;
+  readonly data?: unknown;
+}
+
+interface ResponsePacket {
+  readonly answers?: readonly ResponseRecord[];
+  readonly additionals?: readonly ResponseRecord[];
+}
+
+/** Decides, per new service a response announces, whether it may enter the library's cache. */
+interface Gate {
+  /** The browsed name, folded ("_http._tcp.local"). */
+  readonly typeName: string;
+  /** Whether the service of this full name (folded) is cached already. */
+  known(fqdn: string): boolean;
+  /** Whether a new service like this may enter, `pending` having been let in from the same response. */
+  admit(service: { name: string; hostName?: string; host?: string }, pending: number): boolean;
+}
+
+/** Names as the library compares them: ASCII letters alone fold, so "Äx" and "äx" are two services to it. */
+export const dnsFold = (name: string) => name.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
+
+const isPointer = (record: ResponseRecord, typeName: string) =>
+  record.type === 'PTR' && typeof record.data === 'string' && dnsFold(record.name) === typeName;
+
+/**
+ * The response as the library may see it: pointers to new services the gate turns away are left out, so that the
+ * library neither builds nor keeps them (it keeps every service it ever saw, and searches that list on each
+ * response). Goodbyes and pointers to services it has already pass as they came.
+ */
+export function gatedResponse(packet: ResponsePacket, gate: Gate): ResponsePacket {
+  const answers = packet.answers ?? [];
+  const additionals = packet.additionals ?? [];
+  const all = [...answers, ...additionals];
+  const refused = new Set<ResponseRecord>();
+  let pending = 0;
+  for (const record of all) {
+    if (!isPointer(record, gate.typeName) || (record.ttl ?? 0) === 0) continue;
+    const fqdn = dnsFold(record.data as string);
+    if (gate.known(fqdn)) continue;
+    const srv = all.find((r) => r.type === 'SRV' && dnsFold(r.name) === fqdn);
+    const target = (srv?.data as { target?: unknown } | undefined)?.target;
+    const hostName = typeof target === 'string' && target.length > 0 ? target : undefined;
+    const address = hostName
+      ? all.find((r) => (r.type === 'A' || r.type === 'AAAA') && dnsFold(r.name) === dnsFold(hostName))
+      : undefined;
+    const full = record.data as string;
+    const name = full.length > gate.typeName.length ? full.slice(0, full.length - gate.typeName.length - 1) : full;
+    const host = typeof address?.data === 'string' ? address.data : undefined;
+    const service = { name, ...(hostName ? { hostName } : {}), ...(host ? { host } : {}) };
+    if (gate.admit(service, pending)) pending++;
+    else refused.add(record);
+  }
+  if (refused.size === 0) return packet;
+  return {
+    ...packet,
+    answers: answers.filter((r) => !refused.has(r)),
+    additionals: additionals.filter((r) => !refused.has(r)),
+  };
+}
+
 /**
  * The browser reads responses from this stand-in rather than from the socket itself, so that a packet it chokes on
- * costs that packet and not the process: the socket's event handler would otherwise throw into the event loop.
+ * costs that packet and not the process (the socket's event handler would otherwise throw into the event loop), and
+ * so that the gate sees each response first.
  */
-function guardedResponder(mdns: multicastDns.Responder, log: (line: string) => void): unknown {
-  const relay = new EventEmitter();
-  mdns.on('response', (packet, rinfo) => {
-    for (const listener of relay.listeners('response')) {
+class GuardedResponder {
+  private readonly relay = new EventEmitter();
+
+  constructor(
+    private readonly mdns: multicastDns.Responder,
+    private readonly log: (line: string) => void,
+    gate: Gate,
+  ) {
+    mdns.on('response', (packet, rinfo) => {
+      let admitted: ResponsePacket;
+      try {
+        admitted = gatedResponse(packet as ResponsePacket, gate);
+      } catch (error) {
+        log(`mDNS: dropped a response from ${rinfo.address}: ${String(error)}`);
+        return;
+      }
+      this.deliver(admitted, rinfo);
+    });
+  }
+
+  /** Hands a response to the library's listeners, one failure costing that response only. */
+  deliver(packet: ResponsePacket, rinfo: { address: string }): void {
+    for (const listener of this.relay.listeners('response')) {
       try {
         (listener as (p: unknown, r: unknown) => void)(packet, rinfo);
       } catch (error) {
-        log(`mDNS: dropped a response from ${rinfo.address}: ${String(error)}`);
+        this.log(`mDNS: dropped a response from ${rinfo.address}: ${String(error)}`);
       }
     }
-  });
-  return {
-    on: (event: string, listener: (...args: unknown[]) => void) => relay.on(event, listener),
-    removeListener: (event: string, listener: (...args: unknown[]) => void) => relay.removeListener(event, listener),
-    query: (name: string, type: string) => mdns.query(name, type),
-  };
+  }
+
+  on(event: string, listener: (...args: unknown[]) => void): unknown {
+    return this.relay.on(event, listener);
+  }
+
+  removeListener(event: string, listener: (...args: unknown[]) => void): unknown {
+    return this.relay.removeListener(event, listener);
+  }
+
+  query(name: string, type: string): unknown {
+    return this.mdns.query(name, type);
+  }
 }
 
 interface Running {
@@ -98,11 +198,13 @@ interface Running {
   stopped?: Promise<void>;
 }
 
-export function createNodeDnsSdBrowser(options: NodeDnsSdOptions = {}): DnsSdBrowser {
+export function createNodeDnsSdBrowser(options: NodeDnsSdOptions = {}): NodeDnsSdBrowser {
   const log = options.log ?? (() => {});
   const running = new Map<Discovery, Running>();
 
   return {
+    cachedRecords: () => [...running.values()].reduce((sum, entry) => sum + entry.browser.services.length, 0),
+
     startDiscovery(discoveryOptions: DiscoveryOptions): Promise<Discovery> {
       const parsed = parseServiceType(discoveryOptions.type);
       if (!parsed) return Promise.reject(new Error(`Not a DNS-SD service type: ${discoveryOptions.type}`));
@@ -112,7 +214,10 @@ export function createNodeDnsSdBrowser(options: NodeDnsSdOptions = {}): DnsSdBro
         try {
           // Bound to the wildcard address, since a socket bound to 127.0.0.1 never sees multicast; the membership
           // and the outgoing interface are what keep the traffic on the chosen interface.
-          mdns = multicastDns(options.interface ? { interface: options.interface, bind: '0.0.0.0' } : {});
+          mdns = multicastDns({
+            ...(options.interface ? { interface: options.interface, bind: '0.0.0.0' } : {}),
+            ...(options.port !== undefined ? { port: options.port } : {}),
+          });
         } catch (error) {
           reject(error instanceof Error ? error : new Error(String(error)));
           return;
@@ -135,12 +240,41 @@ export function createNodeDnsSdBrowser(options: NodeDnsSdOptions = {}): DnsSdBro
         mdns.on('ready', () => {
           if (ready) return;
           ready = true;
-          const handle = new DiscoveryHandle();
-          const browser = new Browser(guardedResponder(mdns, log), { type: parsed.name, protocol: parsed.protocol });
-          browser.on('up', (service) =>
-            handle.serviceFound(toServiceRecord(service, discoveryOptions.type, discoveryOptions.ipLookup)),
-          );
-          browser.on('down', (service) => handle.serviceLost(service.name, discoveryOptions.type));
+          const handle = new DiscoveryHandle({ keep: discoveryOptions.keep ?? [] });
+          const typeName = `_${parsed.name}._${parsed.protocol}.local`;
+          /** The full name of each service the library holds, by the instance name the handle lists it under. */
+          const cached = new Map<string, string>();
+          const cachedNames = new Set<string>();
+          // The library's cache is let go of a service as by the service's own goodbye.
+          const release = (record: ServiceRecord) => {
+            const fqdn = record.name !== undefined ? cached.get(record.name) : undefined;
+            if (fqdn === undefined) return;
+            responder.deliver(
+              { answers: [{ name: typeName, type: 'PTR', ttl: 0, data: fqdn }], additionals: [] },
+              { address: '' },
+            );
+          };
+          const responder = new GuardedResponder(mdns, log, {
+            typeName: dnsFold(typeName),
+            known: (fqdn) => cachedNames.has(fqdn),
+            admit: (service, pending) => handle.makeRoom(service, pending, release),
+          });
+          const browser = new Browser(responder, { type: parsed.name, protocol: parsed.protocol });
+          browser.on('up', (service) => {
+            if (service.name !== undefined && service.fqdn !== undefined) {
+              cached.set(service.name, service.fqdn);
+              cachedNames.add(dnsFold(service.fqdn));
+            }
+            const record = toServiceRecord(service, discoveryOptions.type, discoveryOptions.ipLookup);
+            // What the list does not take, the library does not keep either (it never should come to this: the
+            // gate let it in only with room for it).
+            if (!handle.serviceFound(record)) queueMicrotask(() => release(record));
+          });
+          browser.on('down', (service) => {
+            if (service.name !== undefined) cached.delete(service.name);
+            if (service.fqdn !== undefined) cachedNames.delete(dnsFold(service.fqdn));
+            handle.serviceLost(service.name, discoveryOptions.type);
+          });
           // A changed SRV answer for a known name (two responders claiming one name, or a restart elsewhere) is not
           // a find: the first resolution stands until the service says goodbye.
           running.set(handle, { mdns, browser });

@@ -15,6 +15,11 @@ export interface DiscoveryOptions {
   readonly type: string;
   readonly autoResolve: boolean;
   readonly ipLookup: boolean;
+  /**
+   * Names a browse keeps listing however many other records fill it (instance names, host names, addresses): the
+   * records the app is looking for, which fake announcements sent before them must not crowd out.
+   */
+  readonly keep?: readonly string[];
 }
 
 /** A running discovery: its id, its records in the order they were found, and change listeners. */

@@ -2,6 +2,7 @@ import { createSocket } from 'dgram';
 import multicastDns from 'multicast-dns';
 
 import { startCompanion, type Companion } from '../../../../companion/companion';
+import { MAX_RECORDS } from '../DiscoveryHandle';
 import { createNodeDnsSdBrowser, numericHost, parseServiceType } from '../node';
 import type { Discovery, DnsSdBrowser, ServiceRecord } from '../types';
 
@@ -156,6 +157,103 @@ describe('the Node DNS-SD adapter on loopback', () => {
 
     await start({ host: '127.0.0.46', port: 0, name });
     await waitUntil(() => (named(discovery, name).length ? true : undefined), 5000, name);
+  });
+});
+
+/**
+ * Floods on an mDNS port of this file's own, so that no browse of another test file running meanwhile hears the fake
+ * records (they would fill its list).
+ */
+describe('the Node DNS-SD adapter under a flood of announcements', () => {
+  const port = 20000 + (process.pid % 20000);
+  let forger: multicastDns.Responder;
+  const announce = (instance: string, target: string, address: string) =>
+    new Promise<void>((resolve) => {
+      const fqdn = `${instance}._http._tcp.local`;
+      forger.respond(
+        {
+          answers: [
+            { name: '_http._tcp.local', type: 'PTR', ttl: 120, data: fqdn },
+            { name: fqdn, type: 'SRV', ttl: 120, data: { port: 17856, target } },
+            { name: fqdn, type: 'TXT', ttl: 120, data: [] },
+            { name: target, type: 'A', ttl: 120, data: address },
+          ],
+        },
+        () => resolve(),
+      );
+    });
+  /** Fake records with names of their own until the list is full, or `count` of them. */
+  const flood = async (discovery: Discovery, count: number) => {
+    for (let i = 0; i < count; i++) {
+      await announce(`fake-${i}`, `fake-${i}.local`, '127.0.0.99');
+      if (i % 20 === 19) await new Promise((r) => setTimeout(r, 1));
+    }
+    await waitUntil(() => (discovery.services.length === MAX_RECORDS ? true : undefined), 5000, 'a full list');
+  };
+
+  beforeEach(async () => {
+    forger = multicastDns({ interface: MDNS_INTERFACE, bind: '0.0.0.0', port });
+    await new Promise<void>((r) => forger.on('ready', () => r()));
+  });
+  afterEach(() => new Promise<void>((r) => forger.destroy(() => r())));
+
+  it('keeps no more services in the mDNS library than the list holds, through 10,000 names', async () => {
+    const browser = createNodeDnsSdBrowser({ interface: MDNS_INTERFACE, port });
+    const discovery = await browser.startDiscovery({ ...OPTIONS, keep: ['quox_remote_service'] });
+    try {
+      await flood(discovery, 10_000);
+      expect(browser.cachedRecords()).toBe(MAX_RECORDS);
+      await announce('quox_remote_service', 'livingroom.local', '127.0.0.2');
+      await waitUntil(() => (named(discovery, 'quox_remote_service').length ? true : undefined), 5000, 'the TV');
+      expect(discovery.services).toHaveLength(MAX_RECORDS);
+      expect(browser.cachedRecords()).toBe(MAX_RECORDS);
+    } finally {
+      await browser.stopDiscovery(discovery);
+    }
+  }, 20_000);
+
+  it.each<[string, string, string, string]>([
+    ['the plain-named TV', 'quox_remote_service', 'livingroom.local', '127.0.0.2'],
+    ['the remembered TV, by its host name', 'quox_remote_service (2)', 'Bedroom.local', '127.0.0.3'],
+    ['the remembered TV, by its address', 'quox_remote_service (3)', 'attic.local', '127.0.0.4'],
+  ])('lists %s announced after 300 fake records', async (_what, instance, target, address) => {
+    const browser = createNodeDnsSdBrowser({ interface: MDNS_INTERFACE, port });
+    const keep = ['quox_remote_service', 'bedroom', '127.0.0.4'];
+    const discovery = await browser.startDiscovery({ ...OPTIONS, keep });
+    const told: string[] = [];
+    try {
+      await flood(discovery, 300);
+      discovery.addListener(() => told.push(discovery.services.map((s) => s.name).join()));
+      await announce(instance, target, address);
+      const [tv] = await waitUntil(
+        () => (named(discovery, instance).length ? named(discovery, instance) : undefined),
+        5000,
+        instance,
+      );
+      expect(tv).toMatchObject({ host: address, hostName: target });
+      // The oldest fake made room, told lost before the TV was told found.
+      expect(told).toHaveLength(2);
+      expect(named(discovery, 'fake-0')).toEqual([]);
+      expect(discovery.services).toHaveLength(MAX_RECORDS);
+      expect(browser.cachedRecords()).toBe(MAX_RECORDS);
+    } finally {
+      await browser.stopDiscovery(discovery);
+    }
+  });
+
+  it('takes no record of any other name into a full list', async () => {
+    const browser = createNodeDnsSdBrowser({ interface: MDNS_INTERFACE, port });
+    const discovery = await browser.startDiscovery({ ...OPTIONS, keep: ['quox_remote_service'] });
+    try {
+      await flood(discovery, 300);
+      await announce('quox_remote_service (2)', 'kitchen.local', '127.0.0.5');
+      await announce('quox_remote_service', 'livingroom.local', '127.0.0.2');
+      await waitUntil(() => (named(discovery, 'quox_remote_service').length ? true : undefined), 5000, 'the TV');
+      expect(named(discovery, 'quox_remote_service (2)')).toEqual([]);
+      expect(browser.cachedRecords()).toBe(MAX_RECORDS);
+    } finally {
+      await browser.stopDiscovery(discovery);
+    }
   });
 });
 
