@@ -145,11 +145,23 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
     this.emit(new RemoteDisconnected(false, s.host, s.port));
   }
 
-  /** Drops the text while no link is up; otherwise the write's outcome, so a failed write reaches the caller. */
-  sendData(text: string): Promise<void> {
-    const s = this.state;
-    if (!(s instanceof RemoteConnected)) return Promise.resolve();
-    return writeTo(s.socket, text);
+  /**
+   * Writes one command over `link`: the link state a control was drawn for, so a control never reaches a newer link
+   * than its own, or else the current one. Drops the text while that state is no link; otherwise the write's outcome,
+   * so a failed write reaches the caller.
+   */
+  sendData(text: string, link: RemoteConnectionState = this.state): Promise<void> {
+    if (!(link instanceof RemoteConnected)) return Promise.resolve();
+    return writeTo(link.socket, text);
+  }
+
+  /**
+   * A pointer move over `link`, as `sendData` but with nobody waiting for it: a drag sends one per movement report,
+   * and a promise and a pending acknowledgement each were most of what a move cost the page. A move that fails
+   * reaches the link through the socket's `error`, as a lost connection does.
+   */
+  sendMove(text: string, link: RemoteConnectionState = this.state): void {
+    if (link instanceof RemoteConnected) link.socket.send(encodeCommand(text));
   }
 
   /** Back from the browser controls to the pad. Only a live link has a socket to carry over, so otherwise nothing. */
@@ -312,10 +324,15 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
   }
 }
 
+/** The bytes of every fixed command, made once: a press spends nothing on encoding before its bytes go. */
+const fixedCommandBytes: ReadonlyMap<string, Uint8Array> = new Map(
+  Object.values(commands).map((command) => [command, encodeCommand(command)]),
+);
+
 /** A socket that throws instead of rejecting still reaches the caller as a rejection. */
 function writeTo(socket: TcpSocket, text: string): Promise<void> {
   try {
-    return socket.write(encodeCommand(text));
+    return socket.write(fixedCommandBytes.get(text) ?? encodeCommand(text));
   } catch (error) {
     return Promise.reject(error);
   }

@@ -6,7 +6,7 @@ import { commands } from '../../link/protocol';
 import { AppTheme } from '../../theme/AppTheme';
 import { DefaultButton } from '../DefaultButton';
 import { PromptFrame } from './PromptFrame';
-import { useSendData } from './useSendData';
+import { useSendData } from '../sendCommand';
 import { spacing, type } from '../../theme/tokens';
 
 /**

@@ -14,7 +14,7 @@ import { AppTheme } from '../../theme/AppTheme';
 import { logos } from '../logos';
 import { useScreenMetrics } from '../screenMetrics';
 import { dialogSemantics } from './dialogA11y';
-import { useSendData } from './useSendData';
+import { useSendData } from '../sendCommand';
 import { colors, radius, size, spacing, type } from '../../theme/tokens';
 
 interface Props {

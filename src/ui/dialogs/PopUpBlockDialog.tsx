@@ -11,7 +11,7 @@ import { useServices } from '../../services/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { ButtonFrame } from '../ButtonFrame';
 import { PromptFrame } from './PromptFrame';
-import { useSendData } from './useSendData';
+import { useSendData } from '../sendCommand';
 import { fontWeight, radius, spacing, type } from '../../theme/tokens';
 
 const defaultMaxUrlLength = 60;

@@ -7,7 +7,7 @@ import { CommandPressable } from '../CommandPressable';
 import type { ControlId } from '../controls';
 import { useKeyTarget } from '../keyboard/keyTargets';
 import type { IconName } from './icons';
-import type { Action } from './writeCommand';
+import type { Action } from '../sendCommand';
 import { colors, radius, size, spacing } from '../../theme/tokens';
 
 interface Props {

@@ -6,7 +6,6 @@ import { fixedTexts } from '../../l10n/fixedTexts';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { commands, urlsCommand } from '../../link/protocol';
 import type { RemoteConnected } from '../../link/RemoteConnectionState';
-import { logger } from '../../log/logger';
 import { AppTheme } from '../../theme/AppTheme';
 import { hoverVeil } from '../hoverLook';
 import { Icon } from '../Icon';
@@ -14,7 +13,7 @@ import { appBarStyles, ChooseTvButton } from './appBarButton';
 import type { HomeAppBarProps } from './HomeAppBar';
 import { icons } from './icons';
 import { linkColors } from './linkColors';
-import { writeCommand } from './writeCommand';
+import { sender } from '../sendCommand';
 import { colors, iconSize, size, type } from '../../theme/tokens';
 
 /**
@@ -34,7 +33,7 @@ export function ConnectedTitle({
   const goHome = () => {
     cubit.switchInterface();
     // Read again: the switch has just published a new state, and the command belongs to whatever link is current.
-    writeCommand(cubit.state, commands.bcmdHome);
+    sender(cubit, cubit.state)(commands.bcmdHome);
   };
 
   return (
@@ -72,7 +71,7 @@ export function ConnectedTitle({
           returnKeyType="go"
           // The field keeps its text after a submit, so a second go at the same address is one key press.
           onSubmitEditing={() => {
-            cubit.sendData(urlsCommand(address)).catch((error: unknown) => logger.error(error));
+            sender(cubit)(urlsCommand(address));
           }}
           style={styles.address}
           contentStyle={styles.addressText}

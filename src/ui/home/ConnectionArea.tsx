@@ -6,6 +6,7 @@ import { RemoteConnected, type RemoteConnectionState } from '../../link/RemoteCo
 import type { MediaControlCubit } from '../../playback/MediaControlCubit';
 import type { MediaControlState } from '../../playback/MediaControlState';
 import { BrowserControls } from './BrowserControls';
+import { sender } from '../sendCommand';
 import { buildButtonMaps } from './buttonMaps';
 import { ConnectPanel } from './ConnectPanel';
 import { NavigationPad } from './NavigationPad';
@@ -28,8 +29,8 @@ export const ConnectionArea = memo(function ConnectionArea({
   connectionCubit,
   mediaControlCubit,
 }: Props) {
-  // Rebuilt with every render, so the icons and the socket the actions write to are this render's.
-  const maps = buildButtonMaps(connection, media, mediaControlCubit, useAppLocalizations());
+  // Rebuilt with every render, so the icons and the link the actions send over are this render's.
+  const maps = buildButtonMaps(sender(connectionCubit, connection), media, mediaControlCubit, useAppLocalizations());
   if (connection instanceof RemoteConnected) {
     return connection.browserIsOpen ? (
       <BrowserControls connection={connection} media={media} mediaControlCubit={mediaControlCubit} maps={maps} />

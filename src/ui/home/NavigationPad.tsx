@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
+import { useRemoteConnectionCubit } from '../../services/HolderScope';
 import { useServices } from '../../services/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { buttonFrameColors } from '../../theme/buttonFrame';
@@ -12,7 +13,7 @@ import { useKeyTarget } from '../keyboard/keyTargets';
 import { logos } from '../logos';
 import { useScreenMetrics } from '../screenMetrics';
 import { CommandButton } from './CommandButton';
-import { writeCommand, type Action } from './writeCommand';
+import { sender, type Action } from '../sendCommand';
 import { colors, iconSize, lineWidth, radius, spacing } from '../../theme/tokens';
 
 /** Width over height of the logo image, so the bordered box hugs it at any screen height. */
@@ -42,15 +43,16 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
   const theme = AppTheme.darkTheme;
 
   // A key presses the same button with the same write, only without the haptic impulse.
+  const send = sender(useRemoteConnectionCubit(), connection);
   const keyAction =
     (id: PadControl): Action =>
     () =>
-      writeCommand(connection, padCommand(id));
+      send(padCommand(id));
   const press =
     (id: PadControl): Action =>
     () => {
       haptics.lightImpact();
-      writeCommand(connection, padCommand(id));
+      send(padCommand(id));
     };
   /** A direction or back button: its row's glyph, spoken label and id, the press and the key's action. */
   const padProps = (id: PadControl) => ({

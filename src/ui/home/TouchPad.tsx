@@ -5,14 +5,14 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
 import { commands } from '../../link/protocol';
 import { developerLog } from '../../log/channels';
-import { useMediaControlCubit } from '../../services/HolderScope';
+import { useMediaControlCubit, useRemoteConnectionCubit } from '../../services/HolderScope';
 import { useCubitState } from '../../state/useCubitState';
 import { AppTheme } from '../../theme/AppTheme';
 import { useScreenMetrics } from '../screenMetrics';
 import { TouchPadGesture } from './TouchPadGesture';
 import { TouchPadHint } from './TouchPadHint';
 import { TouchPadSurface, doubleClickMs } from './TouchPadSurface';
-import { sendMove, writeCommand } from './writeCommand';
+import { mover, sender } from '../sendCommand';
 import { colors, lineWidth, shadow } from '../../theme/tokens';
 
 const now = () => performance.now();
@@ -33,6 +33,7 @@ export function touchPadHeight(besidePlayback: boolean, h: number): number {
  */
 export function TouchPad({ connection }: Props) {
   const media = useCubitState(useMediaControlCubit());
+  const cubit = useRemoteConnectionCubit();
   const { width: w, height: h } = useScreenMetrics();
   // Shorter while the playback panel takes its share of the column.
   const area = { width: 0.9 * w, height: touchPadHeight(media.kind === 'MediaControlOn', h) };
@@ -43,11 +44,11 @@ export function TouchPad({ connection }: Props) {
   // press that brought it up happened only once.
   const [appearedAt] = useState(now);
 
-  // Straight to this link's socket: the pad is rebuilt, and so rebound, whenever the link state changes.
+  // Over this link: the pad is rebuilt, and so rebound, whenever the link state changes.
   const gesture = useMemo(
     () =>
       new TouchPadGesture(
-        { tap: () => writeCommand(connection, commands.crsrtap), move: (command) => sendMove(connection, command) },
+        { tap: () => sender(cubit, connection)(commands.crsrtap), move: mover(cubit, connection) },
         {
           now,
           appearedAt,
@@ -55,7 +56,7 @@ export function TouchPad({ connection }: Props) {
           log: developerLog,
         },
       ),
-    [connection, appearedAt],
+    [cubit, connection, appearedAt],
   );
 
   return (

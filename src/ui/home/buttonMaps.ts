@@ -1,10 +1,9 @@
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
 import type { MediaControlCubit } from '../../playback/MediaControlCubit';
 import type { MediaControlState } from '../../playback/MediaControlState';
 import { controlsOf, face, isOn, type ControlId, type Panel } from '../controls';
 import type { IconName } from '../iconGlyphs';
-import { writeCommand, type Action } from './writeCommand';
+import type { Action, Send } from '../sendCommand';
 
 /** What a map entry draws: its glyph, and how tests and screen readers find it. */
 export interface ButtonIcon {
@@ -25,11 +24,11 @@ export interface ButtonMaps {
 
 /**
  * The four maps of the connection area, made anew on every build of it from the rows of their panels: the icons
- * show the playback state of this build, and every action writes to the socket of the link state this build was
- * made from, so a stale control can never reach a newer link.
+ * show the playback state of this build, and every action sends with `send`, bound to the link state this build
+ * was made from, so a stale control can never reach a newer link.
  */
 export function buildButtonMaps(
-  connection: RemoteConnectionState,
+  send: Send,
   media: MediaControlState,
   mediaControlCubit: MediaControlCubit,
   l10n: AppLocalizations,
@@ -43,8 +42,8 @@ export function buildButtonMaps(
         // press: a report that arrived since the last build must not make the button send the opposite of what
         // the TV now does.
         const action: Action = row.on?.command
-          ? () => writeCommand(connection, face(row, isOn(row.on?.when, mediaControlCubit.state)).command!)
-          : () => writeCommand(connection, shown.command!);
+          ? () => send(face(row, isOn(row.on?.when, mediaControlCubit.state)).command!)
+          : () => send(shown.command!);
         return [entry, action];
       }),
     );

@@ -2,11 +2,9 @@ import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppLocalizationsEn } from '../../../l10n/locales/en';
-import { RemoteConnected } from '../../../link/RemoteConnectionState';
 import { MediaControlCubit } from '../../../playback/MediaControlCubit';
-import { MemorySocket } from '../../../testing/memorySocket';
 import { buildButtonMaps } from '../buttonMaps';
-import { renderHome, tvHost, type HomeApp } from './homeApp';
+import { renderHome, type HomeApp } from './homeApp';
 
 let app: HomeApp | undefined;
 
@@ -153,21 +151,16 @@ describe('the playback rows follow what the TV reports', () => {
   });
 
   it('play/pause decides by the playing status at the moment of the press, not of the build', () => {
-    const socket = new MemorySocket(tvHost, 17856);
+    const sent: string[] = [];
     const media = new MediaControlCubit();
-    const maps = buildButtonMaps(
-      new RemoteConnected(true, tvHost, '17856', socket),
-      media.state,
-      media,
-      AppLocalizationsEn,
-    );
+    const maps = buildButtonMaps((command) => sent.push(command), media.state, media, AppLocalizationsEn);
     const [, playPause] = [...maps.playbackMenuContent][1] ?? [];
 
     media.changeSettings({ videoIsPlaying: true });
     playPause?.();
     media.changeSettings({ videoIsPlaying: false });
     playPause?.();
-    expect(socket.written).toEqual(['vidoPaus', 'vidoPlay']);
+    expect(sent).toEqual(['vidoPaus', 'vidoPlay']);
   });
 
   it('the lower row is 0.1 h high, the middle frame 0.455 w wide and the outer ones 0.215 w', async () => {
