@@ -91,15 +91,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/theme/**',
-      'src/**/__tests__/**',
-      // Still to be moved onto the tokens, folder by folder.
-      'src/ui/keyboard/**',
-      'src/ui/*',
-      '!src/ui/NsdClientPage.tsx',
-      'src/platform/**',
-    ],
+    ignores: ['src/theme/**', 'src/**/__tests__/**'],
     rules: { 'no-restricted-syntax': ['error', ...styleLiterals] },
   },
 ]);

@@ -13,6 +13,8 @@ export const colors = {
   /** The veil of a pressed button, stronger than the hover's. */
   pressVeil: '#ffffff33',
   divider: '#ffffff22',
+  /** The ring round the control the keyboard is on, in a browser. */
+  focusRing: '#82b1ff',
   /** A white field's label and placeholder. */
   fieldLabel: '#5f5f5f',
   snackBar: '#323232',

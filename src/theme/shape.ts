@@ -21,6 +21,7 @@ export const lineWidth = {
   statusDot: 1.5,
   /** The coloured edge of a notice strip. */
   accent: 4,
+  focusRing: 2,
 } as const;
 
 export const shadow = {

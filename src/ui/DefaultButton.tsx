@@ -3,6 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { AppTheme } from '../theme/AppTheme';
 import { ButtonFrame } from './ButtonFrame';
+import { radius } from '../theme/tokens';
 
 interface Props {
   /** The label; the caller chooses its text and style. */
@@ -24,7 +25,7 @@ export function DefaultButton({ text, onPressed, testID, accessibilityLabel }: P
         accessibilityLabel={accessibilityLabel}
         buttonColor={theme.buttonColor}
         textColor={theme.onPrimary}
-        style={{ borderRadius: 10 }}
+        style={{ borderRadius: radius.button }}
       >
         {text}
       </Button>

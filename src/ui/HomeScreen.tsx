@@ -19,6 +19,7 @@ import { Icon } from './Icon';
 import { startBannerAd } from './home/startBannerAd';
 import { HomeKeys } from './keyboard/keyTargets';
 import { useViewDiscovery } from './useViewDiscovery';
+import { iconSize, spacing, type } from '../theme/tokens';
 
 /**
  * The app's main screen: the link in the app bar, the control set that fits the link and the playback state, and
@@ -93,7 +94,7 @@ function LinkedTvName({ name }: { name: string }) {
   const theme = AppTheme.darkTheme;
   return (
     <View style={[styles.linkedTv, { backgroundColor: theme.appBarBackground }]}>
-      <Icon name="television" size={14} color={theme.onPrimary} />
+      <Icon name="television" size={iconSize.xs} color={theme.onPrimary} />
       <Text testID="linked-tv-name" style={[styles.linkedTvName, { color: theme.onPrimary }]} numberOfLines={1}>
         {name}
       </Text>
@@ -102,8 +103,8 @@ function LinkedTvName({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  linkedTv: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingBottom: 4 },
-  linkedTvName: { fontSize: 13, marginLeft: 6 },
+  linkedTv: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingBottom: spacing.xs },
+  linkedTvName: { fontSize: type.caption, marginLeft: spacing.smMinus },
   screen: { flex: 1 },
   body: { flex: 1 },
   connectionArea: { flex: 1 },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { ScreenMetricsProvider, type ScreenMetrics } from './screenMetrics';
+import { colors } from '../theme/tokens';
 
 /** A phone's proportions (about 9 : 19.5), so the views' fractions of the screen look right in a wide window. */
 const portraitRatio = 9 / 19.5;
@@ -40,7 +41,7 @@ export function PortraitFrame({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   outside: {
     flex: 1,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     // In a browser window smaller than the frame, the page scrolls to the rest of it, both ways as needed
     // (react-native-web passes this on to CSS).
     ...Platform.select<ViewStyle>({ web: { overflow: 'auto' } as unknown as ViewStyle, default: {} }),

@@ -2,9 +2,10 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SnackBarHost } from '../services/SnackBarHost';
+import { colors, radius, size, spacing, type } from '../theme/tokens';
 
-const margin = 8;
-const barHeight = 48;
+const margin = spacing.sm;
+const barHeight = size.snackBar;
 
 /** The band at the bottom of the screen that a one-line snack bar takes, its margin included. */
 export const snackBarRoom = 2 * margin + barHeight;
@@ -32,11 +33,11 @@ export function SnackBarView({ host }: { host: SnackBarHost }) {
 const styles = StyleSheet.create({
   wrapper: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: margin },
   bar: {
-    backgroundColor: '#323232',
-    borderRadius: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    backgroundColor: colors.snackBar,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.mdPlus,
     minHeight: barHeight,
   },
-  text: { color: '#ffffff', fontSize: 14 },
+  text: { color: colors.white, fontSize: type.body },
 });

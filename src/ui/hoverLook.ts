@@ -1,7 +1,8 @@
 import { StyleSheet, type PressableStateCallbackType, type ViewStyle } from 'react-native';
+import { colors } from '../theme/tokens';
 
 const styles = StyleSheet.create({
-  hovered: { backgroundColor: '#ffffff1a' },
+  hovered: { backgroundColor: colors.hoverVeil },
 });
 
 /**

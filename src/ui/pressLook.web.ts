@@ -1,4 +1,5 @@
 // Browser only: the pressed and hovered look of command buttons, drawn by the browser from the page's style sheet.
+import { colors } from '../theme/tokens';
 
 /** The data attribute (react-native-web's `dataSet` key) that gives a button the look. */
 export const pressLookAttribute = 'pressLook';
@@ -14,7 +15,7 @@ export function addPressLookCss(): void {
   const style = document.createElement('style');
   style.id = 'quox-press-look';
   style.textContent =
-    '@media (hover: hover) { [data-press-look]:hover { background-color: #ffffff1a; } } ' +
-    '[data-press-look]:active, [data-press-look][data-key-pressed] { background-color: #ffffff33; }';
+    `@media (hover: hover) { [data-press-look]:hover { background-color: ${colors.hoverVeil}; } } ` +
+    `[data-press-look]:active, [data-press-look][data-key-pressed] { background-color: ${colors.pressVeil}; }`;
   document.head.appendChild(style);
 }

@@ -1,5 +1,6 @@
 // Browser adapter; index.native.ts serves the phone.
 import type { KeyListener, KeyPress, Keyboard } from './types';
+import { colors, lineWidth, spacing } from '../../theme/tokens';
 
 const textFieldSelector = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
 
@@ -9,7 +10,7 @@ const textFieldSelector = 'input, textarea, select, [contenteditable]:not([conte
  */
 const focusRingCss =
   '[role="button"]:focus-visible, [role="link"]:focus-visible, [role="switch"]:focus-visible ' +
-  '{ outline: 2px solid #82b1ff; outline-offset: 2px; }';
+  `{ outline: ${lineWidth.focusRing}px solid ${colors.focusRing}; outline-offset: ${spacing.xxs}px; }`;
 
 function addFocusRing(doc: Document): void {
   if (doc.getElementById('quox-focus-ring')) return;

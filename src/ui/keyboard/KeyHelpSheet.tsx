@@ -11,6 +11,7 @@ import { snackBarRoom } from '../SnackBarView';
 import { dialogSemantics, useFocusOnOpen } from '../dialogs/dialogA11y';
 import { dimmedBarrierColor } from '../dialogs/PromptFrame';
 import { helpKey, helpKeyGroupTitle, isHelpKey, keyGroups } from './keyTable';
+import { lineWidth, opacity, radius, size, spacing, type } from '../../theme/tokens';
 
 const groups = [
   ...keyGroups.map((group) => ({ title: group.title, rows: group.bindings })),
@@ -99,29 +100,36 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    paddingBottom: Math.max(24, snackBarRoom),
+    padding: spacing.xl,
+    paddingBottom: Math.max(spacing.xl, snackBarRoom),
   },
   // The list gives way, and scrolls, so the title and the button always show.
-  box: { borderRadius: 4, padding: 20, maxWidth: '100%', maxHeight: '100%', minWidth: 280, flexShrink: 1 },
-  title: { fontSize: 20, marginBottom: 8 },
+  box: {
+    borderRadius: radius.sm,
+    padding: spacing.lgPlus,
+    maxWidth: '100%',
+    maxHeight: '100%',
+    minWidth: size.sheetMinWidth,
+    flexShrink: 1,
+  },
+  title: { fontSize: type.title, marginBottom: spacing.sm },
   list: { flexGrow: 0, flexShrink: 1 },
-  group: { marginTop: 12 },
-  groupTitle: { fontSize: 14, opacity: 0.7, marginBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  group: { marginTop: spacing.md },
+  groupTitle: { fontSize: type.body, opacity: opacity.secondary, marginBottom: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xxsPlus },
   // A key cap in the colours of the button frame.
   keyCap: {
-    minWidth: 96,
-    marginRight: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 6,
-    borderWidth: 1,
+    minWidth: size.keyCapMinWidth,
+    marginRight: spacing.md,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radius.md,
+    borderWidth: lineWidth.hairline,
     borderColor: buttonFrameColors.border,
     backgroundColor: buttonFrameColors.fill,
     alignItems: 'center',
   },
-  keyText: { fontSize: 14 },
-  does: { fontSize: 14, flexShrink: 1 },
-  close: { marginTop: 16, alignItems: 'flex-end' },
+  keyText: { fontSize: type.body },
+  does: { fontSize: type.body, flexShrink: 1 },
+  close: { marginTop: spacing.lg, alignItems: 'flex-end' },
 });
