@@ -90,6 +90,18 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: notDesktop }] },
   },
   {
+    // The simulated TV stands for a TV that is not ours: it keeps its own words for the wire, and its tests hold the
+    // app's against them.
+    files: ['companion/**/*.ts'],
+    ignores: ['companion/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/src/**'], message: "The simulated TV keeps its own words, not the app's." }] },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/**/__tests__/**'],
     rules: { 'no-restricted-syntax': ['error', ...styleLiterals] },

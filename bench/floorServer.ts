@@ -11,7 +11,7 @@ import { createServer, type Server } from 'http';
 import { connect, type AddressInfo, type Socket } from 'net';
 import { WebSocketServer } from 'ws';
 
-import { PACING_GAP_MS } from '../desktop/bridge/pacedWriter';
+import { writeGapMs } from '../src/link/protocol';
 
 export interface FloorServer {
   readonly url: string;
@@ -88,7 +88,7 @@ export async function startFloorServer(options: { rnwBundle?: string } = {}): Pr
       const drain = () => {
         timer = undefined;
         while (queue.length > 0) {
-          const wait = lastAt + PACING_GAP_MS - performance.now();
+          const wait = lastAt + writeGapMs - performance.now();
           if (wait > 0) {
             timer = setTimeout(drain, Math.ceil(wait));
             return;

@@ -12,7 +12,7 @@ import { connect as netConnect, type AddressInfo, type Socket } from 'net';
 import type { Page } from 'playwright-core';
 import { WebSocketServer, type WebSocket as NodeWebSocket } from 'ws';
 
-import { PACING_GAP_MS } from '../desktop/bridge/pacedWriter';
+import { writeGapMs } from '../src/link/protocol';
 import { describeLatency } from './controller';
 import { FloorProcess, type TvProcess } from './processes';
 import {
@@ -361,7 +361,7 @@ export async function pressLatencyBench(
     });
     report.add({
       section,
-      measure: `paced floor: the same doing the link's whole job ("ping" every 2 s, writes ${PACING_GAP_MS} ms apart), over raw`,
+      measure: `paced floor: the same doing the link's whole job ("ping" every 2 s, writes ${writeGapMs} ms apart), over raw`,
       figure: `${overRaw('paced')}; ${held.paced} writes held`,
     });
     report.add({
@@ -402,7 +402,7 @@ export async function pressLatencyBench(
     // way) waits out the rest of it: the price of every command in a chunk of its own, and it lands in the tail.
     report.add({
       section,
-      measure: `  of which: writes held to keep ${PACING_GAP_MS} ms after the one before (presses and pings), app / paced floor`,
+      measure: `  of which: writes held to keep ${writeGapMs} ms after the one before (presses and pings), app / paced floor`,
       figure: `${held.app} / ${held.paced} of ${n} presses (${((100 * held.app) / n).toFixed(1)} % / ${((100 * held.paced) / n).toFixed(1)} %)`,
     });
     if (pagePaths.every((path) => inPage[path].length === n)) {
@@ -433,7 +433,7 @@ export async function pressLatencyBench(
     report.add({
       section,
       measure: `app: ${burst.count} bursts of ${burst.size} presses dispatched in one task: chunks the TV read holding two or more messages; a burst first to last`,
-      figure: `${bursts.merged} of ${bursts.presses} presses; p50 ${ms(median(bursts.spans))}, max ${ms(Math.max(...bursts.spans))} (${burst.size - 1} gaps of ${PACING_GAP_MS} ms at least)`,
+      figure: `${bursts.merged} of ${bursts.presses} presses; p50 ${ms(median(bursts.spans))}, max ${ms(Math.max(...bursts.spans))} (${burst.size - 1} gaps of ${writeGapMs} ms at least)`,
       budget: '0',
       met: bursts.merged === 0,
     });

@@ -6,6 +6,7 @@ import type { DnsSdBrowser } from '../src/platform/dnssd/types';
 import { createNodeTcpSocketFactory } from '../src/platform/tcp/node';
 import type { TcpSocketFactory } from '../src/platform/tcp/types';
 import { BRIDGE_PATH } from '../src/platform/bridge/protocol';
+import { companionPort } from '../src/link/protocol';
 import { createBridgeEndpoint, type HostStats } from './bridge/endpoint';
 import { closeHttpServer, createHttpServer, listen } from './httpServer';
 import { createHostGuard } from './hostGuard';
@@ -16,7 +17,6 @@ import { servePage } from './page';
 export type { HostStats } from './bridge/endpoint';
 
 export const DEFAULT_PORT = 17857;
-export const COMPANION_PORT = 17856;
 
 export interface DesktopHostOptions extends TimeLimits {
   /** Folder of the web export (index.html and its assets). */
@@ -69,7 +69,7 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
   const bridge = createBridgeEndpoint({
     token,
     guard,
-    allowedPorts: new Set([COMPANION_PORT, ...(options.allowPorts ?? [])]),
+    allowedPorts: new Set([companionPort, ...(options.allowPorts ?? [])]),
     dnssd: options.dnssd ?? createNodeDnsSdBrowser({ interface: options.mdnsInterface, log }),
     tcp: options.tcp ?? createNodeTcpSocketFactory(),
     log,

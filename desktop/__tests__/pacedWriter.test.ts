@@ -1,11 +1,6 @@
 import { moveOf } from '../../src/link/moveSum';
-import {
-  MAX_PENDING_BYTES,
-  MAX_PENDING_WRITES,
-  PACING_GAP_MS,
-  PacedWriter,
-  WriteQueueFull,
-} from '../bridge/pacedWriter';
+import { writeGapMs } from '../../src/link/protocol';
+import { MAX_PENDING_BYTES, MAX_PENDING_WRITES, PacedWriter, WriteQueueFull } from '../bridge/pacedWriter';
 import { createNodeTcpSocketFactory } from '../../src/platform/tcp/node';
 import type { TcpSocket } from '../../src/platform/tcp/types';
 import { LoopbackServer } from '../../src/testing/loopback';
@@ -37,7 +32,7 @@ describe('PacedWriter', () => {
   afterEach(() => jest.useRealTimers());
 
   it('writes spaced wider than the gap at once, and spreads a bunch to one gap apart each, in order', () => {
-    const writer = new PacedWriter(socket, PACING_GAP_MS, () => clock);
+    const writer = new PacedWriter(socket, writeGapMs, () => clock);
     void write(writer, bytes('dpadUp'));
     advance(8);
     void write(writer, bytes('dpadDown'));
@@ -57,7 +52,7 @@ describe('PacedWriter', () => {
   });
 
   it('keeps a write that comes while others wait behind them, however late their timer fires', () => {
-    const writer = new PacedWriter(socket, PACING_GAP_MS, () => clock);
+    const writer = new PacedWriter(socket, writeGapMs, () => clock);
     void write(writer, bytes('dpadUp'));
     void write(writer, bytes('dpadDown'));
     // The clock runs past the gap before the timer gets its turn, as on a busy process.
@@ -65,13 +60,13 @@ describe('PacedWriter', () => {
     void write(writer, bytes('dpadSlct'));
     advance(20);
     expect(written.map((w) => w.text)).toEqual(['dpadUp', 'dpadDown', 'dpadSlct']);
-    expect(written[2]!.at - written[1]!.at).toBeGreaterThanOrEqual(PACING_GAP_MS);
+    expect(written[2]!.at - written[1]!.at).toBeGreaterThanOrEqual(writeGapMs);
   });
 
   it('keeps up with reports faster than one per gap by sending the waiting moves as their sum, never faster than the gap', async () => {
     // 250 reports a second, a pointer on a 240 Hz display, for 4 s; at one per 6 ms alone they would fall behind
     // by a second.
-    const writer = new PacedWriter(socket, PACING_GAP_MS, () => clock);
+    const writer = new PacedWriter(socket, writeGapMs, () => clock);
     const told: boolean[] = [];
     for (let i = 0; i < 1000; i++) {
       writer.write(bytes(`crsrOffset(1.${i % 10}, -0.1)`), (error) => told.push(error === undefined));
@@ -87,14 +82,14 @@ describe('PacedWriter', () => {
     expect(moves.reduce((sum, m) => sum + m.dx, 0)).toBe(1000 * 10 + 100 * 45);
     expect(moves.reduce((sum, m) => sum + m.dy, 0)).toBe(-1000);
     expect(written.length).toBeLessThan(1000);
-    expect(Math.min(...written.slice(1).map((w, i) => w.at - written[i]!.at))).toBeGreaterThanOrEqual(PACING_GAP_MS);
-    expect(written.at(-1)!.at).toBeLessThanOrEqual(1000 + 4000 + 2 * PACING_GAP_MS);
+    expect(Math.min(...written.slice(1).map((w, i) => w.at - written[i]!.at))).toBeGreaterThanOrEqual(writeGapMs);
+    expect(written.at(-1)!.at).toBeLessThanOrEqual(1000 + 4000 + 2 * writeGapMs);
     expect(told).toEqual(Array<boolean>(1000).fill(true));
   });
 
   it('frees what each write held once it is through, so that a long drag never reaches the bound', async () => {
     // Four minutes of a 250 Hz drag: 60,000 writes of 21 bytes, over the bound's 1 MiB many times.
-    const writer = new PacedWriter(socket, PACING_GAP_MS, () => clock);
+    const writer = new PacedWriter(socket, writeGapMs, () => clock);
     let failures = 0;
     for (let i = 0; i < 60_000; i++) {
       writer.write(bytes('crsrOffset(1.0, 1.0)x'), (error) => (error === undefined ? undefined : failures++));

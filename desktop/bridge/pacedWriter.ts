@@ -1,4 +1,5 @@
 import { addMoves, moveBytes, moveOf, type Move } from '../../src/link/moveSum';
+import { writeGapMs } from '../../src/link/protocol';
 import type { TcpSocket } from '../../src/platform/tcp/types';
 
 /**
@@ -17,19 +18,15 @@ export class WriteQueueFull extends Error {
 }
 
 /**
- * The wire has no framing: the TV takes every chunk it reads for one message, so two commands that reach it in one
- * read are misread as one. A page's frames can arrive at the host bunched (its browser and this process are not
- * always scheduled when the page sends), and written back to back they would merge. So a write that follows the
- * previous one to the same socket within `PACING_GAP_MS` waits out the rest of that gap; writes spaced wider, which
- * is every press and every touch report at the rate a pointer reports, go out at once. The gap is as wide as it is
- * because a TV process that is busy or not scheduled can leave its socket unread for several milliseconds: measured
- * on loopback during a drag, with 2 ms about one touch report in a hundred merged with the next, with 6 ms none of 1,100.
+ * A page's frames can arrive at the host bunched (its browser and this process are not always scheduled when the page
+ * sends), and written back to back they would reach the TV as one message. So a write that follows the previous one
+ * to the same socket within the wire's `writeGapMs` waits out the rest of that gap; writes spaced wider, which is
+ * every press and every touch report at the rate a pointer reports, go out at once.
  *
  * The page keeps its writes the same gap apart, so here a write waits only when the page's frames arrive bunched.
  * Pointer moves that queue one behind the other go as one move of their sum (exact: the TV reads tenths), so a
  * pointer that reports faster than one per gap never makes the queue drain faster than the gap.
  */
-export const PACING_GAP_MS = 6;
 
 /** Told once how a write went: no argument when its bytes are through to the platform. */
 export type WriteDone = (error?: unknown) => void;
@@ -56,7 +53,7 @@ export class PacedWriter {
 
   constructor(
     private readonly socket: TcpSocket,
-    private readonly gapMs = PACING_GAP_MS,
+    private readonly gapMs = writeGapMs,
     private readonly now: () => number = () => performance.now(),
     private readonly limits = { writes: MAX_PENDING_WRITES, bytes: MAX_PENDING_BYTES },
   ) {

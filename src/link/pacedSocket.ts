@@ -1,14 +1,7 @@
 import type { TimerHandle, Timers } from '../platform/timers/types';
 import type { TcpConnectOptions, TcpSocket, TcpSocketFactory, TcpSocketHandlers } from '../platform/tcp/types';
 import { addMoves, moveBytes, moveOf, type Move } from './moveSum';
-
-/**
- * The wire has no framing: the TV takes every chunk it reads for one message, so two commands that reach it in one
- * read are misread as one. A write that follows the previous one within this gap waits out the rest of it. Over
- * Wi-Fi two writes a millisecond apart (a press during a drag, a press beside a ping) often leave in one segment;
- * 6 ms is what a TV process that is busy for a moment still reads apart (measured on loopback during a drag).
- */
-export const writeGapMs = 6;
+import { writeGapMs } from './protocol';
 
 interface Queued {
   bytes: Uint8Array;

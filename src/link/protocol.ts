@@ -1,6 +1,8 @@
 /**
- * The wire vocabulary between the phone and the TV companion. Every command the controls send is spelled here once,
- * so views never carry string literals of their own.
+ * The wire vocabulary between the phone and the TV companion: its port, its command words, the gap between writes.
+ * Every command the controls send is spelled here once, so views never carry string literals of their own; the
+ * desktop host takes the port and the gap from here too. The simulated TV does not: it stands for a TV that is not
+ * ours and keeps its own list, which its tests hold against this one.
  *
  * Out: each command is one write of its UTF-8 bytes, with no length, separator or terminator.
  * In: each chunk one read delivers is one message, one character per byte (0..255), no multi-byte decoding.
@@ -8,6 +10,19 @@
 
 /** The companion's TCP port; discovery always connects here whatever port the service record names. */
 export const companionPort = 17856;
+
+/**
+ * The wire has no framing: the TV takes every chunk it reads for one message, so two commands that reach it in one
+ * read are misread as one. A write that follows the previous one within this gap waits out the rest of it. Over
+ * Wi-Fi two writes a millisecond apart (a press during a drag, a press beside a ping) often leave in one segment;
+ * 6 ms is what a TV process that is busy for a moment still reads apart: measured on loopback during a drag, with
+ * 2 ms about one touch report in a hundred merged with the next, with 6 ms none of 1,100. The app's writes and the
+ * desktop host's relayed ones keep the same gap.
+ */
+export const writeGapMs = 6;
+
+/** The most of a blocked link ("adbl") the prompt shows; the rest is cut, and "Never" sends the whole link back. */
+export const blockedLinkShownLength = 60;
 
 /** Commands without a payload. */
 export const commands = {

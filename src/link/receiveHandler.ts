@@ -3,7 +3,15 @@ import { developerLog } from '../log/channels';
 import { logger } from '../log/logger';
 import type { MediaControlCubit } from '../playback/MediaControlCubit';
 import type { LinkUi } from './LinkUi';
-import { browserVerbs, decodeChunk, keyboardVerbs, messageGroups, urlPrefill, videoVerbs } from './protocol';
+import {
+  blockedLinkShownLength,
+  browserVerbs,
+  decodeChunk,
+  keyboardVerbs,
+  messageGroups,
+  urlPrefill,
+  videoVerbs,
+} from './protocol';
 import { RemoteConnected, type RemoteConnectionState } from './RemoteConnectionState';
 import type { TextController } from './TextController';
 
@@ -15,8 +23,6 @@ export interface ReceiveContext {
   readonly textController: TextController;
   readonly ui: LinkUi;
 }
-
-const popUpBlockMaxUrlLength = 60;
 
 /**
  * One chunk from the TV. The TV is not ours and may send anything, so nothing thrown below (a UI port, a listener
@@ -39,7 +45,7 @@ export function handleMessage(context: ReceiveContext, message: string): void {
       return;
     case messageGroups.adbl:
       guarded(() =>
-        context.ui.openPrompt('popUpBlock', { blockedUrl: message.slice(4), maxUrlLength: popUpBlockMaxUrlLength }),
+        context.ui.openPrompt('popUpBlock', { blockedUrl: message.slice(4), maxUrlLength: blockedLinkShownLength }),
       );
       return;
     case messageGroups.vido:

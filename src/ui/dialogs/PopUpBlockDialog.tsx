@@ -6,15 +6,13 @@ import { Button } from 'react-native-paper';
 import { closeAboveHome, type RootParamList } from '../../navigation/rootNavigator';
 import { type PopUpBlockDialogParams } from '../../link/routes';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
-import { adblNevrCommand, commands } from '../../link/protocol';
+import { adblNevrCommand, blockedLinkShownLength, commands } from '../../link/protocol';
 import { useServices } from '../../services/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { ButtonFrame } from '../ButtonFrame';
 import { PromptFrame } from './PromptFrame';
 import { useSendData } from '../sendCommand';
 import { fontWeight, radius, spacing, type } from '../../theme/tokens';
-
-const defaultMaxUrlLength = 60;
 
 interface Props {
   route: RouteProp<RootParamList, string>;
@@ -24,7 +22,7 @@ interface Props {
 export function PopUpBlockDialog({ route }: Props) {
   const params = (route.params ?? {}) as Partial<PopUpBlockDialogParams>;
   const blockedUrl = params.blockedUrl ?? '';
-  const maxUrlLength = params.maxUrlLength ?? defaultMaxUrlLength;
+  const maxUrlLength = params.maxUrlLength ?? blockedLinkShownLength;
   const t = useAppLocalizations();
   const sendData = useSendData();
   const { haptics } = useServices();
