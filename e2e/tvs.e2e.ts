@@ -1,11 +1,38 @@
+import multicastDns from 'multicast-dns';
 import type { Page } from 'playwright-core';
 
-import { eventually, stackPerTest } from './harness';
+import { MAX_RECORDS } from '../src/platform/dnssd/DiscoveryHandle';
+import { eventually, MDNS_INTERFACE, stackPerTest } from './harness';
 import { byTestId, press, settle, shown, gone } from './support/app';
 import { DISCOVERY_MS } from './support/link';
 import { Wire } from './support/wire';
 
 const rowNames = (page: Page) => byTestId(page, 'tv-row').locator('[data-testid="tv-name"]').allTextContents();
+
+/** Announces fake TVs at an address where nothing answers, as a peer on the network could, each once. */
+async function announceFakeTvs(hostNames: readonly string[]): Promise<void> {
+  const forger = multicastDns({ interface: MDNS_INTERFACE, bind: '0.0.0.0' });
+  await new Promise<void>((resolve) => forger.on('ready', () => resolve()));
+  for (const [i, hostName] of hostNames.entries()) {
+    const fqdn = `quox_remote_service (${i + 2})._http._tcp.local`;
+    const target = `${hostName}.local`;
+    await new Promise<void>((resolve) =>
+      forger.respond(
+        {
+          answers: [
+            { name: '_http._tcp.local', type: 'PTR', ttl: 120, data: fqdn },
+            { name: fqdn, type: 'SRV', ttl: 120, data: { port: 17856, target } },
+            { name: fqdn, type: 'TXT', ttl: 120, data: [] },
+            { name: target, type: 'A', ttl: 120, data: '127.0.0.99' },
+          ],
+        },
+        () => resolve(),
+      ),
+    );
+    if (i % 20 === 19) await settle(1);
+  }
+  await new Promise<void>((resolve) => forger.destroy(() => resolve()));
+}
 
 async function typeAddress(page: Page, text: string): Promise<void> {
   const field = byTestId(page, 'tv-address-field');
@@ -146,6 +173,29 @@ describe('the TVs of one home', () => {
     expect(await message.count()).toBe(0);
     expect(await byTestId(page, 'tv-address-field').inputValue()).toBe('127.0.0.9');
     expect(await byTestId(page, 'tv-row').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('lists and links the TV switched on after 300 fake ones, and shows each name as it reads', async () => {
+    const app = await env.stack.openApp();
+    const { page } = app;
+    await shown(page, 'connect-button', 20_000);
+    await press(page, 'choose-tv');
+    const fakes = ['\u202Emoorgnivil', 'living\u200Broom', ...Array.from({ length: 298 }, (_, i) => `fake-${i}`)];
+    await announceFakeTvs(fakes);
+    await byTestId(page, 'tv-row')
+      .nth(MAX_RECORDS - 1)
+      .waitFor({ timeout: DISCOVERY_MS });
+    expect((await rowNames(page)).slice(0, 3)).toEqual(['moorgnivil', 'livingroom', 'fake-0']);
+
+    const livingroom = await env.stack.companion({ host: '127.0.0.2', hostName: 'livingroom' });
+    await eventually(() => livingroom.connections === 1, 'the link to the real TV', DISCOVERY_MS);
+    await byTestId(page, 'tv-row')
+      .filter({ has: byTestId(page, 'tv-linked') })
+      .waitFor();
+    const linkedRow = byTestId(page, 'tv-row').filter({ has: byTestId(page, 'tv-linked') });
+    expect(await linkedRow.locator('[data-testid="tv-name"]').textContent()).toBe('livingroom');
+    expect(await byTestId(page, 'tv-row').count()).toBe(MAX_RECORDS);
     expect(app.errors).toEqual([]);
   });
 });

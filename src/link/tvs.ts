@@ -1,4 +1,5 @@
 import type { ServiceRecord } from '../platform/dnssd/types';
+import { visibleText } from './visibleText';
 
 /** The companion's instance name, compared whole and case-sensitively. */
 export const companionServiceName = 'quox_remote_service';
@@ -14,11 +15,20 @@ export function isTvRecord(record: ServiceRecord): boolean {
   return record.name !== undefined && tvInstanceName.test(record.name);
 }
 
-/** "bedroom.local." → "bedroom": the host name as a person calls the TV; an address stays as it is. */
-export function tvDisplayName(hostName: string): string {
+/** "bedroom.local." → "bedroom", as the name holds it. */
+function hostLabel(hostName: string): string {
   const bare = hostName.endsWith('.') ? hostName.slice(0, -1) : hostName;
   const stripped = bare.toLowerCase().endsWith('.local') ? bare.slice(0, -'.local'.length) : bare;
   return stripped.length > 0 ? stripped : hostName;
+}
+
+/**
+ * "bedroom.local." → "bedroom": the host name as a person calls the TV; an address stays as it is. Shown without the
+ * characters that show nothing or turn the text around, so a name cannot pass for another; empty when nothing of it
+ * shows. (The key keeps them: a name that only looks like the remembered one is another TV.)
+ */
+export function tvDisplayName(hostName: string): string {
+  return visibleText(hostLabel(hostName));
 }
 
 /**
@@ -26,7 +36,7 @@ export function tvDisplayName(hostName: string): string {
  * without one (or a TV added by address) by its address. Host names compare without regard to case, as in DNS.
  */
 export function tvKey(record: ServiceRecord): string | undefined {
-  if (record.hostName !== undefined && record.hostName.length > 0) return tvDisplayName(record.hostName).toLowerCase();
+  if (record.hostName !== undefined && record.hostName.length > 0) return hostLabel(record.hostName).toLowerCase();
   return record.host;
 }
 
@@ -71,13 +81,14 @@ export function tvEntries(records: readonly ServiceRecord[], added: readonly str
     if (keys.has(key)) continue;
     keys.add(key);
     hosts.add(record.host);
-    entries.push({ key, name: tvDisplayName(record.hostName ?? record.host), host: record.host, byAddress: false });
+    const name = tvDisplayName(record.hostName ?? record.host) || record.host;
+    entries.push({ key, name, host: record.host, byAddress: false });
   }
   for (const address of added) {
     if (hosts.has(address) || keys.has(address)) continue;
     keys.add(address);
     // Typed in by its host name (on the phone), a TV goes by that name as a found one does.
-    entries.push({ key: address, name: tvDisplayName(address), host: address, byAddress: true });
+    entries.push({ key: address, name: tvDisplayName(address) || address, host: address, byAddress: true });
   }
   return entries;
 }
@@ -85,5 +96,5 @@ export function tvEntries(records: readonly ServiceRecord[], added: readonly str
 /** The name of the TV linked at `host`, for the home screen; what it was linked by when no list knows it. */
 export function linkedTvName(records: readonly ServiceRecord[], host: string): string {
   const record = records.find((candidate) => isTvRecord(candidate) && candidate.host === host);
-  return tvDisplayName(record?.hostName || host);
+  return tvDisplayName(record?.hostName || host) || host;
 }

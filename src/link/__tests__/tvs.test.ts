@@ -45,8 +45,31 @@ describe('the name shown for a TV', () => {
     ['tv.home.arpa.', 'tv.home.arpa'],
     ['local.local', 'local'],
     ['.local', '.local'],
+    // What shows nothing, or turns the text around, is not shown: the name reads as it is held.
+    ['\u202Emoorgnivil.local', 'moorgnivil'],
+    ['\u202Bbed\u202Croom\u202D', 'bedroom'],
+    ['\u2066bed\u2069room\u2067\u2068', 'bedroom'],
+    ['\u200Eliving\u200Broom\u200F\u200D\u200C\u061C', 'livingroom'],
+    ['bed\u00ADroom\u2060\uFEFF\u034F', 'bedroom'],
+    ['tv\u0000\u001B[2J\u007F\u0085\u2028\u2029', 'tv[2J'],
+    ['tv\u{E0041}\u{E0042}\u{E007F}\uFE0F\u{E0100}', 'tv'],
+    ['\u3164\u115F\uFFA0tv', 'tv'],
+    ['Café Ü 📺 סלון غرفة', 'Café Ü 📺 סלון غرفة'],
+    ['\u202E\u200B.local', ''],
   ])('%j → %j', (hostName, expected) => {
     expect(tvDisplayName(hostName)).toBe(expected);
+  });
+
+  it('a TV whose host name shows nothing is named by its address; a look-alike name is another TV', () => {
+    const blank = tv('quox_remote_service (2)', '\u202E\u200B.local', '192.168.1.30');
+    const lookAlike = tv('quox_remote_service (3)', 'living\u200Broom.local', '192.168.1.31');
+    expect(tvEntries([blank, lookAlike, livingroom], [])).toEqual([
+      { key: '\u202E\u200B', name: '192.168.1.30', host: '192.168.1.30', byAddress: false },
+      { key: 'living\u200Broom', name: 'livingroom', host: '192.168.1.31', byAddress: false },
+      { key: 'livingroom', name: 'livingroom', host: '192.168.1.20', byAddress: false },
+    ]);
+    expect(tvToLink([lookAlike, livingroom], 'livingroom')).toBe(livingroom);
+    expect(linkedTvName([blank], '192.168.1.30')).toBe('192.168.1.30');
   });
 
   it('the linked TV is named from its record, else by its address', () => {
