@@ -11,7 +11,7 @@ import { CountingTimers, TrackingFactory } from './support';
 
 // Connecting and disconnecting over and over, and calls that overtake each other, against real loopback servers.
 // Whatever the order, nothing may outlive its place in the state: counted are the sockets the app holds open, the
-// connections the servers still see, the timers armed (connect time-outs and keep-alives) and the state listeners.
+// connections the servers still see, the timers armed (connect time-outs, keep-alives and watchdogs) and the state listeners.
 
 const hostA = '127.0.0.63';
 const hostB = '127.0.0.64';
@@ -45,18 +45,21 @@ describe('connect and disconnect, again and again', () => {
   });
   afterEach(() => cubit.disconnect());
 
-  /** What the state names is all that is open: one socket, one keep-alive and one server connection, or none. */
+  /**
+   * What the state names is all that is open: one socket, its keep-alive and watchdog and one server connection, or
+   * none.
+   */
   async function expectOnlyWhatTheStateNames(where: string): Promise<void> {
     const state: RemoteConnectionState = cubit.state;
     const live = state instanceof RemoteConnected ? 1 : 0;
     const settled = () =>
-      tcp.open === live && openAt(a) + openAt(b) === live && timers.active === live ? true : undefined;
+      tcp.open === live && openAt(a) + openAt(b) === live && timers.active === 2 * live ? true : undefined;
     await waitFor(settled, `${where}: only ${live} link left`, 3000).catch(() => undefined);
     expect({ where, sockets: tcp.open, atServers: openAt(a) + openAt(b), timers: timers.active }).toEqual({
       where,
       sockets: live,
       atServers: live,
-      timers: live,
+      timers: 2 * live,
     });
     if (state instanceof RemoteConnected) {
       const open = tcp.sockets.filter((s) => !s.closed);

@@ -7,7 +7,7 @@ import type { Timers } from '../platform/timers/types';
 import { Cubit } from '../state/Cubit';
 import { startKeepAlive, type PeriodicTimer } from './keepAlive';
 import type { LinkUi } from './LinkUi';
-import { LinkWatchdog } from './linkWatchdog';
+import { AlivRecord, LinkWatchdog } from './linkWatchdog';
 import { commands, companionPort, encodeCommand } from './protocol';
 import { handleChunk, type ReceiveContext } from './receiveHandler';
 import {
@@ -40,11 +40,30 @@ interface Attempt {
   done: Promise<void>;
 }
 
-/** The link the cubit owns: the socket in the current state, the timer that pings it, and what listens for silence. */
+/**
+ * A link the cubit owns: its socket, what listens for silence from the first moment, and once the link is shown
+ * (the state names its socket) the timer that pings it.
+ */
 interface Link {
+  readonly host: string;
   readonly socket: TcpSocket;
-  readonly timer: PeriodicTimer;
   readonly watchdog: LinkWatchdog;
+  timer: PeriodicTimer | null;
+}
+
+/** A link made but not yet shown: its TV must first show it is alive on it. */
+interface Unshown {
+  readonly link: Link;
+  readonly attempt: Attempt;
+  /** Ends the attempt's wait, whichever way it went. */
+  readonly done: () => void;
+}
+
+/** What the run knows of one TV beyond its "aliv": how its last link ended. */
+interface TvRecord {
+  readonly aliv: AlivRecord;
+  /** Its last link was lost without a word from the user (silence, a close, a failed ping). */
+  lostLast: boolean;
 }
 
 /**
@@ -62,6 +81,15 @@ interface Link {
  *   the state no longer names it;
  * - `disconnect` also abandons the attempt in flight: its socket is destroyed on arrival, its failure only logged,
  *   because a user who tapped "disconnect" expects to stay disconnected.
+ *
+ * When a link counts as linked (the pad drawn, presses taken):
+ * - every link is watched for silence from its first moment (`LinkWatchdog`), with what this run has learned of its
+ *   TV's "aliv" on earlier links, else the default period;
+ * - a link to a TV whose last link was lost, and that is known to say "aliv", is shown only once the TV has sent a
+ *   byte on it. A TV process that froze still completes the handshake in its kernel, so a link that is merely made
+ *   proves nothing; the wait is bounded by the silence limit, after which the attempt ends as a failed one;
+ * - any other link (the first to its TV in this run, one the user ended, a TV that does not say "aliv") is shown at
+ *   once, as there is nothing it could be expected to say; the watchdog still ends it if the TV is silent.
  * Thus no socket or timer outlives its place in the state. Nor does a dialog: what the TV opened was asked on one
  * link, and an answer must not reach another session. Whenever the state stops naming a link's socket (a failed
  * ping, silence, a failure, a replacement, a disconnect), the routes that belong to the link close, sending nothing,
@@ -76,6 +104,9 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
 
   private _attempt: Attempt | null = null;
   private _link: Link | null = null;
+  private _unshown: Unshown | null = null;
+  /** Per TV (by the host it is linked by), for as long as the app runs. */
+  private readonly _tvs = new Map<string, TvRecord>();
   private readonly _linkLostListeners = new Set<() => void>();
   private readonly _receiveContext: ReceiveContext;
 
@@ -122,10 +153,12 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
     ) {
       // The live link already is what was asked for; an attempt elsewhere started before this call is older.
       this._attempt = null;
+      this.abandonUnshown();
       return Promise.resolve();
     }
     const pending = this._attempt;
     if (pending && pending.host === host && pending.port === port) return pending.done;
+    this.abandonUnshown();
 
     const attempt: Attempt = { host, port, done: Promise.resolve() };
     this._attempt = attempt;
@@ -136,6 +169,7 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
 
   disconnect(): void {
     this._attempt = null;
+    this.abandonUnshown();
     this.keepAliveTimer?.cancel();
     // After a failed ping the state no longer names the socket, but it is still open; it goes now as well.
     this.replaceLink();
@@ -217,48 +251,111 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
       socket.destroy();
       return;
     }
+    let link: Link;
+    try {
+      link = this.watch(socket, host);
+    } catch (error) {
+      socket.destroy();
+      this.fail(attempt, error);
+      return;
+    }
+    const tv = this.tvRecord(host);
+    if (tv.lostLast && tv.aliv.saidAliv) {
+      // Shown by its first byte, or failed by its silence or close (see `watch` and `lose`).
+      await new Promise<void>((done) => (this._unshown = { link, attempt, done }));
+      return;
+    }
+    this.showFor(attempt, link);
+  }
+
+  /** The attempt's link becomes the one the state names. */
+  private showFor(attempt: Attempt, link: Link): void {
     this._attempt = null;
     try {
-      consoleLine(`Connected to: ${socket.remoteAddress}:${socket.remotePort}`);
-      this.replaceLink();
-      const next = new RemoteConnected(false, host, String(port), socket);
-      // Same fields as the state means the state still names the dead socket just replaced; the publish rule would
-      // swallow the new one, so the old link is first shown as ended.
-      if (next.equals(this.state)) this.emit(new RemoteDisconnected(false, host, String(port)));
-      this.emit(next);
-      const timer = this.startKeepAlive(socket, host);
-      this.keepAliveTimer = timer;
-      const link: Link = {
-        socket,
-        timer,
-        watchdog: new LinkWatchdog(this.env.timers, this.env.now ?? monotonicNow, (silentForMs) =>
-          this.onSilence(link, host, silentForMs),
-        ),
-      };
-      this._link = link;
-      // A socket whose other end has gone carries nothing more: the TV that closed it, or a reset, is lost as a
-      // failed ping would find, at once rather than at the next ping. The cubit's own closes replace the link first.
-      socket.onClose(() => this.lose(link, host, `the connection to ${host} closed: the link is lost`));
-      socket.listen({
-        data: (chunk) => {
-          // A link that was replaced has nothing more to say about the current one.
-          if (this._link !== link) return;
-          link.watchdog.heard(chunk);
-          this.onDataReceived(chunk);
-        },
-        error: (error) => {
-          if (this._link?.socket === socket) {
-            this.connectionErrorHandler(error);
-          } else {
-            socket.destroy();
-            logger.error('error!');
-          }
-        },
-      });
+      this.show(link, attempt.port);
     } catch (error) {
-      if (this._link?.socket !== socket) socket.destroy();
+      if (this._link !== link) link.socket.destroy();
       this.reportFailure(error);
     }
+  }
+
+  /** The run's record of the TV linked by `host`. */
+  private tvRecord(host: string): TvRecord {
+    let record = this._tvs.get(host);
+    if (!record) {
+      record = { aliv: new AlivRecord(), lostLast: false };
+      this._tvs.set(host, record);
+    }
+    return record;
+  }
+
+  /** Listens to a new socket from its first moment: its bytes, its errors, its close and its silence. */
+  private watch(socket: TcpSocket, host: string): Link {
+    const link: Link = {
+      host,
+      socket,
+      timer: null,
+      watchdog: new LinkWatchdog(
+        this.env.timers,
+        this.env.now ?? monotonicNow,
+        this.tvRecord(host).aliv,
+        (silentForMs) => this.onSilence(link, host, silentForMs),
+      ),
+    };
+    // A socket whose other end has gone carries nothing more: the TV that closed it, or a reset, is lost as a
+    // failed ping would find, at once rather than at the next ping. The cubit's own closes replace the link first.
+    socket.onClose(() => this.lose(link, host, `the connection to ${host} closed: the link is lost`));
+    socket.listen({
+      data: (chunk) => {
+        const unshown = this._unshown;
+        if (unshown?.link === link) {
+          // The TV spoke: the link is shown first, so that what it said lands on it.
+          this._unshown = null;
+          link.watchdog.hear(chunk);
+          this.showFor(unshown.attempt, link);
+          unshown.done();
+        } else if (this._link === link) {
+          link.watchdog.hear(chunk);
+        }
+        // A link that was replaced has nothing more to say about the current one.
+        if (this._link === link) this.onDataReceived(chunk);
+      },
+      error: (error) => {
+        if (this._link?.socket === socket) {
+          this.connectionErrorHandler(error);
+        } else {
+          socket.destroy();
+          logger.error('error!');
+        }
+      },
+    });
+    return link;
+  }
+
+  /** The link becomes the one the state names: the old one goes, the pings start. */
+  private show(link: Link, port: number): void {
+    const { socket, host } = link;
+    consoleLine(`Connected to: ${socket.remoteAddress}:${socket.remotePort}`);
+    this.replaceLink();
+    this.tvRecord(host).lostLast = false;
+    this._link = link;
+    const next = new RemoteConnected(false, host, String(port), socket);
+    // Same fields as the state means the state still names the dead socket just replaced; the publish rule would
+    // swallow the new one, so the old link is first shown as ended.
+    if (next.equals(this.state)) this.emit(new RemoteDisconnected(false, host, String(port)));
+    this.emit(next);
+    link.timer = this.startKeepAlive(socket, host);
+    this.keepAliveTimer = link.timer;
+  }
+
+  /** The attempt waiting for its TV to speak was overtaken or given up: its link goes unseen. */
+  private abandonUnshown(): void {
+    const unshown = this._unshown;
+    if (!unshown) return;
+    this._unshown = null;
+    unshown.link.watchdog.cancel();
+    unshown.link.socket.destroy();
+    unshown.done();
   }
 
   private fail(attempt: Attempt, error: unknown): void {
@@ -284,7 +381,7 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
     const link = this._link;
     if (!link) return;
     this._link = null;
-    link.timer.cancel();
+    link.timer?.cancel();
     link.watchdog.cancel();
     link.socket.destroy();
   }
@@ -299,8 +396,19 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
 
   /** The link is gone without a word from the user: the state a failed ping leaves, told once. */
   private lose(link: Link, host: string, why: string): void {
+    const unshown = this._unshown;
+    if (unshown?.link === link) {
+      // Never shown, so nothing to take back: the attempt that waited for it ends as a failed one.
+      this._unshown = null;
+      link.watchdog.cancel();
+      link.socket.destroy();
+      this.fail(unshown.attempt, new Error(`${why} before ${host} said a word on it`));
+      unshown.done();
+      return;
+    }
     if (this._link !== link) return;
     logger.error(why);
+    this.tvRecord(host).lostLast = true;
     const s = this.state;
     const wasThisLink = s instanceof RemoteConnected && s.socket === link.socket;
     this.replaceLink();
@@ -316,6 +424,7 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
       ping: () => writeTo(socket, commands.ping),
       lost: () => {
         const wasThisLink = this.state instanceof RemoteConnected && this.state.socket === socket;
+        if (wasThisLink) this.tvRecord(host).lostLast = true;
         this.emit(new RemoteDisconnected(false, host, keepAliveFailurePort));
         // Two pings can fail before the timer's next tick stops it; the loss is told once.
         if (wasThisLink) for (const listener of [...this._linkLostListeners]) listener();

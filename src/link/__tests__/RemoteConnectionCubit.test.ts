@@ -185,7 +185,7 @@ describe('disconnect, sendData, switchInterface, connectionErrorHandler', () => 
 
     h.timers.advance(2000);
     expect(h.cubit.keepAliveTimer?.isActive).toBe(false);
-    expect(h.timers.pending).toBe(0);
+    expect(h.timers.pending).toBe(1); // the watchdog, which closes the socket that was left once it stays silent
     expect(h.log.at('error')).toHaveLength(1);
   });
 });
@@ -245,7 +245,7 @@ describe('repeated and overlapping connects', () => {
     h.timers.advance(2000);
     expect(old.written).toEqual([]);
     expect(current.written).toEqual(['ping']);
-    expect(h.timers.pending).toBe(1);
+    expect(h.timers.pending).toBe(2); // the new link's keep-alive and watchdog
   });
 
   it('data from a replaced link no longer reaches the handler', async () => {
@@ -389,7 +389,7 @@ describe('repeated and overlapping connects', () => {
     expect((h.cubit.state as RemoteConnected).socket).toBe(tcp.at(1).socket);
     h.timers.advance(2000);
     expect(tcp.at(1).socket.written).toEqual(['ping']);
-    expect(h.timers.pending).toBe(1);
+    expect(h.timers.pending).toBe(2); // the new link's keep-alive and watchdog
   });
 
   it('a ping failing after its link was replaced does not touch the new link', async () => {
@@ -459,34 +459,63 @@ describe('a companion that goes silent', () => {
     expect(h.cubit.state).toBeInstanceOf(RemoteDisconnected);
   });
 
-  it('learns the longest of the latest gaps, so one early "aliv" does not shorten the wait', async () => {
+  it('a stall stretches the limit by no more than itself: 3 × 5 s + 4 s', async () => {
     const { h, socket } = await linkedWithAliv(5000);
-    h.timers.advance(100);
-    socket.receive('aliv');
-    h.timers.advance(14_999);
+    for (const gap of [5000, 5000, 9000]) {
+      h.timers.advance(gap);
+      socket.receive('aliv');
+    }
+    // Gaps 5, 5, 5, 9 s: the period stays 5 s, the 4 s of the stall come on top once: 19 s, not 27 s.
+    h.timers.advance(18_999);
     expect(h.cubit.state).toBeInstanceOf(RemoteConnected);
     h.timers.advance(1);
     expect(h.cubit.state).toBeInstanceOf(RemoteDisconnected);
   });
 
-  it.each([
-    ['no "aliv" at all', ['brwsOpen', 'vidoisPl']],
-    ['a single "aliv"', ['aliv']],
-    ['"aliv" only inside other messages', ['adblhttp://aliv', 'keybSrdl', 'adblaliv']],
-  ])('with %s there is no watchdog: the link stays up as before', async (_what, chunks) => {
+  it.each<[string, [number, string][], number]>([
+    // what the TV sent (after so many ms, each), how long after the last of it the link is lost
+    ['nothing at all: a TV frozen or cut off right after the link', [], 30_000],
+    ['a single "aliv": the default period until a second one', [[4000, 'aliv']], 30_000],
+    [
+      '"aliv" only inside other messages, early in the link',
+      [
+        [1000, 'adblhttp://aliv'],
+        [1000, 'keybSrdl'],
+      ],
+      30_000,
+    ],
+  ])('from its first moment: %s', async (_what, chunks, limit) => {
     const tcp = new FakeTcpSocketFactory();
     const h = createHarness(tcp);
     await h.cubit.connect('tv', 17856);
     const socket = tcp.sockets[0]!;
-    for (const chunk of chunks) {
+    for (const [after, chunk] of chunks) {
+      h.timers.advance(after);
       socket.receive(chunk);
-      h.timers.advance(1000);
     }
-    h.ui.calls.length = 0;
+    h.timers.advance(limit - 1);
+    expect(h.cubit.state).toBeInstanceOf(RemoteConnected);
+    h.timers.advance(1);
+    expect(h.cubit.state).toEqual(new RemoteDisconnected(false, 'tv', '17856'));
+    expect(socket.destroyed).toBe(true);
+  });
+
+  it('a TV that talks long into a link without ever saying "aliv" is one without it: silence never ends its links', async () => {
+    const tcp = new FakeTcpSocketFactory();
+    const h = createHarness(tcp);
+    await h.cubit.connect('tv', 17856);
+    h.timers.advance(19_999);
+    tcp.sockets[0]!.receive('vidoisPl'); // still early: a TV saying "aliv" every 10 s may have missed one
+    h.timers.advance(1);
+    tcp.sockets[0]!.receive('brwsOpen');
     h.timers.advance(3_600_000);
     expect(h.cubit.state).toBeInstanceOf(RemoteConnected);
-    expect(socket.destroyed).toBe(false);
-    expect(h.timers.pending).toBe(1); // the keep-alive alone
+
+    // Known for the run: its next link, even one it never speaks on, is kept as well.
+    h.cubit.disconnect();
+    await h.cubit.connect('tv', 17856);
+    h.timers.advance(3_600_000);
+    expect(h.cubit.state).toEqual(new RemoteConnected(false, 'tv', '17856', tcp.sockets[1]!));
   });
 
   it('a disconnect by the user leaves no watchdog behind and tells no loss', async () => {
@@ -499,7 +528,7 @@ describe('a companion that goes silent', () => {
     expect(losses()).toBe(0);
   });
 
-  it('a replaced link leaves no watchdog behind; the new link learns its own period', async () => {
+  it('a replaced link leaves no watchdog behind; a link to another TV starts from the default period', async () => {
     const tcp = new FakeTcpSocketFactory();
     const h = createHarness(tcp);
     await h.cubit.connect('tv1', 17856);
@@ -508,9 +537,11 @@ describe('a companion that goes silent', () => {
     tcp.sockets[0]!.receive('aliv');
 
     await h.cubit.connect('tv2', 17856);
-    expect(h.timers.pending).toBe(1); // the new link's keep-alive; its watchdog waits for two "aliv"s
-    h.timers.advance(60_000);
+    expect(h.timers.pending).toBe(2); // the new link's keep-alive and watchdog
+    h.timers.advance(29_999);
     expect(h.cubit.state).toEqual(new RemoteConnected(false, 'tv2', '17856', tcp.sockets[1]!));
+    h.timers.advance(1);
+    expect(h.cubit.state).toBeInstanceOf(RemoteDisconnected);
   });
 
   it('after a failed ping has told the loss, silence closes the socket that was left and tells nothing more', async () => {
@@ -529,11 +560,100 @@ describe('a companion that goes silent', () => {
     expect(h.timers.pending).toBe(0);
   });
 
-  it('a connect to the companion after the loss links again', async () => {
-    const { h } = await linkedWithAliv(1000);
-    h.timers.advance(10_000);
+  it('a TV learned on one link is watched with its period on the next from the first moment', async () => {
+    const { h, socket } = await linkedWithAliv(1000);
+    h.cubit.disconnect();
+    expect(socket.destroyed).toBe(true);
+    await h.cubit.connect('tv', 17856); // ended by the user, so shown at once
+    expect(h.cubit.isLinked()).toBe(true);
+    h.timers.advance(9999);
+    expect(h.cubit.isLinked()).toBe(true);
+    h.timers.advance(1);
+    expect(h.cubit.isLinked()).toBe(false);
+  });
+});
+
+describe('a relink after a loss counts as linked once the TV has spoken on it', () => {
+  /** "tv" linked, its "aliv" learned at 2 s, then silent until lost; a second connect to it under way. */
+  async function relinking() {
+    const tcp = new FakeTcpSocketFactory();
+    const h = createHarness(tcp);
     await h.cubit.connect('tv', 17856);
-    expect(h.cubit.state).toBeInstanceOf(RemoteConnected);
+    for (let i = 0; i < 2; i++) {
+      h.timers.advance(2000);
+      tcp.sockets[0]!.receive('aliv');
+    }
+    h.timers.advance(10_000);
+    expect(h.cubit.isLinked()).toBe(false);
+    let settled = false;
+    const done = h.cubit.connect('tv', 17856).then(() => (settled = true));
+    await flush();
+    const socket = tcp.sockets[1]!;
+    h.ui.calls.length = 0;
+    h.published.length = 0;
+    return { h, tcp, socket, done, settled: () => settled };
+  }
+
+  it('made but silent it is not shown, and its silence ends the attempt as a failed one', async () => {
+    const { h, socket, done, settled } = await relinking();
+    expect(socket.listening).toBe(true);
+    expect(h.cubit.isLinked()).toBe(false);
+    h.timers.advance(9999);
+    await flush();
+    expect(settled()).toBe(false);
+    expect(h.published).toEqual([]);
+    expect(socket.written).toEqual([]); // no pings: nothing is linked
+
+    h.timers.advance(1);
+    await done;
+    expect(socket.destroyed).toBe(true);
+    expect(h.cubit.isLinked()).toBe(false);
+    expect(h.ui.snackBars).toEqual([failed]);
+    expect(h.timers.pending).toBe(0);
+  });
+
+  it('its first byte shows it and is handled on it; the pings start from there', async () => {
+    const { h, socket, done } = await relinking();
+    h.timers.advance(3000);
+    socket.receive('brwsOpen');
+    await done;
+    expect(summary(h)).toEqual(['RemoteConnected(false, tv, 17856)', 'RemoteConnected(true, tv, 17856)']);
+    h.timers.advance(2000);
+    expect(socket.written).toEqual(['ping']);
+    // Watched since it was made: 10 s of silence after its byte.
+    h.timers.advance(7999);
+    expect(h.cubit.isLinked()).toBe(true);
+    h.timers.advance(1);
+    expect(h.cubit.isLinked()).toBe(false);
+  });
+
+  it.each<[string, (h: Harness) => Promise<unknown>]>([
+    ['the user disconnects', async (h) => h.cubit.disconnect()],
+    ['the user links another TV', (h) => h.cubit.connect('tv2', 17856)],
+  ])('the waiting link goes unseen when %s', async (_what, act) => {
+    const { h, socket, done } = await relinking();
+    await act(h);
+    await done;
+    expect(socket.destroyed).toBe(true);
+    socket.receive('aliv');
+    expect(summary(h).filter((s) => s.startsWith('RemoteConnected(false, tv,'))).toEqual([]);
+  });
+
+  it('a connect meanwhile joins the waiting attempt: one socket', async () => {
+    const { h, tcp, socket, done } = await relinking();
+    const again = h.cubit.connect('tv', 17856);
+    socket.receive('aliv');
+    await Promise.all([done, again]);
+    expect(tcp.sockets).toHaveLength(2);
+    expect(h.cubit.state).toEqual(new RemoteConnected(false, 'tv', '17856', socket));
+  });
+
+  it('a TV closing the waiting link ends the attempt at once', async () => {
+    const { h, socket, done } = await relinking();
+    socket.destroy(); // as the TV's close reaches it
+    await done;
+    expect(h.cubit.isLinked()).toBe(false);
+    expect(h.ui.snackBars).toEqual([failed]);
   });
 });
 
