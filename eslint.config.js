@@ -14,6 +14,7 @@ const platformSdks = [
   '@sentry/react-native',
   'react-native-tcp-socket',
   'react-native-zeroconf',
+  '@react-native-community/netinfo',
   'react-native-google-mobile-ads',
   'bonjour-service',
   'multicast-dns',

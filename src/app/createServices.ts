@@ -10,6 +10,7 @@ import { createHaptics } from '../platform/haptics';
 import { createHostLink } from '../platform/hostLink';
 import { createKeyboard } from '../platform/keyboard';
 import { createLocales } from '../platform/locales';
+import { createNetworkWatch } from '../platform/network';
 import { createStorage } from '../platform/storage';
 import { createSystemUi } from '../platform/systemUi';
 import { createTcpSocketFactory } from '../platform/tcp';
@@ -38,6 +39,7 @@ export function createServices(): Services {
     timers: systemTimers,
     locales: createLocales(),
     appLifecycle: createAppLifecycle(),
+    network: createNetworkWatch(),
     config: { ...extra, isDevelopmentBuild },
   };
 }

@@ -62,8 +62,8 @@ interface Unshown {
 /** What the run knows of one TV beyond its "aliv": how its last link ended. */
 interface TvRecord {
   readonly aliv: AlivRecord;
-  /** Its last link was lost without a word from the user (silence, a close, a failed ping). */
-  lostLast: boolean;
+  /** How its last link was lost without a word from the user: null when it was not. */
+  lost: 'silent' | 'closed' | null;
 }
 
 /**
@@ -85,11 +85,13 @@ interface TvRecord {
  * When a link counts as linked (the pad drawn, presses taken):
  * - every link is watched for silence from its first moment (`LinkWatchdog`), with what this run has learned of its
  *   TV's "aliv" on earlier links, else the default period;
- * - a link to a TV whose last link was lost, and that is known to say "aliv", is shown only once the TV has sent a
- *   byte on it. A TV process that froze still completes the handshake in its kernel, so a link that is merely made
- *   proves nothing; the wait is bounded by the silence limit, after which the attempt ends as a failed one;
- * - any other link (the first to its TV in this run, one the user ended, a TV that does not say "aliv") is shown at
- *   once, as there is nothing it could be expected to say; the watchdog still ends it if the TV is silent.
+ * - a link to a TV whose last link fell silent, or whose last link closed and that is known to say "aliv", is shown
+ *   only once the TV has sent a byte on it. A TV process that froze still completes the handshake in its kernel, so
+ *   a link that is merely made proves nothing; the wait is bounded by the silence limit, after which the attempt
+ *   ends as a failed one, so a frozen TV is never drawn as linked again;
+ * - any other link (the first to its TV in this run, one after the user's disconnect or choice, a TV without "aliv"
+ *   that closed its link) is shown at once, as there is nothing it could be expected to say; the watchdog still ends
+ *   it if the TV is silent.
  * Thus no socket or timer outlives its place in the state. Nor does a dialog: what the TV opened was asked on one
  * link, and an answer must not reach another session. Whenever the state stops naming a link's socket (a failed
  * ping, silence, a failure, a replacement, a disconnect), the routes that belong to the link close, sending nothing,
@@ -259,8 +261,8 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
       this.fail(attempt, error);
       return;
     }
-    const tv = this.tvRecord(host);
-    if (tv.lostLast && tv.aliv.saidAliv) {
+    const { lost, aliv } = this.tvRecord(host);
+    if (lost === 'silent' || (lost === 'closed' && aliv.saidAliv)) {
       // Shown by its first byte, or failed by its silence or close (see `watch` and `lose`).
       await new Promise<void>((done) => (this._unshown = { link, attempt, done }));
       return;
@@ -283,7 +285,7 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
   private tvRecord(host: string): TvRecord {
     let record = this._tvs.get(host);
     if (!record) {
-      record = { aliv: new AlivRecord(), lostLast: false };
+      record = { aliv: new AlivRecord(), lost: null };
       this._tvs.set(host, record);
     }
     return record;
@@ -299,12 +301,13 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
         this.env.timers,
         this.env.now ?? monotonicNow,
         this.tvRecord(host).aliv,
-        (silentForMs) => this.onSilence(link, host, silentForMs),
+        (silentForMs) =>
+          this.lose(link, host, `nothing from ${host} for ${Math.round(silentForMs)} ms: the link is lost`, 'silent'),
       ),
     };
     // A socket whose other end has gone carries nothing more: the TV that closed it, or a reset, is lost as a
     // failed ping would find, at once rather than at the next ping. The cubit's own closes replace the link first.
-    socket.onClose(() => this.lose(link, host, `the connection to ${host} closed: the link is lost`));
+    socket.onClose(() => this.lose(link, host, `the connection to ${host} closed: the link is lost`, 'closed'));
     socket.listen({
       data: (chunk) => {
         const unshown = this._unshown;
@@ -337,7 +340,7 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
     const { socket, host } = link;
     consoleLine(`Connected to: ${socket.remoteAddress}:${socket.remotePort}`);
     this.replaceLink();
-    this.tvRecord(host).lostLast = false;
+    this.tvRecord(host).lost = null;
     this._link = link;
     const next = new RemoteConnected(false, host, String(port), socket);
     // Same fields as the state means the state still names the dead socket just replaced; the publish rule would
@@ -386,16 +389,8 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
     link.socket.destroy();
   }
 
-  /**
-   * The companion has said nothing for several of its own "aliv" periods: it is gone, whatever the writes say. The
-   * same outcome as a failed ping, and the socket goes too, since nothing will ever come out of it.
-   */
-  private onSilence(link: Link, host: string, silentForMs: number): void {
-    this.lose(link, host, `nothing from ${host} for ${Math.round(silentForMs)} ms: the link is lost`);
-  }
-
   /** The link is gone without a word from the user: the state a failed ping leaves, told once. */
-  private lose(link: Link, host: string, why: string): void {
+  private lose(link: Link, host: string, why: string, how: 'silent' | 'closed'): void {
     const unshown = this._unshown;
     if (unshown?.link === link) {
       // Never shown, so nothing to take back: the attempt that waited for it ends as a failed one.
@@ -408,7 +403,7 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
     }
     if (this._link !== link) return;
     logger.error(why);
-    this.tvRecord(host).lostLast = true;
+    this.tvRecord(host).lost = how;
     const s = this.state;
     const wasThisLink = s instanceof RemoteConnected && s.socket === link.socket;
     this.replaceLink();
@@ -424,7 +419,7 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
       ping: () => writeTo(socket, commands.ping),
       lost: () => {
         const wasThisLink = this.state instanceof RemoteConnected && this.state.socket === socket;
-        if (wasThisLink) this.tvRecord(host).lostLast = true;
+        if (wasThisLink) this.tvRecord(host).lost = 'closed';
         this.emit(new RemoteDisconnected(false, host, keepAliveFailurePort));
         // Two pings can fail before the timer's next tick stops it; the loss is told once.
         if (wasThisLink) for (const listener of [...this._linkLostListeners]) listener();

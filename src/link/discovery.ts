@@ -2,6 +2,7 @@ import { fixedTexts } from '../l10n/fixedTexts';
 import { logger } from '../log/logger';
 import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from '../platform/dnssd/types';
 import type { TimerHandle, Timers } from '../platform/timers/types';
+import { AddressRelink } from './addressRelink';
 import { companionPort } from './protocol';
 import type { DiscoveryKind, FoundTvs } from './foundTvs';
 import type { TvChoiceState } from './TvChoiceCubit';
@@ -73,6 +74,8 @@ export interface ViewDiscoveryPort {
    * lists the home screen's finds at once, and counts them before it closes (a fresh browse reports TVs one by one).
    */
   readonly foundTvs?: FoundTvs;
+  /** Tells of every change of the device's network the platform reports; returns the unsubscribe. */
+  onNetworkChange?(listener: () => void): () => void;
 }
 
 const fallbackConnectedText: Record<DiscoveryKind, string> = {
@@ -117,18 +120,23 @@ export class ViewDiscovery {
   /** Fresh browses still allowed after failed reconnects since the last lost link; 0 when not relinking. */
   private _relinkTriesLeft = 0;
   private _relinkTimer: TimerHandle | undefined;
+  /** The home screen's: a TV added by address is tried for as long as the app is open. */
+  private readonly _addressRelink: AddressRelink | undefined;
+  private _stopFollowingNetwork: (() => void) | undefined;
 
   constructor(
     readonly kind: DiscoveryKind,
     private readonly port: ViewDiscoveryPort,
-  ) {}
+  ) {
+    if (kind === 'home') this._addressRelink = new AddressRelink(port);
+  }
 
   // Arrow members, so a view may hand them around unbound (an effect's clean-up, a destructured hook result).
   readonly initDiscovery = async (): Promise<void> => {
     if (this.kind === 'devices') {
       logger.info('Discovering services started');
       this._openedLinked = this.port.connectionController()?.isLinked?.() === true;
-    } else this.linkRememberedAddress();
+    } else this.followAddressedTv();
     const started = await this.start();
     if (started && this.kind === 'home') this.followLinkLosses();
   };
@@ -136,6 +144,9 @@ export class ViewDiscovery {
   readonly disposeDiscovery = async (): Promise<void> => {
     this._disposedStarts = this._starts;
     this.endRelinking();
+    this._addressRelink?.stop();
+    this._stopFollowingNetwork?.();
+    this._stopFollowingNetwork = undefined;
     this._stopFollowingLinkLosses?.();
     this._stopFollowingLinkLosses = undefined;
     this.port.foundTvs?.report(this.kind, []);
@@ -146,6 +157,7 @@ export class ViewDiscovery {
   readonly enterBackground = async (): Promise<void> => {
     if (this._inBackground) return;
     this._inBackground = true;
+    this._addressRelink?.enterBackground();
     if (this._discovery) await this.stop(this._discovery);
   };
 
@@ -156,6 +168,7 @@ export class ViewDiscovery {
   readonly enterForeground = async (): Promise<void> => {
     if (!this._inBackground) return;
     this._inBackground = false;
+    this._addressRelink?.enterForeground();
     if (this._discovery && this._disposedStarts < this._starts) await this.start();
   };
 
@@ -233,8 +246,6 @@ export class ViewDiscovery {
     // Disposed meanwhile: every start so far is covered by the disposal, and this view browses no more.
     if (this._disposedStarts >= this._starts) return;
     await this.start();
-    // A TV linked by its address is never found by a browse: it is tried again along with each fresh browse.
-    this.linkRememberedAddress();
   }
 
   private async stop(discovery: Discovery): Promise<void> {
@@ -246,12 +257,14 @@ export class ViewDiscovery {
   }
 
   /**
-   * A TV that the user linked by its address is one that discovery cannot see: the home screen links to it as it
-   * starts, and after a lost link, as it would to a remembered TV that discovery found.
+   * A TV that the user linked by its address is one that discovery cannot see: the home screen tries it as it starts,
+   * after every lost link and on every network change, for as long as the app is open (`AddressRelink`).
    */
-  private linkRememberedAddress(): void {
-    const choice = this.port.tvChoice?.();
-    if (choice?.remembered && choice.added.includes(choice.remembered)) this.connect(choice.remembered);
+  private followAddressedTv(): void {
+    const relink = this._addressRelink;
+    if (!relink) return;
+    this._stopFollowingNetwork ??= this.port.onNetworkChange?.(() => relink.networkChanged());
+    relink.start();
   }
 
   private onChange(discovery: Discovery): void {

@@ -7,6 +7,7 @@ import type { Haptics } from '../platform/haptics/types';
 import type { HostLink } from '../platform/hostLink/types';
 import type { Keyboard } from '../platform/keyboard/types';
 import type { Locales } from '../platform/locales/types';
+import type { NetworkWatch } from '../platform/network/types';
 import type { Storage } from '../platform/storage/types';
 import type { SystemUi } from '../platform/systemUi/types';
 import type { TcpSocketFactory } from '../platform/tcp/types';
@@ -34,6 +35,8 @@ export interface Services {
   readonly locales: Locales;
   /** Foreground or background: what runs only while the user has the app in front. */
   readonly appLifecycle: AppLifecycle;
+  /** Changes of the device's network, as far as the platform tells them. */
+  readonly network: NetworkWatch;
   readonly logSinks?: Partial<LogSinks>;
   /** Build-time settings from the app config. */
   readonly config: AppBuildConfig;

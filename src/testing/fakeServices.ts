@@ -6,6 +6,7 @@ import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from '.
 import type { HostLink } from '../platform/hostLink/types';
 import type { KeyListener, KeyPress, Keyboard } from '../platform/keyboard/types';
 import type { PreferredLocale } from '../platform/locales/types';
+import type { NetworkWatch } from '../platform/network/types';
 import { createMemoryStorage } from '../platform/storage/memory';
 import { systemTimers } from '../platform/timers';
 import type { Services } from '../services/Services';
@@ -185,12 +186,27 @@ export class FakeHostLink implements HostLink {
   }
 }
 
+/** Network changes the test reports. */
+export class FakeNetworkWatch implements NetworkWatch {
+  private readonly listeners = new Set<() => void>();
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  change(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 export interface FakeServices extends Services {
   readonly tcp: FakeTcpSocketFactory;
   readonly dnssd: FakeDnsSdBrowser;
   readonly ads: FakeAdService;
   readonly crash: FakeCrashReporter;
   readonly appLifecycle: FakeAppLifecycle;
+  readonly network: FakeNetworkWatch;
   readonly haptics: { lightImpact(): void; count: number };
   readonly keyboard: FakeKeyboard;
   readonly hostLink: FakeHostLink;
@@ -235,6 +251,7 @@ export function createFakeServices(
     timers: systemTimers,
     locales: { preferred: () => overrides.locales ?? [{ languageCode: 'en', regionCode: 'US' }] },
     appLifecycle: new FakeAppLifecycle(),
+    network: new FakeNetworkWatch(),
     config: { bannerAdUnitId: overrides.bannerAdUnitId ?? 'test-banner-unit', isDevelopmentBuild: true },
     calls,
   };

@@ -9,6 +9,7 @@ import type { FoundTvs } from '../link/foundTvs';
 import type { RemoteConnectionCubit } from '../link/RemoteConnectionCubit';
 import type { TvChoiceCubit } from '../link/TvChoiceCubit';
 import type { DnsSdBrowser } from '../platform/dnssd/types';
+import type { NetworkWatch } from '../platform/network/types';
 import type { Timers } from '../platform/timers/types';
 import { useFoundTvsStore, useRemoteConnectionCubit, useSnackBarHost, useTvChoiceCubit } from '../services/HolderScope';
 import type { SnackBarHost } from '../services/SnackBarHost';
@@ -38,9 +39,14 @@ class ViewWiring implements ViewDiscoveryPort {
     readonly timers: Timers,
     readonly foundTvs: FoundTvs,
     private readonly _app: AppReach,
+    private readonly network: NetworkWatch,
     private readonly _rebuild: () => void,
     private readonly _close: (() => void) | undefined,
   ) {}
+
+  onNetworkChange(listener: () => void): () => void {
+    return this.network.subscribe(listener);
+  }
 
   update(localizations: AppLocalizations | null, routeKey: string | undefined): void {
     this._localizations = localizations;
@@ -99,7 +105,7 @@ class ViewWiring implements ViewDiscoveryPort {
  * on every render.
  */
 export function useViewDiscovery(kind: DiscoveryKind, close?: () => void): ViewDiscoveryControls {
-  const { dnssd, appLifecycle, timers } = useServices();
+  const { dnssd, appLifecycle, timers, network } = useServices();
   const app: AppReach = {
     connection: useRemoteConnectionCubit(),
     tvChoice: useTvChoiceCubit(),
@@ -110,7 +116,7 @@ export function useViewDiscovery(kind: DiscoveryKind, close?: () => void): ViewD
   // The route context rather than useRoute(): a view rendered outside a navigator simply never counts as top route.
   const routeKey = useContext(NavigationRouteContext)?.key;
   const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
-  const [wiring] = useState(() => new ViewWiring(dnssd, timers, foundTvs, app, rebuild, close));
+  const [wiring] = useState(() => new ViewWiring(dnssd, timers, foundTvs, app, network, rebuild, close));
   const [discovery] = useState(() => new ViewDiscovery(kind, wiring));
 
   // Kept current before any notification can be handled: notifications arrive only after the start has completed.

@@ -648,6 +648,22 @@ describe('a relink after a loss counts as linked once the TV has spoken on it', 
     expect(h.cubit.state).toEqual(new RemoteConnected(false, 'tv', '17856', socket));
   });
 
+  it.each<[string, (socket: MemorySocket, h: Harness) => void, boolean]>([
+    ['fell silent without ever saying "aliv"', (_socket, h) => h.timers.advance(30_000), false],
+    ['closed, and it never said "aliv"', (socket) => socket.destroy(), true],
+  ])('a TV whose last link %s: a relink shown at once is %p', async (_what, end, atOnce) => {
+    const tcp = new FakeTcpSocketFactory();
+    const h = createHarness(tcp);
+    await h.cubit.connect('tv', 17856);
+    end(tcp.sockets[0]!, h);
+    expect(h.cubit.isLinked()).toBe(false);
+    void h.cubit.connect('tv', 17856);
+    await flush();
+    expect(h.cubit.isLinked()).toBe(atOnce);
+    tcp.sockets[1]!.receive('aliv');
+    expect(h.cubit.isLinked()).toBe(true);
+  });
+
   it('a TV closing the waiting link ends the attempt at once', async () => {
     const { h, socket, done } = await relinking();
     socket.destroy(); // as the TV's close reaches it

@@ -5,9 +5,9 @@ import { createMemoryStorage } from '../../platform/storage/memory';
 import type { KeyValueStore } from '../../platform/storage/types';
 import { FakeDnsSdBrowser } from '../../testing/fakeServices';
 import { ManualTimers } from '../../testing/manualTimers';
-import { ViewDiscovery, relinkRetries, relinkRetryDelayMs, type DiscoveryKind } from '../discovery';
+import { ViewDiscovery, type DiscoveryKind } from '../discovery';
 import { FoundTvs } from '../foundTvs';
-import { TvChoiceCubit, TvChoiceState, tvChoiceStoreKey } from '../TvChoiceCubit';
+import { TvChoiceCubit, tvChoiceStoreKey } from '../TvChoiceCubit';
 
 const livingroom: ServiceRecord = {
   name: 'quox_remote_service',
@@ -181,67 +181,6 @@ describe('an address being tried', () => {
     browser.found(bedroom);
     expect(connects).toEqual(['127.0.0.2']);
     expect(await store.getItem(tvChoiceStoreKey)).toBeNull();
-  });
-});
-
-describe('a TV linked by its address, after the link is lost', () => {
-  it('is tried again with each fresh browse, a bounded number of times, until it answers', async () => {
-    const store = await openStore();
-    const choice = new TvChoiceCubit(store, new TvChoiceState('10.0.0.5', ['10.0.0.5']));
-    const browser = new FakeDnsSdBrowser();
-    const timers = new ManualTimers();
-    const connects: string[] = [];
-    let answers = false;
-    let lose = () => {};
-    const controller = {
-      linked: false,
-      connect(host: string) {
-        connects.push(host);
-        this.linked = answers;
-      },
-      isLinked() {
-        return this.linked;
-      },
-      onLinkLost(listener: () => void) {
-        lose = () => {
-          this.linked = false;
-          listener();
-        };
-        return () => {};
-      },
-    };
-    const home = new ViewDiscovery('home', {
-      browser,
-      timers,
-      connectionController: () => controller,
-      clearSnackBars: () => {},
-      showSnackBar: () => {},
-      connectedText: () => null,
-      isMounted: () => true,
-      rebuild: () => {},
-      isTopRoute: () => true,
-      pop: () => {},
-      tvChoice: () => choice.state,
-    });
-    const settle = () => new Promise((resolve) => setImmediate(resolve));
-    await home.initDiscovery();
-    expect(connects).toEqual(['10.0.0.5']);
-
-    lose();
-    await settle();
-    expect(connects).toEqual(['10.0.0.5', '10.0.0.5']);
-    // Still down: another fresh browse and another try a while later.
-    timers.advance(relinkRetryDelayMs);
-    await settle();
-    expect(connects).toHaveLength(3);
-    answers = true;
-    timers.advance(relinkRetryDelayMs);
-    await settle();
-    expect(connects).toHaveLength(4);
-    timers.advance(relinkRetryDelayMs * relinkRetries);
-    await settle();
-    expect(connects).toHaveLength(4);
-    expect(timers.pending).toBe(0);
   });
 });
 
