@@ -230,6 +230,8 @@ export const appLocalizationsByLocale: Readonly<Record<SupportedLocaleName, AppL
 export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
   const entry = catalogueEntryFor(locale);
   if (entry !== undefined) return appLocalizationsByLocale[entry];
+  // The message's wording is fixed, `AppLocalizations.delegate` included, though the delegate here is
+  // `appLocalizationsDelegate`: reports of the fault are matched on those words.
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${localeName(locale)}". This is likely an issue ` +
       'with the localizations generation tool. Please report this fault together with a small sample that shows ' +

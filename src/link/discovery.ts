@@ -269,12 +269,12 @@ export class ViewDiscovery {
 
   private onChange(discovery: Discovery): void {
     if (this.kind === 'devices') logger.info('service found');
-    else logger.fatal(String(discovery));
+    else logger.info(String(discovery));
     const services = discovery.services;
     this.port.foundTvs?.report(this.kind, services);
     const choice = this.port.tvChoice?.();
     if (services.length > 0) {
-      if (this.kind === 'devices') logger.fatal(String(discovery));
+      if (this.kind === 'devices') logger.info(String(discovery));
       const companion = tvToLink(services, choice?.preferred ?? null);
       if (!companion) {
         // The page lists the TVs, so a TV found or lost is news to it even when none is the one to link; a

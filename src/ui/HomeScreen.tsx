@@ -35,7 +35,7 @@ export function HomeScreen() {
   const found = useFoundTvs();
   const navigation = useNavigation();
 
-  // The loaded ad, once there is one to show: `_isBannerAdReady` is "this is set".
+  // The ad once it has loaded: one state for "ready" and "which ad", so the two cannot disagree.
   const [readyBannerAd, setReadyBannerAd] = useState<BannerAd | null>(null);
 
   // Discovery starts as the screen is committed rather than after its first paint: the link is what the first

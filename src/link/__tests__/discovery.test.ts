@@ -266,15 +266,22 @@ describe('the home screen', () => {
     browser.lost('quox_remote_service');
     expect(view.pops).toBe(0);
   });
+});
 
-  it('logs the handle at the highest level on every notification, the empty list included', async () => {
+// A service found or lost is news, not a fault: the highest level is kept for what ends the app.
+describe('the log of a discovery change', () => {
+  it.each<[DiscoveryKind, number]>([
+    ['home', 2],
+    ['devices', 1],
+  ])('on the %s view, tells the handle at info level (%i times), and nothing at the highest', async (kind, times) => {
     const { browser, open } = setUp();
-    await open('home');
+    await open(kind);
     browser.found(printer);
     browser.lost('Office printer');
     const handleBlocks = logged.filter((block) => block.includes('Discovery('));
-    expect(handleBlocks).toHaveLength(2);
-    expect(handleBlocks.every((block) => block.includes('👾'))).toBe(true);
+    expect(handleBlocks).toHaveLength(times);
+    expect(handleBlocks.every((block) => block.includes('💡'))).toBe(true);
+    expect(logged.filter((block) => block.includes('👾'))).toEqual([]);
   });
 });
 

@@ -39,8 +39,8 @@ interface Props {
 }
 
 /**
- * The browser controls, `browserControlles`: page buttons, the "Media Playback" toggle, the playback panel, the
- * touchpad and the history/scroll row, top to bottom.
+ * The browser controls: page buttons, the "Media Playback" toggle, the playback panel, the touchpad and the
+ * history/scroll row, top to bottom.
  */
 export function BrowserControls({ connection, media, mediaControlCubit, maps }: Props) {
   const { haptics } = useServices();

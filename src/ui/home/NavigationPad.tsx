@@ -29,8 +29,8 @@ function padCommand(id: PadControl): string {
 const select = control('dpad-select');
 
 /**
- * The navigation pad, `menuControlles`: the TV's direction pad under the app's logo. Its action map is made on
- * every render, bound to the link state it was rendered with.
+ * The navigation pad: the TV's direction pad under the app's logo. Its action map is made on every render, bound to
+ * the link state it was rendered with.
  */
 export function NavigationPad({ connection }: { connection: RemoteConnectionState }) {
   const { haptics } = useServices();
