@@ -61,7 +61,9 @@ describe('start-up and disposal', () => {
     const order = recordOrder(services);
     const home = await start(services);
     expect(order).toEqual(['startDiscovery', 'createBannerAd test-banner-unit 320x50', 'load']);
-    expect(services.dnssd.started).toEqual([{ type: '_http._tcp', autoResolve: true, ipLookup: false }]);
+    expect(services.dnssd.started).toEqual([
+      { type: '_http._tcp', autoResolve: true, ipLookup: false, keep: ['quox_remote_service'] },
+    ]);
 
     home.unmount();
     expect(order.slice(3)).toEqual(['release', 'stopDiscovery']);

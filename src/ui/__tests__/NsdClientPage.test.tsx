@@ -103,7 +103,12 @@ describe('its own discovery', () => {
   it('starts on opening and stops when the back control closes the page, which sends nothing', async () => {
     await start({ linked: true });
     const own = await openPage();
-    expect(app.services.dnssd.started.at(-1)).toEqual({ type: '_http._tcp', autoResolve: true, ipLookup: false });
+    expect(app.services.dnssd.started.at(-1)).toEqual({
+      type: '_http._tcp',
+      autoResolve: true,
+      ipLookup: false,
+      keep: ['quox_remote_service'],
+    });
     fireEvent.press(screen.getByTestId('devices-back'));
     await settle();
     expect(routes()).toEqual(['/']);
