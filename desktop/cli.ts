@@ -1,13 +1,16 @@
 // `npm run desktop`: the app in the desktop browser, with the local host lending it TCP and DNS-SD.
 import { spawn } from 'child_process';
+import { createInterface } from 'readline';
 import { parseArgs } from 'util';
 
 import { DEFAULT_PORT, startDesktopHost, type DesktopHost } from './host';
+import { isLoopback } from './hostNames';
 import { WEB_EXPORT_DIR, ensureWebExport } from './webExport';
 
 const USAGE = `Usage: npm run desktop -- [options]
   --port N               port to serve on (default ${DEFAULT_PORT}, 0 = any free port)
-  --host ADDR            address to bind (default 127.0.0.1; anything else is reachable from other machines)
+  --lan                  serve phones on the LAN too, each paired by the QR code printed here and on the page
+  --host ADDR            with --lan: the LAN address to serve (0.0.0.0 = every one); alone: a loopback address
   --open                 open the app in the default browser
   --mdns-interface ADDR  browse mDNS on this interface only (127.0.0.1 = loopback, as the demo does)
   --allow-port N         also let the page open TCP to port N (repeatable; for tests)
@@ -50,7 +53,9 @@ export function openInBrowser(
 
 export interface CliOptions {
   port: number;
-  host: string;
+  /** Absent: 127.0.0.1, or with `lan` loopback and every private LAN address. */
+  host?: string;
+  lan: boolean;
   open: boolean;
   mdnsInterface?: string;
   allowPorts: number[];
@@ -64,7 +69,8 @@ export function parseCli(argv: string[]): CliOptions | 'help' {
     args: argv,
     options: {
       port: { type: 'string' },
-      host: { type: 'string', default: '127.0.0.1' },
+      host: { type: 'string' },
+      lan: { type: 'boolean', default: false },
       open: { type: 'boolean', default: false },
       'mdns-interface': { type: 'string' },
       'allow-port': { type: 'string', multiple: true, default: [] },
@@ -78,9 +84,16 @@ export function parseCli(argv: string[]): CliOptions | 'help' {
     if (!Number.isInteger(n) || n < min || n > 65535) throw new Error(`--${name} wants a port number, got ${text}`);
     return n;
   };
+  if (values.host !== undefined && !values.lan && !isLoopback(values.host)) {
+    throw new Error(
+      `--host ${values.host} is not loopback: add --lan, which pairs each phone by a QR code; without it a page ` +
+        'served beyond loopback would hand its bridge token to anyone on the network',
+    );
+  }
   return {
     port: values.port === undefined ? DEFAULT_PORT : port(values.port, 'port', 0),
-    host: values.host,
+    ...(values.host !== undefined ? { host: values.host } : {}),
+    lan: values.lan,
     open: values.open,
     ...(values['mdns-interface'] !== undefined ? { mdnsInterface: values['mdns-interface'] } : {}),
     allowPorts: values['allow-port'].map((p) => port(p, 'allow-port', 1)),
@@ -93,18 +106,13 @@ export async function runDesktop(options: CliOptions): Promise<DesktopHost> {
   const host = await startDesktopHost({
     webRoot,
     port: options.port,
-    host: options.host,
+    ...(options.host !== undefined ? { host: options.host } : {}),
+    lan: options.lan,
     allowPorts: options.allowPorts,
     ...(options.mdnsInterface !== undefined ? { mdnsInterface: options.mdnsInterface } : {}),
     ...(options.restartCommand !== undefined ? { restartCommand: options.restartCommand } : {}),
     log: (line) => console.log(line),
   });
-  if (options.host !== '127.0.0.1' && options.host !== 'localhost' && options.host !== '::1') {
-    console.warn(
-      `WARNING: bound to ${options.host}, not loopback. Other machines that can reach this address can load the app; ` +
-        'the bridge still wants the token from the page, but only bind like this on a network you trust.',
-    );
-  }
   if (options.allowPorts.length > 0)
     console.warn(`WARNING: the page may also open TCP to ${options.allowPorts.join(', ')}.`);
   console.log(`QUOX Remote is served at ${host.url}`);
@@ -113,8 +121,33 @@ export async function runDesktop(options: CliOptions): Promise<DesktopHost> {
       ? `Looking for the TV by mDNS on ${options.mdnsInterface} only.`
       : 'Looking for the TV by mDNS on every network interface.',
   );
+  if (host.lan) await showPairing(host);
   if (options.open) void openInBrowser(host.url);
   return host;
+}
+
+/** Prints the pairing link and its QR code: at the start, and again on Enter, as a code is good once for 5 minutes. */
+export async function printPairing(host: DesktopHost): Promise<void> {
+  const lan = host.lan;
+  if (!lan) return;
+  console.log(`\nUse your phone: scan this code, or open ${lan.link()} in its browser.`);
+  console.log(await lan.terminalQr());
+  console.log(
+    'The code works once, for 5 minutes; press Enter here for the current one (the desktop page always shows it).',
+  );
+}
+
+async function showPairing(host: DesktopHost): Promise<void> {
+  console.log('Serving the LAN too: a phone pairs once by the code below; the desktop page lists and revokes them.');
+  await printPairing(host);
+}
+
+/** Enter on an empty line shows the current pairing code again. */
+export function reprintPairingOnEnter(host: DesktopHost): void {
+  if (!host.lan || !process.stdin.isTTY) return;
+  createInterface({ input: process.stdin }).on('line', (line) => {
+    if (line.trim() === '') void printPairing(host);
+  });
 }
 
 if (require.main === module) {
@@ -132,6 +165,7 @@ if (require.main === module) {
   }
   runDesktop(parsed).then(
     (host) => {
+      reprintPairingOnEnter(host);
       const stop = () => void host.close().then(() => process.exit(0));
       process.on('SIGINT', stop);
       process.on('SIGTERM', stop);

@@ -4,7 +4,7 @@ import { createInterface } from 'readline';
 import { parseArgs } from 'util';
 
 import { COMPANION_NAME, startCompanion, type Companion } from '../companion/companion';
-import { openInBrowser, runDesktop } from './cli';
+import { openInBrowser, printPairing, runDesktop } from './cli';
 import { DEFAULT_PORT } from './host';
 
 /**
@@ -16,9 +16,12 @@ const twoTvs = [
   { host: '127.0.0.3', hostName: 'bedroom', name: `${COMPANION_NAME} (2)`, pagePort: 17859 },
 ] as const;
 
-function tvCount(argv: string[]): 1 | 2 {
-  const { values } = parseArgs({ args: argv, options: { tvs: { type: 'string', default: '1' } } });
-  if (values.tvs === '1' || values.tvs === '2') return Number(values.tvs) as 1 | 2;
+function demoArgs(argv: string[]): { count: 1 | 2; lan: boolean } {
+  const { values } = parseArgs({
+    args: argv,
+    options: { tvs: { type: 'string', default: '1' }, lan: { type: 'boolean', default: false } },
+  });
+  if (values.tvs === '1' || values.tvs === '2') return { count: Number(values.tvs) as 1 | 2, lan: values.lan };
   throw new Error('--tvs takes 1 or 2');
 }
 
@@ -53,17 +56,18 @@ async function startTvs(count: 1 | 2): Promise<Companion[]> {
 }
 
 async function demo(): Promise<void> {
-  const count = tvCount(process.argv.slice(2));
+  const { count, lan } = demoArgs(process.argv.slice(2));
   const tvs = await startTvs(count);
   const host = await runDesktop({
     port: DEFAULT_PORT,
-    host: '127.0.0.1',
+    // With --lan a phone on this Wi-Fi pairs by the QR code and steers the simulated TV through this machine.
+    lan,
     open: false,
     mdnsInterface: '127.0.0.1',
     allowPorts: [],
     build: true,
     // The demo's host goes with its TVs: a stopped demo is started again as a whole.
-    restartCommand: count === 2 ? 'npm run demo -- --tvs 2' : 'npm run demo',
+    restartCommand: `npm run demo${count === 2 || lan ? ' --' : ''}${count === 2 ? ' --tvs 2' : ''}${lan ? ' --lan' : ''}`,
   });
   void openInBrowser(host.url);
   const [tv] = tvs;
@@ -102,6 +106,7 @@ Type a message here (e.g. keybSrdl) and Enter to send it from the TV; Ctrl-C sto
   const input = createInterface({ input: process.stdin });
   input.on('line', (line) => {
     const text = line.trim();
+    if (text.length === 0) void printPairing(host);
     // Only the TV the app is linked to has a phone to send to.
     if (text.length > 0) for (const t of tvs) t.send(text);
   });

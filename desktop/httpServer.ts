@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
-import type { AddressInfo } from 'net';
+import { createServer as createNetServer, type AddressInfo, type Server as NetServer } from 'net';
 import type { Duplex } from 'stream';
 
 import { serverTimeLimits, type TimeLimits } from './limits';
@@ -43,21 +43,48 @@ export function createHttpServer(options: HttpServerOptions): Server {
   return server;
 }
 
-/** Listens, and gives the port it got (the one asked for, or a free one for 0). */
-export async function listen(server: Server, port: number, host: string): Promise<number> {
-  await new Promise<void>((resolve, reject) => {
+/** The further addresses a server listens on, their connections handed to it. */
+const extraListeners = new WeakMap<Server, NetServer[]>();
+
+function listenOne(server: Server | NetServer, port: number, host: string): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
-      resolve();
+      resolve((server.address() as AddressInfo).port);
     });
   });
-  return (server.address() as AddressInfo).port;
+}
+
+/**
+ * Listens on each address, the first taking the port asked for (or a free one for 0) and the others the same one,
+ * and gives that port. Every connection is the one HTTP server's, with its limits, whichever address took it.
+ */
+export async function listen(server: Server, port: number, hosts: readonly string[]): Promise<number> {
+  const [first, ...others] = hosts;
+  const got = await listenOne(server, port, first!);
+  const extras: NetServer[] = [];
+  extraListeners.set(server, extras);
+  try {
+    for (const host of others) {
+      const extra = createNetServer((socket) => server.emit('connection', socket));
+      await listenOne(extra, got, host);
+      extras.push(extra);
+    }
+  } catch (error) {
+    await closeHttpServer(server);
+    throw error;
+  }
+  return got;
 }
 
 export async function closeHttpServer(server: Server): Promise<void> {
-  await new Promise<void>((resolve) => {
-    server.close(() => resolve());
-    server.closeAllConnections();
-  });
+  const extras = extraListeners.get(server) ?? [];
+  await Promise.all([
+    ...extras.map((extra) => new Promise<void>((resolve) => extra.close(() => resolve()))),
+    new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    }),
+  ]);
 }

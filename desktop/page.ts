@@ -4,6 +4,7 @@ import { join } from 'path';
 
 import { BRIDGE_GLOBAL, BRIDGE_PATH, type BridgeConfig } from '../src/platform/bridge/protocol';
 import { exportFiles } from './exportFiles';
+import type { LanAccess } from './lan/lanAccess';
 
 export interface PageOptions {
   /** Folder of the web export (index.html and its assets). */
@@ -13,6 +14,8 @@ export interface PageOptions {
   readonly restartCommand: string;
   /** How long a response may go with nothing taken by its reader. */
   readonly stallMs: number;
+  /** In the LAN mode: who gets the token (the desktop), the app without it (a paired phone), or neither. */
+  readonly lan?: Pick<LanAccess, 'isDesktop' | 'refusePage'>;
 }
 
 /** The script that hands the page its bridge: read by the browser adapters at their first use. */
@@ -39,10 +42,15 @@ export function servePage(options: PageOptions): (req: IncomingMessage, res: Ser
   const files = exportFiles(options.webRoot, { stallMs: options.stallMs });
 
   const serveIndex = (req: IncomingMessage, res: ServerResponse) => {
+    const { lan } = options;
+    if (lan?.refusePage(req, res)) return;
+    // A paired phone's page has no token: its bridge is let in by its cookie.
+    const desktop = lan === undefined || lan.isDesktop(req);
     const config: BridgeConfig = {
       url: `ws://${req.headers.host}${BRIDGE_PATH}`,
-      token: options.token,
+      ...(desktop ? { token: options.token } : {}),
       restartCommand: options.restartCommand,
+      ...(lan && desktop ? { lan: true } : {}),
     };
     // Read on every request: a rebuilt export is picked up without a restart.
     const html = injectConfig(readFileSync(indexPath, 'utf8'), config);

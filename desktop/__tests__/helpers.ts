@@ -80,11 +80,18 @@ export function hostHeaderOf(host: DesktopHost): string {
 /** Opens the bridge as the served page would, unless told otherwise. */
 export function openBridge(
   host: DesktopHost,
-  options: { origin?: string | null; token?: string | null; path?: string; headers?: Record<string, string> } = {},
+  options: {
+    origin?: string | null;
+    token?: string | null;
+    path?: string;
+    headers?: Record<string, string>;
+    /** Where to open it, the host's bridge URL (without the token) when absent. */
+    url?: string;
+  } = {},
 ): Promise<BridgePeer> {
   const token = options.token === undefined ? host.token : options.token;
   const origin = options.origin === undefined ? `http://${hostHeaderOf(host)}` : options.origin;
-  const base = host.bridgeUrl.replace(/\/bridge$/, options.path ?? '/bridge');
+  const base = (options.url ?? host.bridgeUrl).replace(/\/bridge$/, options.path ?? '/bridge');
   const url = token === null ? base : `${base}?token=${encodeURIComponent(token)}`;
   const ws = new WebSocket(url, { ...(origin !== null ? { origin } : {}), headers: options.headers ?? {} });
   const frames: HostFrame[] = [];
@@ -142,7 +149,13 @@ export function openBridge(
 }
 
 /** One HTTP request, read whole; `rawPath` is sent as it stands, unnormalised. */
-export function httpGet(url: string, headers: Record<string, string> = {}, method = 'GET', rawPath?: string) {
+export function httpGet(
+  url: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+  rawPath?: string,
+  body?: string,
+) {
   const target = new URL(url);
   const path = rawPath ?? target.pathname;
   return new Promise<{ status: number; body: string; headers: Record<string, unknown> }>((resolve, reject) => {
@@ -153,7 +166,7 @@ export function httpGet(url: string, headers: Record<string, string> = {}, metho
       res.on('end', () => resolve({ status: res.statusCode ?? 0, body, headers: res.headers }));
     });
     req.on('error', reject);
-    req.end();
+    req.end(body);
   });
 }
 

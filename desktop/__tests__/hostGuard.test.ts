@@ -74,26 +74,29 @@ describe('who may reach the host', () => {
   });
 });
 
-(onlyLoopback ? describe : describe.skip)('the desktop host bound to every interface', () => {
+(onlyLoopback ? describe : describe.skip)('the desktop host serving the LAN on every interface', () => {
   const web = fixtureWebRoot();
   let host: DesktopHost;
   const port = () => new URL(host.url).port;
   beforeAll(async () => {
-    host = await startDesktopHost({ webRoot: web.dir, host: '0.0.0.0', port: 0, dnssd: new FakeDnsSd() });
+    host = await startDesktopHost({ webRoot: web.dir, host: '0.0.0.0', lan: true, port: 0, dnssd: new FakeDnsSd() });
   });
   afterAll(async () => {
     await host.close();
     web.remove();
   });
 
-  it.each(['127.0.0.1', 'localhost', '[::1]', hostname(), `${hostname().toUpperCase()}.local`])(
-    'answers to this machine: %s',
-    async (name) => {
-      const res = await httpGet(host.url, { host: `${name}:${port()}` });
-      expect(res.status).toBe(200);
-      expect(res.body).toContain(host.token);
-    },
-  );
+  it.each([
+    ['127.0.0.1', true],
+    ['localhost', true],
+    ['[::1]', true],
+    [hostname(), false],
+    [`${hostname().toUpperCase()}.local`, false],
+  ])('answers to this machine: %s, with the token only for a loopback name (%s)', async (name, token) => {
+    const res = await httpGet(host.url, { host: `${name}:${port()}` });
+    expect(res.status).toBe(200);
+    expect(res.body.includes(host.token)).toBe(token);
+  });
 
   it.each(['evil.example', '203.0.113.9', `${hostname()}.evil.example`, '0.0.0.0'])(
     'gives a foreign name nothing: %s',

@@ -1,11 +1,12 @@
 import type { IncomingMessage } from 'http';
 import type { Duplex } from 'stream';
-import { WebSocketServer } from 'ws';
+import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { DnsSdBrowser } from '../../src/platform/dnssd/types';
 import type { TcpSocketFactory } from '../../src/platform/tcp/types';
 import { BRIDGE_PATH, MAX_FRAME_BYTES } from '../../src/platform/bridge/protocol';
 import { sameToken, type HostGuard } from '../hostGuard';
+import type { LanAccess } from '../lan/lanAccess';
 import { MAX_SESSIONS, UnfinishedBytes } from '../limits';
 import { BridgeSession } from './session';
 
@@ -20,6 +21,8 @@ export interface HostStats {
 export interface BridgeEndpointOptions {
   readonly token: string;
   readonly guard: HostGuard;
+  /** In the LAN mode: the desktop's page is let in by the token, a paired phone's by its cookie. */
+  readonly lan?: Pick<LanAccess, 'isDesktop' | 'deviceOf' | 'mayReach' | 'devices'>;
   /** TCP ports a page may open. */
   readonly allowedPorts: ReadonlySet<number>;
   readonly dnssd: DnsSdBrowser;
@@ -53,6 +56,15 @@ export function createBridgeEndpoint(options: BridgeEndpointOptions): BridgeEndp
   const disposals = new Set<Promise<void>>();
   const unfinished = new UnfinishedBytes(log);
 
+  /** The open WebSockets of each paired phone, cut when it is revoked. */
+  const byDevice = new Map<string, Set<WebSocket>>();
+  options.lan?.devices.onRevoke((device) => {
+    for (const ws of byDevice.get(device.id) ?? []) ws.terminate();
+    byDevice.delete(device.id);
+  });
+  const lanDevice = (req: IncomingMessage) =>
+    options.lan && !options.lan.isDesktop(req) ? options.lan.deviceOf(req) : undefined;
+
   /** Why an upgrade may not become a session; undefined when it may. */
   const refusal = (req: IncomingMessage): Refusal | undefined => {
     let url: URL;
@@ -65,7 +77,9 @@ export function createBridgeEndpoint(options: BridgeEndpointOptions): BridgeEndp
     if (!guard.fromOwnPage(req)) {
       return [403, 'Forbidden', `bridge: refused an upgrade from origin ${JSON.stringify(req.headers.origin ?? null)}`];
     }
-    if (!sameToken(url.searchParams.get('token'), options.token)) {
+    if (options.lan && !options.lan.isDesktop(req)) {
+      if (!lanDevice(req)) return [403, 'Forbidden', 'bridge: refused an upgrade from a device not paired'];
+    } else if (!sameToken(url.searchParams.get('token'), options.token)) {
       return [403, 'Forbidden', 'bridge: refused an upgrade without the right token'];
     }
     if (sessions.size >= MAX_SESSIONS) {
@@ -83,12 +97,20 @@ export function createBridgeEndpoint(options: BridgeEndpointOptions): BridgeEndp
         refuseUpgrade(socket, status, reason);
         return;
       }
+      const device = lanDevice(req);
       wss.handleUpgrade(req, socket, head, (ws) => {
-        const { allowedPorts, dnssd, tcp } = options;
-        const session = new BridgeSession(ws, { allowedPorts, dnssd, tcp, log });
+        const { allowedPorts, dnssd, tcp, lan } = options;
+        // A phone's page may reach the TVs of this machine's own networks only.
+        const mayReach = device && lan ? (address: string) => lan.mayReach(address) : undefined;
+        const session = new BridgeSession(ws, { allowedPorts, dnssd, tcp, log, ...(mayReach ? { mayReach } : {}) });
         sessions.add(session);
         unfinished.watch(socket, ws);
+        if (device) {
+          const open = byDevice.get(device.id) ?? new Set<WebSocket>();
+          byDevice.set(device.id, open.add(ws));
+        }
         ws.on('close', () => {
+          if (device) byDevice.get(device.id)?.delete(ws);
           sessions.delete(session);
           heldByGoneSessions += session.heldWrites;
           const disposal = session.dispose();

@@ -20,6 +20,8 @@ import { TcpRelay } from './tcpRelay';
 export interface SessionOptions {
   /** TCP ports a page may open; 17856 only, unless a test widens it. */
   readonly allowedPorts: ReadonlySet<number>;
+  /** Which numeric addresses a page may open TCP to; any, when absent. */
+  readonly mayReach?: (host: string) => boolean;
   readonly dnssd: DnsSdBrowser;
   readonly tcp: TcpSocketFactory;
   readonly log: (line: string) => void;

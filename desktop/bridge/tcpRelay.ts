@@ -24,6 +24,8 @@ export const ACK_DELAY_MS = 50;
 export interface TcpRelayOptions {
   /** TCP ports a page may open; 17856 only, unless a test widens it. */
   readonly allowedPorts: ReadonlySet<number>;
+  /** Which numeric addresses a page may open TCP to; any, when absent. */
+  readonly mayReach?: (host: string) => boolean;
   readonly tcp: TcpSocketFactory;
   /** Upper bound on a page's connect time-out. */
   readonly maxConnectTimeoutMs?: number;
@@ -102,6 +104,11 @@ export class TcpRelay {
     // the page (".local" names cannot be resolved here anyway).
     if (isIP(host) === 0) {
       this.page.send({ ev: 'connectFailed', id, code: 'EHOST', message: 'only numeric addresses are opened' });
+      return;
+    }
+    if (this.options.mayReach && !this.options.mayReach(host)) {
+      this.page.log(`bridge: refused TCP to ${host}:${port} (not an address of this machine's networks)`);
+      this.page.send({ ev: 'connectFailed', id, code: 'EHOST', message: `${host} is not reachable from this page` });
       return;
     }
     if (this.open >= (this.options.maxSockets ?? 32)) {

@@ -115,7 +115,9 @@ export class BridgeClient {
     const opening = new Promise<WebSocketLike>((resolve, reject) => {
       let ws: WebSocketLike;
       try {
-        ws = this.createWebSocket(`${config.url}?token=${encodeURIComponent(config.token)}`);
+        ws = this.createWebSocket(
+          config.token === undefined ? config.url : `${config.url}?token=${encodeURIComponent(config.token)}`,
+        );
       } catch (error) {
         reject(new BridgeUnavailable(`Cannot open the local host bridge: ${String(error)}`));
         return;
@@ -184,9 +186,14 @@ export class BridgeClient {
 export function pageBridgeConfig(): BridgeConfig | undefined {
   const value = (globalThis as Record<string, unknown>)[BRIDGE_GLOBAL];
   if (typeof value !== 'object' || value === null) return undefined;
-  const { url, token, restartCommand } = value as Record<string, unknown>;
-  if (typeof url !== 'string' || typeof token !== 'string') return undefined;
-  return typeof restartCommand === 'string' ? { url, token, restartCommand } : { url, token };
+  const { url, token, restartCommand, lan } = value as Record<string, unknown>;
+  if (typeof url !== 'string' || (token !== undefined && typeof token !== 'string')) return undefined;
+  return {
+    url,
+    ...(typeof token === 'string' ? { token } : {}),
+    ...(typeof restartCommand === 'string' ? { restartCommand } : {}),
+    ...(lan === true ? { lan } : {}),
+  };
 }
 
 let shared: BridgeClient | undefined;

@@ -19,7 +19,10 @@ export const BRIDGE_GLOBAL = '__QUOX_BRIDGE__';
 export interface BridgeConfig {
   /** ws:// URL of the endpoint, without the token. */
   readonly url: string;
-  readonly token: string;
+  /** The desktop's page only: a phone paired over the LAN is let in by its cookie, and its page holds no token. */
+  readonly token?: string;
+  /** The host serves phones on the LAN too: the desktop's page shows how to pair one. */
+  readonly lan?: boolean;
   /** The command that started the host, and starts it again: the page tells the user, should the host stop. */
   readonly restartCommand?: string;
 }
