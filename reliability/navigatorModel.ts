@@ -6,7 +6,7 @@ import {
   routeNames,
   type TvPrompt,
   type TvPromptRequest,
-} from '../src/link/routes';
+} from '../src/navigation/routes';
 
 export interface ModelRoute {
   readonly name: string;

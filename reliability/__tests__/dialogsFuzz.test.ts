@@ -2,7 +2,7 @@ import './productionReact';
 
 import { createAppLinkUi } from '../../src/navigation/appLinkUi';
 import { closeAboveHome, popTop, pushRoute } from '../../src/navigation/rootNavigator';
-import { homeRouteName, routeNames, type TvPrompt, type TvPromptRequest } from '../../src/link/routes';
+import { homeRouteName, routeNames, type TvPrompt, type TvPromptRequest } from '../../src/navigation/routes';
 import type { LinkUi } from '../../src/link/LinkUi';
 import { RemoteConnectionCubit } from '../../src/link/RemoteConnectionCubit';
 import { RemoteConnected } from '../../src/link/RemoteConnectionState';

@@ -1,6 +1,6 @@
 import { DarkTheme, NavigationContainer, StackActions, type InitialState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useMemo, useState, type ComponentProps } from 'react';
+import { useEffect, useMemo, useState, type ComponentProps, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,8 +19,15 @@ import { GestureRoot } from './GestureRoot';
 import { CoveredScreen } from '../navigation/CoveredScreen';
 import { ErrorBoundary } from './ErrorBoundary';
 import { HolderScopeProvider, type HolderScope } from '../services/HolderScope';
-import { backFromTop, navigatorKey, type RootParamList } from '../navigation/rootNavigator';
-import { homeRouteName, routeNames, type RouteKey } from '../link/routes';
+import { backFromTop, navigatorKey } from '../navigation/rootNavigator';
+import {
+  homeRouteName,
+  routeKeys,
+  routeNames,
+  type RootParamList,
+  type RouteKey,
+  type ScreenProps,
+} from '../navigation/routes';
 import type { Services } from '../services/Services';
 import { ServicesProvider } from '../services/ServicesProvider';
 import { SnackBarView } from '../ui/SnackBarView';
@@ -53,7 +60,8 @@ const dialogOptions: StackNavigationOptions = {
  */
 const screens: {
   readonly [K in RouteKey]: {
-    getComponent: NonNullable<ComponentProps<typeof Stack.Screen>['getComponent']>;
+    /** The screen, taking the route's parameters as the routes table types them. */
+    getComponent: () => ComponentType<ScreenProps<K>>;
     options: StackNavigationOptions;
   };
 } = {
@@ -89,7 +97,7 @@ const screens: {
   },
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
-const routeKeys = Object.keys(screens) as RouteKey[];
+type NavigatorScreen = NonNullable<ComponentProps<typeof Stack.Screen>['getComponent']>;
 
 export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = homeRouteName }: Props) {
   const theme = AppTheme.darkTheme;
@@ -144,7 +152,8 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
                           <Stack.Screen
                             key={key}
                             name={routeNames[key]}
-                            getComponent={screens[key].getComponent}
+                            // The navigator's own type cannot pair a key's screen with its name; the table above does.
+                            getComponent={screens[key].getComponent as NavigatorScreen}
                             options={screens[key].options}
                           />
                         ))}

@@ -1,4 +1,4 @@
-import type { TvPrompt, TvPromptRequest } from './routes';
+import type { TvPrompt, TvPromptRequest } from './prompts';
 
 /**
  * What the link needs of the user interface, reached through the root navigator: the app-wide snack bar host and

@@ -3,6 +3,7 @@ import { developerLog } from '../log/channels';
 import { logger } from '../log/logger';
 import type { MediaControlCubit } from '../playback/MediaControlCubit';
 import type { LinkUi } from './LinkUi';
+import { joined, promptOpenedBy, type OpenerOf, type TvPrompt } from './prompts';
 import {
   blockedLinkShownLength,
   browserVerbs,
@@ -39,15 +40,12 @@ export function handleChunk(context: ReceiveContext, bytes: Uint8Array): void {
 export function handleMessage(context: ReceiveContext, message: string): void {
   developerLog(`received data: ${message}`);
   if (message.length < 4) return;
+  const prompt = promptOpenedBy(message);
+  if (prompt) {
+    openPrompt(context, message, prompt);
+    return;
+  }
   switch (message.slice(0, 4)) {
-    case messageGroups.dlcl:
-      guarded(() => context.ui.openPrompt('downloadList', undefined));
-      return;
-    case messageGroups.adbl:
-      guarded(() =>
-        context.ui.openPrompt('popUpBlock', { blockedUrl: message.slice(4), maxUrlLength: blockedLinkShownLength }),
-      );
-      return;
     case messageGroups.vido:
       handleVideo(context.mediaControlCubit, message);
       return;
@@ -55,12 +53,70 @@ export function handleMessage(context: ReceiveContext, message: string): void {
       if (message.length >= 8) handleBrowser(context, message.slice(4, 8));
       return;
     case messageGroups.keyb:
-      if (message.length >= 8) handleKeyboard(context, message.slice(4, 8));
+      // The openings are prompts of the table; what is left of the group is the TV's own closing.
+      if (message.slice(4, 8) === keyboardVerbs.close) guarded(() => context.ui.closeAboveHome());
       return;
     case messageGroups.aliv:
     default:
       return;
   }
+}
+
+type Opener<K extends TvPrompt> = (context: ReceiveContext, message: string, opener: OpenerOf<K>) => void;
+
+/** The barrier's spoken label for each way the TV opens the text entry. */
+const keyboardRequests = {
+  [joined(messageGroups.keyb, keyboardVerbs.open)]: {
+    isSearchDialog: false,
+    isUrlDialog: false,
+    barrierLabel: fixedTexts.keyboardBarrierLabel,
+  },
+  [joined(messageGroups.keyb, keyboardVerbs.searchDialog)]: {
+    isSearchDialog: true,
+    isUrlDialog: false,
+    barrierLabel: fixedTexts.searchBarrierLabel,
+  },
+  [joined(messageGroups.keyb, keyboardVerbs.urlDialog)]: {
+    isSearchDialog: true,
+    isUrlDialog: true,
+    barrierLabel: null,
+  },
+} as const satisfies { readonly [O in OpenerOf<'keyboardInput'>]: object };
+
+/**
+ * How each of the TV's prompts opens from the message that asks for it: a prompt of the table without an opener here
+ * fails the typecheck. Each UI step is guarded on its own (see `guarded`).
+ */
+const openers: { readonly [K in TvPrompt]: Opener<K> } = {
+  keyboardInput(context, _message, opener) {
+    // The address entry starts from the prefill; the others from whatever text the last entry left.
+    if (opener === joined(messageGroups.keyb, keyboardVerbs.urlDialog)) {
+      guarded(() => context.textController.setText(urlPrefill));
+    }
+    // One text entry at a time: whatever stands above the home screen goes first.
+    guarded(() => context.ui.closeAboveHome());
+    guarded(() => context.ui.openPrompt('keyboardInput', keyboardRequests[opener]));
+  },
+  popUpBlock(context, message, opener) {
+    guarded(() =>
+      context.ui.openPrompt('popUpBlock', {
+        blockedUrl: message.slice(opener.length),
+        maxUrlLength: blockedLinkShownLength,
+      }),
+    );
+  },
+  downloadList(context) {
+    guarded(() => context.ui.openPrompt('downloadList', undefined));
+  },
+};
+
+function openPrompt<K extends TvPrompt>(
+  context: ReceiveContext,
+  message: string,
+  { prompt, opener }: { prompt: K; opener: string },
+): void {
+  // The opener is one of this prompt's own: `promptOpenedBy` found it in the prompt's row.
+  (openers[prompt] as Opener<K>)(context, message, opener as OpenerOf<K>);
 }
 
 function handleVideo(media: MediaControlCubit, message: string): void {
@@ -117,40 +173,6 @@ function handleBrowser(context: ReceiveContext, verb: string): void {
   const s = context.state;
   if (s instanceof RemoteConnected) context.publish(new RemoteConnected(false, s.host, s.port, s.socket));
   developerLog(String(context.state.browserIsOpen));
-}
-
-function handleKeyboard(context: ReceiveContext, verb: string): void {
-  const { ui } = context;
-  switch (verb) {
-    case keyboardVerbs.open:
-      guarded(() => ui.closeAboveHome());
-      guarded(() =>
-        ui.openPrompt('keyboardInput', {
-          isSearchDialog: false,
-          isUrlDialog: false,
-          barrierLabel: fixedTexts.keyboardBarrierLabel,
-        }),
-      );
-      return;
-    case keyboardVerbs.searchDialog:
-      guarded(() => ui.closeAboveHome());
-      guarded(() =>
-        ui.openPrompt('keyboardInput', {
-          isSearchDialog: true,
-          isUrlDialog: false,
-          barrierLabel: fixedTexts.searchBarrierLabel,
-        }),
-      );
-      return;
-    case keyboardVerbs.urlDialog:
-      guarded(() => context.textController.setText(urlPrefill));
-      guarded(() => ui.closeAboveHome());
-      guarded(() => ui.openPrompt('keyboardInput', { isSearchDialog: true, isUrlDialog: true, barrierLabel: null }));
-      return;
-    case keyboardVerbs.close:
-      guarded(() => ui.closeAboveHome());
-      return;
-  }
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { LinkUi } from '../link/LinkUi';
-import { promptParams, type TvPrompt } from '../link/routes';
+import { promptParams, type TvPrompt } from './routes';
 import type { SnackBarHost } from '../services/SnackBarHost';
 import { AppTheme } from '../theme/AppTheme';
 import { closeAboveHome, closeLinkRoutes, pushRoute } from './rootNavigator';

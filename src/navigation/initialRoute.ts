@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { homeRouteName } from '../link/routes';
+import { homeRouteName } from './routes';
 
 /** The route name the platform starts with: the page's path in a browser, "/" on a phone. */
 export function platformInitialRouteName(): string {

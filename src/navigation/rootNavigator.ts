@@ -1,9 +1,13 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { isLinkOwnedRoute, routeNames, routes as routeTable, type RouteKey, type RouteParams } from '../link/routes';
-
-/** Home's name varies with the start path, so the list is open; `pushRoute` types the routes above it. */
-export type RootParamList = Record<string, object | undefined>;
+import {
+  isLinkOwnedRoute,
+  routeNames,
+  routes as routeTable,
+  type RootParamList,
+  type RouteKey,
+  type RouteParams,
+} from './routes';
 
 /** The root navigator's global key: how code outside the views reaches the navigator. */
 export const navigatorKey = createNavigationContainerRef<RootParamList>();

@@ -1,6 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import type { RootParamList } from './rootNavigator';
+import type { RootParamList } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

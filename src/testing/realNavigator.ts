@@ -12,7 +12,7 @@ import {
 import { createElement, type ReactElement } from 'react';
 import TestRenderer, { type ReactTestRenderer } from 'react-test-renderer';
 
-import { homeRouteName, routeNames } from '../link/routes';
+import { homeRouteName, routeNames } from '../navigation/routes';
 import { navigatorKey } from '../navigation/rootNavigator';
 
 type StackProps = DefaultNavigatorOptions<

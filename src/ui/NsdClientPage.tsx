@@ -1,5 +1,4 @@
 import { Icon } from './Icon';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -11,7 +10,7 @@ import { companionPort } from '../link/protocol';
 import { RemoteConnected } from '../link/RemoteConnectionState';
 import { tvEntries, type TvEntry } from '../link/tvs';
 import { logger } from '../log/logger';
-import type { RootParamList } from '../navigation/rootNavigator';
+import type { ScreenProps } from '../navigation/routes';
 import { useServices } from '../services/ServicesProvider';
 import { useCubitState } from '../state/useCubitState';
 import { AppTheme } from '../theme/AppTheme';
@@ -26,15 +25,11 @@ const connectedColor = colors.linked;
 const disconnectedColor = colors.unlinked;
 const searchingColor = colors.searching;
 
-interface Props {
-  navigation: StackNavigationProp<RootParamList>;
-}
-
 /**
  * Whether the phone is linked to the TV's companion, and how to make the companion visible. Its own discovery runs
  * while the page is open, so the link comes up (and the page goes) without another tap.
  */
-export function NsdClientPage({ navigation }: Props) {
+export function NsdClientPage({ navigation }: ScreenProps<'devices'>) {
   const t = useAppLocalizations();
   const { platform } = useServices();
   const connectionCubit = useRemoteConnectionCubit();

@@ -8,7 +8,7 @@ import { ManualTimers } from '../../testing/manualTimers';
 import type { LinkUi } from '../LinkUi';
 import { RemoteConnectionCubit } from '../RemoteConnectionCubit';
 import type { RemoteConnectionState } from '../RemoteConnectionState';
-import type { TvPrompt, TvPromptRequest } from '../routes';
+import type { TvPrompt, TvPromptRequest } from '../prompts';
 
 export type UiCall =
   | { call: 'showSnackBar'; text: string; durationMs: number }

@@ -1,4 +1,4 @@
-import { homeRouteName, routeNames } from '../../link/routes';
+import { homeRouteName, routeNames } from '../routes';
 import { mountRootNavigator, type MountedNavigator } from '../../testing/realNavigator';
 import { backFromTop, closeAboveHome, isTopRoute, navigatorKey, popTop, pushRoute } from '../rootNavigator';
 

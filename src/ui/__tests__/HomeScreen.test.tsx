@@ -5,7 +5,7 @@ import { AppLocalizationsEn } from '../../l10n/locales/en';
 import { companionServiceName } from '../../link/discovery';
 import { RemoteConnected } from '../../link/RemoteConnectionState';
 import { navigatorKey } from '../../navigation/rootNavigator';
-import { routeNames } from '../../link/routes';
+import { routeNames } from '../../navigation/routes';
 import { createFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { glyph, renderHome, tvHost, type HomeApp } from '../home/__tests__/homeApp';
 

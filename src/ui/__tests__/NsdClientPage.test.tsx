@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppLocalizationsEn } from '../../l10n/locales/en';
 import { setLogSinks } from '../../log/channels';
 import { navigatorKey, pushRoute } from '../../navigation/rootNavigator';
-import { routeNames } from '../../link/routes';
+import { routeNames } from '../../navigation/routes';
 import { argb } from '../../theme/color';
 import { createFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { renderApp } from '../../testing/renderApp';

@@ -1,26 +1,21 @@
 import { StackActions } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRemoteConnectionCubit } from '../../services/HolderScope';
 import { fixedTexts } from '../../l10n/fixedTexts';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
-import type { RootParamList } from '../../navigation/rootNavigator';
+import type { ScreenProps } from '../../navigation/routes';
 import { AppTheme } from '../../theme/AppTheme';
 import { DefaultButton } from '../DefaultButton';
 import { PromptFrame } from './PromptFrame';
 import { spacing, type } from '../../theme/tokens';
-
-interface Props {
-  navigation: StackNavigationProp<RootParamList>;
-}
 
 /**
  * Asks before the link is dropped. A route of the root navigator like the TV's dialogs, so that what the TV opens
  * later lies on top of it and closing everything above the home screen removes it too. A tap beside it does not
  * close it, so a stray touch never hides the question; the system back action does, as it would any dialog.
  */
-export function DisconnectDialog({ navigation }: Props) {
+export function DisconnectDialog({ navigation }: ScreenProps<'disconnect'>) {
   const l10n = useAppLocalizations();
   const cubit = useRemoteConnectionCubit();
   // Popping from this route's own navigation removes this dialog even if something was pushed above it since.

@@ -1,5 +1,4 @@
-import { StackActions, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -8,19 +7,14 @@ import { fixedTexts } from '../../l10n/fixedTexts';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { commands, keybCommand, srdlCommand } from '../../link/protocol';
 import type { TextController } from '../../link/TextController';
-import { closeAboveHome, type RootParamList } from '../../navigation/rootNavigator';
-import { type KeyboardDialogParams } from '../../link/routes';
+import { closeAboveHome } from '../../navigation/rootNavigator';
+import type { ScreenProps } from '../../navigation/routes';
 import { AppTheme } from '../../theme/AppTheme';
 import { logos } from '../logos';
 import { useScreenMetrics } from '../screenMetrics';
 import { dialogSemantics } from './dialogA11y';
 import { useSendData } from '../sendCommand';
 import { colors, radius, size, spacing, type } from '../../theme/tokens';
-
-interface Props {
-  route: RouteProp<RootParamList, string>;
-  navigation: StackNavigationProp<RootParamList>;
-}
 
 /**
  * The full-screen text entry the TV opens when one of its fields, its search or its address bar needs text. The
@@ -33,11 +27,8 @@ interface Props {
  * - the app closing everything above the home screen (the TV's "keybClse", another opening): nothing is sent and
  *   the text stays, because the TV itself asked for it.
  */
-export function KeyboardDialog({ route, navigation }: Props) {
-  const params = (route.params ?? {}) as Partial<KeyboardDialogParams>;
-  const isSearchDialog = params.isSearchDialog === true;
-  const barrierLabel = params.barrierLabel ?? null;
-  const barrierColor = params.barrierColor ?? AppTheme.darkTheme.primary;
+export function KeyboardDialog({ route, navigation }: ScreenProps<'keyboardInput'>) {
+  const { isSearchDialog, barrierLabel, barrierColor } = route.params;
 
   const cubit = useRemoteConnectionCubit();
   const controller = cubit.textController;

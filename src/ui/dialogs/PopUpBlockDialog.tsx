@@ -1,12 +1,11 @@
-import type { RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { closeAboveHome, type RootParamList } from '../../navigation/rootNavigator';
-import { type PopUpBlockDialogParams } from '../../link/routes';
+import { closeAboveHome } from '../../navigation/rootNavigator';
+import type { ScreenProps } from '../../navigation/routes';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
-import { adblNevrCommand, blockedLinkShownLength, commands } from '../../link/protocol';
+import { adblNevrCommand, commands } from '../../link/protocol';
 import { useServices } from '../../services/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { ButtonFrame } from '../ButtonFrame';
@@ -14,15 +13,9 @@ import { PromptFrame } from './PromptFrame';
 import { useSendData } from '../sendCommand';
 import { fontWeight, radius, spacing, type } from '../../theme/tokens';
 
-interface Props {
-  route: RouteProp<RootParamList, string>;
-}
-
 /** The TV browser stopped a page from opening a link to another site and asks whether to follow it. */
-export function PopUpBlockDialog({ route }: Props) {
-  const params = (route.params ?? {}) as Partial<PopUpBlockDialogParams>;
-  const blockedUrl = params.blockedUrl ?? '';
-  const maxUrlLength = params.maxUrlLength ?? blockedLinkShownLength;
+export function PopUpBlockDialog({ route }: ScreenProps<'popUpBlock'>) {
+  const { blockedUrl, maxUrlLength } = route.params;
   const t = useAppLocalizations();
   const sendData = useSendData();
   const { haptics } = useServices();
