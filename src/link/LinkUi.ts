@@ -2,7 +2,7 @@ import type { TvPrompt, TvPromptRequest } from './prompts';
 
 /**
  * What the link needs of the user interface, reached through the root navigator: the app-wide snack bar host and
- * the prompts that the TV opens (the rows of `routes` that a received message opens). The app implements it; tests
+ * the prompts that the TV opens (the rows of `tvPrompts`). The app implements it; tests
  * pass a recording fake.
  */
 export interface LinkUi {

@@ -6,7 +6,7 @@ import { commands } from '../../link/protocol';
 import { AppTheme } from '../../theme/AppTheme';
 import { DefaultButton } from '../DefaultButton';
 import { PromptFrame } from './PromptFrame';
-import { useSendData } from '../sendCommand';
+import { usePromptAnswer } from './usePromptAnswer';
 import { spacing, type } from '../../theme/tokens';
 
 /**
@@ -15,20 +15,16 @@ import { spacing, type } from '../../theme/tokens';
  */
 export function DownloadListPrompt() {
   const t = useAppLocalizations();
-  const sendData = useSendData();
+  const answer = usePromptAnswer('downloadList');
   const label = (text: string) => <Text style={styles.label}>{text}</Text>;
 
   return (
     <PromptFrame testID="downloads-dialog" boxStyle={styles.box} name={fixedTexts.clearDownloadListQuestion}>
       <Text style={styles.question}>{fixedTexts.clearDownloadListQuestion}</Text>
       <View style={styles.row}>
-        <DefaultButton
-          text={label(t.simpleWordsYes)}
-          onPressed={() => sendData(commands.dlcl)}
-          testID="downloads-yes"
-        />
+        <DefaultButton text={label(t.simpleWordsYes)} onPressed={() => answer(commands.dlcl)} testID="downloads-yes" />
         <View style={styles.between} />
-        <DefaultButton text={label(t.simpleWordsNo)} onPressed={() => sendData(commands.dlnc)} testID="downloads-no" />
+        <DefaultButton text={label(t.simpleWordsNo)} onPressed={() => answer(commands.dlnc)} testID="downloads-no" />
       </View>
     </PromptFrame>
   );

@@ -1,40 +1,28 @@
-import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { closeAboveHome } from '../../navigation/rootNavigator';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { adblNevrCommand, commands } from '../../link/protocol';
-import { useServices } from '../../services/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { ButtonFrame } from '../ButtonFrame';
 import { PromptFrame } from './PromptFrame';
-import { useSendData } from '../sendCommand';
+import { usePromptAnswer } from './usePromptAnswer';
 import { fontWeight, radius, spacing, type } from '../../theme/tokens';
 
 /** The TV browser stopped a page from opening a link to another site and asks whether to follow it. */
 export function PopUpBlockDialog({ route }: ScreenProps<'popUpBlock'>) {
   const { blockedUrl, maxUrlLength } = route.params;
   const t = useAppLocalizations();
-  const sendData = useSendData();
-  const { haptics } = useServices();
-  // One answer per prompt: a second tap that lands while the routes are being removed must not answer again.
-  const answered = useRef(false);
+  // Every prompt above the home screen goes with this one: the TV asked them all about links of the same page.
+  const answerWith = usePromptAnswer('popUpBlock');
 
   // The link comes from the TV and may be any length; only the part on screen is ever handed to the text layout.
   // A link cut short says so.
   const cutUrl = blockedUrl.slice(0, Math.max(0, maxUrlLength));
   const shownUrl = cutUrl.length < blockedUrl.length ? `${cutUrl}…` : cutUrl;
 
-  const answer = (command: string) => () => {
-    if (answered.current) return;
-    answered.current = true;
-    haptics.lightImpact();
-    sendData(command);
-    // Every prompt above the home screen goes with this one: the TV asked them all about links of the same page.
-    closeAboveHome();
-  };
+  const answer = (command: string) => () => answerWith(command);
 
   return (
     <PromptFrame testID="popup-dialog" boxStyle={styles.box} name={t.popUpBlockDialogQuoxBlockedALink}>
