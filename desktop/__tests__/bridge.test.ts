@@ -153,16 +153,14 @@ describe('the bridge', () => {
       expect(dnssd.options).toEqual([{ type: '_http._tcp', autoResolve: true, ipLookup: false }]);
       const handle = dnssd.only();
       handle.serviceFound({ name: 'printer', type: '_http._tcp', host: '127.0.0.9', port: 631 });
-      handle.serviceFound({ name: 'quox_remote_service', type: '_http._tcp', host: '127.0.0.2', port: 17856 });
+      const tv = { name: 'quox_remote_service', type: '_http._tcp', host: '127.0.0.2', hostName: 'livingroom.local' };
+      handle.serviceFound({ ...tv, port: 17856 });
       handle.serviceLost('printer', '_http._tcp');
       await peer.next('lost');
       expect(peer.frames.filter((f) => f.ev === 'found' || f.ev === 'lost')).toEqual([
         { ev: 'found', id: 7, record: { name: 'printer', type: '_http._tcp', host: '127.0.0.9', port: 631 } },
-        {
-          ev: 'found',
-          id: 7,
-          record: { name: 'quox_remote_service', type: '_http._tcp', host: '127.0.0.2', port: 17856 },
-        },
+        // The host name goes along: it is what the devices page shows and what a chosen TV is remembered by.
+        { ev: 'found', id: 7, record: { ...tv, port: 17856 } },
         { ev: 'lost', id: 7, name: 'printer', type: '_http._tcp' },
       ]);
       peer.send({ op: 'stopBrowse', id: 7 });

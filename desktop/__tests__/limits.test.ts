@@ -1,9 +1,10 @@
+import { EventEmitter } from 'events';
 import { readdirSync, writeFileSync } from 'fs';
 import { connect } from 'net';
 import { join } from 'path';
 
 import { startDesktopHost, type DesktopHost } from '../host';
-import { MAX_SESSIONS, MAX_UNFINISHED_BYTES } from '../limits';
+import { MAX_SESSIONS, MAX_UNFINISHED_BYTES, UnfinishedBytes } from '../limits';
 import { FakeDnsSd, fixtureWebRoot, hostHeaderOf, httpGet, openBridge, type BridgePeer } from './helpers';
 
 describe('the limits of the desktop host', () => {
@@ -158,4 +159,34 @@ describe('the limits of the desktop host', () => {
       for (const peer of peers) peer.ws.terminate();
     }
   }, 20_000);
+});
+
+describe('the unfinished bytes of all pages', () => {
+  /** One page's socket and WebSocket as the count sees them: chunks arriving, and the frames they made whole. */
+  function page(count: UnfinishedBytes) {
+    const socket = new EventEmitter();
+    const ws = Object.assign(new EventEmitter(), { cut: false, terminate: () => (ws.cut = true) });
+    count.watch(socket as never, ws as never);
+    return { chunk: (bytes: number) => socket.emit('data', Buffer.alloc(bytes)), whole: () => ws.emit('message'), ws };
+  }
+
+  it('forgets each message once it is whole: pages may send many times the bound in whole frames', () => {
+    const lines: string[] = [];
+    const count = new UnfinishedBytes((line) => lines.push(line));
+    const [a, b] = [page(count), page(count)];
+    const mib = 1024 * 1024;
+    for (let i = 0; i < 3 * (MAX_UNFINISHED_BYTES / mib); i++) {
+      for (const p of [a, b]) {
+        p.chunk(mib / 2);
+        p.chunk(mib / 2);
+        p.whole();
+      }
+    }
+    expect([a.ws.cut, b.ws.cut, lines]).toEqual([false, false, []]);
+
+    // Held unfinished, the same bytes do count: the page that takes the total past the bound is cut.
+    a.chunk(MAX_UNFINISHED_BYTES / 2);
+    b.chunk(MAX_UNFINISHED_BYTES / 2 + 1);
+    expect([a.ws.cut, b.ws.cut]).toEqual([false, true]);
+  });
 });

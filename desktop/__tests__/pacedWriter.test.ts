@@ -137,6 +137,24 @@ describe('PacedWriter', () => {
       expect(tv.held.map((w) => w.text)).toEqual(['after']);
     });
 
+    it('a move summed into a waiting one gives back its bytes: a long fast drag never reaches a small bound', async () => {
+      // A pointer reporting every 2 ms, three moves to each gap: all but the first of each are summed.
+      const bound = 4096;
+      const writer = new PacedWriter(socket, writeGapMs, () => clock, { writes: MAX_PENDING_WRITES, bytes: bound });
+      let failures = 0;
+      for (let i = 0; i < 900; i++) {
+        writer.write(bytes('crsrOffset(1.0, 1.0)'), (error) => (error === undefined ? undefined : failures++));
+        clock += 2;
+        await jest.advanceTimersByTimeAsync(2);
+      }
+      advance(50);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(failures).toBe(0);
+      expect(written.length).toBeLessThan(900);
+      // All through: the whole bound is free again.
+      await expect(write(writer, new Uint8Array(bound))).resolves.toBeUndefined();
+    });
+
     it('bounds the bytes as well as the writes', async () => {
       const tv = stalled();
       const writer = new PacedWriter(tv.socket, 2, () => clock);

@@ -239,13 +239,12 @@ describe('the browser adapters over the bridge', () => {
       discovery.addListener(() => notifications++);
       const handle = dnssd.only();
       handle.serviceFound({ name: 'printer', type: '_http._tcp', host: '127.0.0.9', port: 631 });
-      handle.serviceFound({ name: 'quox_remote_service', type: '_http._tcp', host: '127.0.0.2', port: 9999, txt: {} });
+      const tv = { name: 'quox_remote_service', type: '_http._tcp', host: '127.0.0.2', hostName: 'bedroom.local' };
+      handle.serviceFound({ ...tv, port: 9999, txt: {} });
       await waitFor(() => discovery.services.length === 2, 'two records');
       handle.serviceLost('printer', '_http._tcp');
       await waitFor(() => discovery.services.length === 1, 'the loss');
-      expect(discovery.services).toEqual([
-        { name: 'quox_remote_service', type: '_http._tcp', host: '127.0.0.2', port: 9999, txt: {}, addresses: [] },
-      ]);
+      expect(discovery.services).toEqual([{ ...tv, port: 9999, txt: {}, addresses: [] }]);
       expect(notifications).toBe(3);
       await browser.stopDiscovery(discovery);
       expect(dnssd.running.size).toBe(0);

@@ -1,6 +1,8 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { setLogSinks } from '../../log/channels';
+import { setDevelopmentBuild } from '../../log/logger';
 import { appLocalizationsByLocale, supportedLocales } from '../catalogue';
 import { loadCatalogue as loadInBrowser } from '../loadCatalogue.web';
 
@@ -24,5 +26,17 @@ describe("the browser's catalogues, one chunk per locale", () => {
 
   it('has English at once, with no chunk to wait for', () => {
     expect(loadInBrowser('en')).toBe(appLocalizationsByLocale.en);
+  });
+
+  it('a chunk that failed gives English, and the next call fetches it again rather than keep the failure', async () => {
+    // Under Jest every `import()` of a chunk fails, as a fetch does when the host is gone for a moment.
+    const logged: string[] = [];
+    setDevelopmentBuild(true);
+    setLogSinks({ logger: (block) => logged.push(block) });
+    const failures = () => logged.filter((block) => block.includes('The texts of "de" did not load')).length;
+    expect(await loadInBrowser('de')).toBe(appLocalizationsByLocale.en);
+    expect(failures()).toBe(1);
+    expect(await loadInBrowser('de')).toBe(appLocalizationsByLocale.en);
+    expect(failures()).toBe(2);
   });
 });

@@ -45,6 +45,41 @@ describe('PacedSocket', () => {
     expect(inner.written).toEqual(['dpadUp', `crsrOffset(${sum})`]);
   });
 
+  /** A socket whose clock the test moves apart from its timers, as a busy or a coarse clock does. */
+  function pacedOnOwnClock() {
+    const timers = new ManualTimers();
+    const inner = new MemorySocket('tv', 17856);
+    const clock = { now: 0 };
+    const socket = new PacedSocket(inner, timers, () => clock.now);
+    return { timers, inner, socket, clock };
+  }
+
+  it('a write made while others wait goes behind them, even when their timer is late and the gap long over', () => {
+    const { timers, inner, socket, clock } = pacedOnOwnClock();
+    void socket.write(encodeCommand('dpadUp'));
+    clock.now = 1;
+    void socket.write(encodeCommand('dpadDown'));
+    clock.now = 20; // the timer of "dpadDown" has not had its turn yet
+    void socket.write(encodeCommand('dpadSlct'));
+    expect(inner.written).toEqual(['dpadUp']);
+    timers.advance(20);
+    clock.now = 40;
+    timers.advance(20);
+    expect(inner.written).toEqual(['dpadUp', 'dpadDown', 'dpadSlct']);
+  });
+
+  it('a timer that fires before the gap is over on the clock waits for the rest of it', () => {
+    const { timers, inner, socket, clock } = pacedOnOwnClock();
+    void socket.write(encodeCommand('dpadUp'));
+    void socket.write(encodeCommand('dpadDown'));
+    clock.now = 3; // the timer falls due while the clock says only half the gap has passed
+    timers.advance(6);
+    expect(inner.written).toEqual(['dpadUp']);
+    clock.now = 6;
+    timers.advance(6);
+    expect(inner.written).toEqual(['dpadUp', 'dpadDown']);
+  });
+
   it('a socket destroyed with writes waiting fails them to their callers and sends nothing more', async () => {
     const { timers, inner, socket } = paced();
     void socket.write(encodeCommand('dpadUp'));

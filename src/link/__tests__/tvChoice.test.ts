@@ -169,6 +169,16 @@ describe('with a TV remembered', () => {
 });
 
 describe('an address being tried', () => {
+  it('the end of an older attempt leaves a newer one being tried', () => {
+    const choice = new TvChoiceCubit(null);
+    choice.tryAddress('10.0.0.5');
+    choice.tryAddress('10.0.0.6');
+    choice.endTry('10.0.0.5');
+    expect(choice.state.trying).toBe('10.0.0.6');
+    choice.endTry('10.0.0.6');
+    expect(choice.state.trying).toBeNull();
+  });
+
   it('keeps discovery from linking another TV until the attempt ends, and stores nothing', async () => {
     const { store, choice, browser, connects, open } = await setUp();
     await open('home');

@@ -143,6 +143,8 @@ describe('a typed TV address', () => {
   it.each<[string, TvAddressProblem, TvAddressProblem]>([
     // typed, on the phone, in the browser
     ['bedroom.local', 'nameNotAllowed', 'nameNotAllowed'],
+    ['tv2', 'nameNotAllowed', 'nameNotAllowed'],
+    ['tv2.local', 'nameNotAllowed', 'nameNotAllowed'],
     ['', 'empty', 'empty'],
     ['   ', 'empty', 'empty'],
     ['192.168.1.20:17856', 'hasPort', 'hasPort'],
@@ -156,6 +158,8 @@ describe('a typed TV address', () => {
     ['1.2.3', 'notAnAddress', 'notAnAddress'],
     ['1.2.3.4::', 'notAnAddress', 'notAnAddress'],
     ['1::2::3', 'notAnAddress', 'notAnAddress'],
+    ['fd00:1:2:3', 'notAnAddress', 'notAnAddress'],
+    ['fd00:1:2:3:4:5:6:7:8', 'notAnAddress', 'notAnAddress'],
     ['[bedroom]', 'notAnAddress', 'notAnAddress'],
     ['http://192.168.1.20', 'notAnAddress', 'notAnAddress'],
     ['-tv.local', 'notAnAddress', 'notAnAddress'],

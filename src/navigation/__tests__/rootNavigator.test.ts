@@ -1,6 +1,14 @@
 import { homeRouteName, routeNames } from '../routes';
 import { mountRootNavigator, type MountedNavigator } from '../../testing/realNavigator';
-import { backFromTop, closeAboveHome, isTopRoute, navigatorKey, popTop, pushRoute } from '../rootNavigator';
+import {
+  backFromTop,
+  closeAboveHome,
+  closeLinkRoutes,
+  isTopRoute,
+  navigatorKey,
+  popTop,
+  pushRoute,
+} from '../rootNavigator';
 
 // The navigator's core is what the native package re-exports; the React Native parts below it cannot load in Node.
 jest.mock('@react-navigation/native', () => jest.requireActual('@react-navigation/core'));
@@ -53,5 +61,16 @@ describe('the root navigator', () => {
     popTop();
     popTop();
     expect(names()).toEqual([homeRouteName]);
+  });
+
+  it.each<[string, () => void, string[]]>([
+    ['the question whether to drop the link', () => pushRoute('disconnect'), [routeNames.devices]],
+    ['a prompt of the TV', () => pushRoute('downloadList'), [routeNames.devices]],
+    ['a page of the app alone', () => pushRoute('keyHelp'), [routeNames.devices, routeNames.keyHelp]],
+  ])('the link gone, closes what ended with it, from the lowest such route up: %s', (_what, open, left) => {
+    pushRoute('devices');
+    open();
+    closeLinkRoutes();
+    expect(names()).toEqual([homeRouteName, ...left]);
   });
 });

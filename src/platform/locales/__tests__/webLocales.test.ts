@@ -44,4 +44,26 @@ describe('the browser locales', () => {
     const preferred = withBrowserLanguages(languages, () => createLocales().preferred());
     expect(resolveLocale(preferred).name).toBe(expected);
   });
+
+  it.each<[string, { languages?: string[]; language?: string } | undefined, string]>([
+    ['an empty list: the one language', { languages: [], language: 'de-DE' }, 'de'],
+    ['no list: the one language', { language: 'fr-CA' }, 'fr'],
+    ["neither: the runtime's own locale", { languages: [], language: '' }, runtimeLanguage()],
+    ['no navigator at all', undefined, runtimeLanguage()],
+  ])('a browser that names no list of languages, %s', (_what, navigator, expected) => {
+    const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
+    try {
+      expect(resolveLocale(createLocales().preferred()).name).toBe(expected);
+    } finally {
+      if (original) Object.defineProperty(globalThis, 'navigator', original);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
+  });
 });
+
+/** The catalogue's language for the locale this runtime's Intl starts with (Node's, here). */
+function runtimeLanguage(): string {
+  const tag = new Intl.DateTimeFormat().resolvedOptions().locale;
+  return resolveLocale([{ languageCode: new Intl.Locale(tag).language, scriptCode: null, regionCode: null }]).name;
+}

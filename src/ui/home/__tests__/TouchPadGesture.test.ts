@@ -7,20 +7,24 @@ type Step =
   | readonly ['up', number]
   | readonly ['cancel', number?]
   | readonly ['platform slop left']
+  /** The clock set to this many ms after the pad appeared. */
   | readonly ['clock', number];
 
 const mouse = mouseSlopPx;
 const touch = browserTouchSlopPx;
 
-/** Plays the steps on a pad that appeared at 0 ms with a 500 ms double-click time; the clock starts at 10 s. */
+/** When the pad appeared: a minute into the page's life, so the time since is a difference, not the clock itself. */
+const appearedAt = 60_000;
+
+/** Plays the steps on a pad that appeared at `appearedAt` with a 500 ms double-click time; the clock starts 10 s after. */
 function play(steps: readonly Step[]) {
   const sent: string[] = [];
   const log: string[] = [];
-  let clock = 10_000;
+  let clock = appearedAt + 10_000;
   const output = { tap: () => sent.push('crsrtap'), move: (command: string) => sent.push(command) };
   const gesture = new TouchPadGesture(output, {
     now: () => clock,
-    appearedAt: 0,
+    appearedAt,
     doubleClickMs: 500,
     log: (line) => log.push(line),
   });
@@ -42,7 +46,7 @@ function play(steps: readonly Step[]) {
         gesture.dragStarted();
         break;
       case 'clock':
-        clock = step[1];
+        clock = appearedAt + step[1];
         break;
     }
   }

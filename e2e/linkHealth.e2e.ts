@@ -1,0 +1,128 @@
+import type { Page } from 'playwright-core';
+
+import { stackPerTest } from './harness';
+import { byTestId, press, shown } from './support/app';
+import { DISCOVERY_MS } from './support/link';
+import { TvProcess } from './support/tvProcess';
+
+// A TV that freezes at the worst moment, or that is away when the page starts, with the TV in a process of its own as
+// a real one is: frozen with SIGSTOP its kernel still completes handshakes and takes bytes, while the TV says nothing.
+// The only waits asserted are the product's own: the silence limit (30 s with the simulated TV's 10 s "aliv") and the
+// longest wait between two tries of a TV added by address (30 s), each with a generous margin.
+
+const silenceLimitMs = 30_000;
+const longestRetryMs = 30_000;
+const marginMs = 15_000;
+
+const isLinked = (page: Page) => byTestId(page, 'dpad-up').isVisible();
+
+async function addByAddress(page: Page, address: string): Promise<void> {
+  await press(page, 'choose-tv');
+  const field = byTestId(page, 'tv-address-field');
+  await field.fill(address);
+  await field.press('Enter');
+  await shown(page, 'dpad-up', DISCOVERY_MS);
+}
+
+/** Watches for `ms` that the page never draws the pad; bounded, polling the page. */
+async function neverLinkedFor(page: Page, ms: number): Promise<void> {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    expect(await isLinked(page)).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+describe('a TV that goes silent or away, in a process of its own', () => {
+  const env = stackPerTest();
+  const tvs: TvProcess[] = [];
+  const tv = async (options: Parameters<typeof TvProcess.start>[0]) => {
+    const started = await TvProcess.start(options);
+    tvs.push(started);
+    return started;
+  };
+  afterEach(async () => {
+    await Promise.all(tvs.splice(0).map((t) => t.kill()));
+  });
+
+  it(
+    'frozen 0.1 s after the link, is shown lost within the silence limit',
+    async () => {
+      const livingroom = await tv({ host: '127.0.0.2', hostName: 'livingroom' });
+      const app = await env.stack.openApp();
+      await shown(app.page, 'dpad-up', DISCOVERY_MS);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      livingroom.freeze();
+      await shown(app.page, 'connect-button', silenceLimitMs + marginMs);
+      // A press meanwhile reached only the kernel; thawed, the TV is found and linked again with no tap.
+      livingroom.thaw();
+      await shown(app.page, 'dpad-up', DISCOVERY_MS + marginMs);
+      expect(app.errors).toEqual([]);
+    },
+    silenceLimitMs + DISCOVERY_MS + 4 * marginMs,
+  );
+
+  it(
+    'added by address and frozen, is never drawn as linked again while frozen, and is back with no tap once thawed',
+    async () => {
+      const attic = await tv({ host: '127.0.0.4', hostName: 'attic', announce: false });
+      const app = await env.stack.openApp();
+      await shown(app.page, 'connect-button', DISCOVERY_MS);
+      await addByAddress(app.page, '127.0.0.4');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      attic.freeze();
+      await shown(app.page, 'connect-button', silenceLimitMs + marginMs);
+
+      // The page keeps trying, and the frozen TV's kernel takes every handshake: none of those links is drawn.
+      await neverLinkedFor(app.page, silenceLimitMs + longestRetryMs);
+
+      attic.thaw();
+      await shown(app.page, 'dpad-up', silenceLimitMs + longestRetryMs + marginMs);
+      expect(app.errors).toEqual([]);
+    },
+    4 * silenceLimitMs + 2 * longestRetryMs + 4 * marginMs,
+  );
+
+  it(
+    'added by address, is linked with no tap when it starts 25 s after the page',
+    async () => {
+      const first = await tv({ host: '127.0.0.4', hostName: 'attic', announce: false });
+      const app = await env.stack.openApp();
+      await shown(app.page, 'connect-button', DISCOVERY_MS);
+      await addByAddress(app.page, '127.0.0.4');
+      await first.kill();
+      await shown(app.page, 'connect-button');
+
+      // The page starts while the TV is away: it is tried at once, and then again and again.
+      await app.page.reload();
+      await shown(app.page, 'connect-button', DISCOVERY_MS);
+      await new Promise((resolve) => setTimeout(resolve, 25_000));
+      expect(await isLinked(app.page)).toBe(false);
+      const attic = await tv({ host: '127.0.0.4', hostName: 'attic', announce: false });
+      await shown(app.page, 'dpad-up', longestRetryMs + marginMs);
+      expect(attic.connections).toBeGreaterThan(0);
+      expect(app.errors).toEqual([]);
+    },
+    25_000 + longestRetryMs + DISCOVERY_MS * 2 + 4 * marginMs,
+  );
+
+  it(
+    'added by address, is linked again with no tap when it is back after 20 s down',
+    async () => {
+      const first = await tv({ host: '127.0.0.4', hostName: 'attic', announce: false });
+      const app = await env.stack.openApp();
+      await shown(app.page, 'connect-button', DISCOVERY_MS);
+      await addByAddress(app.page, '127.0.0.4');
+      // Long enough to have heard its "aliv": the relink then waits until the TV speaks on it.
+      await new Promise((resolve) => setTimeout(resolve, 11_000));
+      await first.kill();
+      await shown(app.page, 'connect-button');
+
+      await new Promise((resolve) => setTimeout(resolve, 20_000));
+      await tv({ host: '127.0.0.4', hostName: 'attic', announce: false });
+      await shown(app.page, 'dpad-up', longestRetryMs + silenceLimitMs + marginMs);
+      expect(app.errors).toEqual([]);
+    },
+    11_000 + 20_000 + longestRetryMs + silenceLimitMs + DISCOVERY_MS + 4 * marginMs,
+  );
+});
