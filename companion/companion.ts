@@ -1,11 +1,8 @@
-import { createServer, type AddressInfo, type Server, type Socket } from 'net';
-
 import { createAnnouncer, type Announcer } from './announcer';
-import { serveConnection } from './connection';
 import { ReceivedHistory } from './history';
-import { stamp } from './logLine';
 import { createOutbox } from './outbox';
 import { Timers } from './replyQueue';
+import { listenForPhones } from './server';
 import { startStatusPage, type StatusPage } from './statusPage';
 import { SimulatedTv } from './tv';
 import type { Companion, CompanionEvent } from './types';
@@ -47,7 +44,6 @@ const encoder = new TextEncoder();
  * by mDNS; `page` adds the status page that shows the traffic and sends a TV's messages by hand.
  */
 export async function startCompanion(options: CompanionOptions): Promise<Companion> {
-  let port = options.port ?? CONTROL_PORT;
   const name = options.name ?? COMPANION_NAME;
   const log = options.log ?? (() => {});
   const replyGapMs = options.replyGapMs ?? 40;
@@ -55,10 +51,8 @@ export async function startCompanion(options: CompanionOptions): Promise<Compani
   const tv = new SimulatedTv();
   const receivedHistory = new ReceivedHistory();
   const received = receivedHistory.items;
-  const sockets = new Map<Socket, number>();
   const listeners = new Set<(event: CompanionEvent) => void>();
   const timers = new Timers();
-  let accepted = 0;
   let stopped = false;
 
   const emit = (event: CompanionEvent) => {
@@ -71,20 +65,21 @@ export async function startCompanion(options: CompanionOptions): Promise<Compani
     }
   };
 
-  const outbox = createOutbox({ log, emit, numberOf: (socket) => sockets.get(socket) });
+  // The outbox and the server each need the other; neither is used before both exist.
+  const outbox = createOutbox({ log, emit, numberOf: (socket) => phones.sockets.get(socket) });
 
   const send = (message: string | Uint8Array): number => {
     const bytes = typeof message === 'string' ? encoder.encode(message) : message;
     tv.noteSent(utf8.decode(bytes));
-    return outbox.write([...sockets.keys()], bytes);
+    return outbox.write([...phones.sockets.keys()], bytes);
   };
 
-  const server: Server = createServer((socket) => {
-    const connection = ++accepted;
-    sockets.set(socket, connection);
-    log(`${stamp(Date.now())} connection #${connection} from ${socket.remoteAddress}:${socket.remotePort}`);
-    emit({ kind: 'connection', open: sockets.size });
-    serveConnection(socket, connection, {
+  const phones = await listenForPhones({
+    host: options.host,
+    port: options.port ?? CONTROL_PORT,
+    log,
+    emit,
+    connection: {
       tv,
       replyGapMs,
       timers,
@@ -92,23 +87,9 @@ export async function startCompanion(options: CompanionOptions): Promise<Compani
       emit,
       record: (chunk) => receivedHistory.add(chunk),
       write: (to, bytes) => outbox.write([to], bytes),
-      closed: (gone) => {
-        sockets.delete(gone);
-        log(`${stamp(Date.now())} connection #${connection} closed`);
-        emit({ kind: 'connection', open: sockets.size });
-      },
-    });
+    },
   });
-
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, options.host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  server.on('error', (error) => log(`server error: ${error.message}`));
-  port = (server.address() as AddressInfo).port;
+  const { port, sockets } = phones;
 
   let announcer: Announcer | undefined;
   try {
@@ -121,7 +102,7 @@ export async function startCompanion(options: CompanionOptions): Promise<Compani
       log,
     });
   } catch (error) {
-    server.close();
+    await phones.reset();
     throw error;
   }
   if (options.announce !== false) announcer.announce();
@@ -135,8 +116,6 @@ export async function startCompanion(options: CompanionOptions): Promise<Compani
     if (alivTimer) clearInterval(alivTimer);
     timers.clearAll();
   };
-
-  const closeServer = () => new Promise<void>((resolve) => server.close(() => resolve()));
 
   let page: StatusPage | undefined;
   const companion: Companion = {
@@ -152,7 +131,7 @@ export async function startCompanion(options: CompanionOptions): Promise<Compani
       return sockets.size;
     },
     get accepted() {
-      return accepted;
+      return phones.accepted;
     },
     get tv() {
       return tv.snapshot();
@@ -166,22 +145,14 @@ export async function startCompanion(options: CompanionOptions): Promise<Compani
       stopped = true;
       stopTimers();
       await announcer.close(true);
-      for (const socket of sockets.keys()) socket.end();
-      const closing = closeServer();
-      // A peer that never answers the FIN must not hold the stop up.
-      const force = setTimeout(() => {
-        for (const socket of sockets.keys()) socket.destroy();
-      }, 500);
-      await closing;
-      clearTimeout(force);
+      await phones.end();
       await page?.close();
     },
     async kill() {
       if (stopped) return;
       stopped = true;
       stopTimers();
-      for (const socket of sockets.keys()) socket.resetAndDestroy();
-      await Promise.all([announcer.close(false), closeServer(), page?.close()]);
+      await Promise.all([announcer.close(false), phones.reset(), page?.close()]);
     },
     onEvent(listener) {
       listeners.add(listener);
