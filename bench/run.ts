@@ -7,6 +7,7 @@ import { ensureWebExport } from '../desktop/webExport';
 import { launchChromium } from '../e2e/harness';
 import { androidBundleBench } from './androidBundle';
 import { controllerBench } from './controller';
+import { discoveryFloodBench } from './discoveryFlood';
 import { pageCostBench } from './pageCost';
 import { Report } from './report';
 import { pressLatencyBench } from './pressLatency';
@@ -72,6 +73,7 @@ async function main(): Promise<number> {
   await section(report, 'controller (Node)', () => controllerBench(report, '127.0.0.4'));
   await section(report, 'phone build', () => androidBundleBench(report));
   await section(report, 'silent loss', () => silentLossBench(report));
+  await section(report, 'discovery flood', () => discoveryFloodBench(report));
 
   const browser = await launchChromium();
   let stack: BenchStack | undefined;
