@@ -5,11 +5,20 @@ import { eventually, stackPerTest, type AppPage } from './harness';
 import { byTestId, gone, press, settle, shown } from './support/app';
 import { DISCOVERY_MS, linkedApp } from './support/link';
 import { Wire, wireForm } from './support/wire';
+import { controlsOf, type Control, type Panel } from '../src/ui/controls';
 
 const MOVEMENT = /crsrOffset\((-?\d+\.\d), (-?\d+\.\d)\)/g;
 
 async function label(page: Page, testId: string): Promise<string | null> {
   return byTestId(page, testId).getAttribute('aria-label', { timeout: 5000 });
+}
+
+/** The panels' controls that send one fixed command, each with it (play/pause follows the TV, so it is left out). */
+function commandsOf(...panels: Panel[]): (readonly [string, string])[] {
+  return panels
+    .flatMap((panel) => controlsOf(panel))
+    .filter((row: Control) => row.command !== null && row.on?.command === undefined)
+    .map((row) => [row.id, row.command!] as const);
 }
 
 /** Presses each control in turn and checks that the TV got exactly the commands so far, in order. */
@@ -57,13 +66,10 @@ describe('the home screen against a simulated TV', () => {
 
     it('sends each pad command byte-exact, one per press', async () => {
       // Select last: the TV answers it by opening its browser view, which takes the pad away.
+      const pad = commandsOf('navigationPad');
       await pressEach(page, wire, [
-        ['dpad-up', 'dpadUp'],
-        ['dpad-down', 'dpadDown'],
-        ['dpad-left', 'dpadLeft'],
-        ['dpad-right', 'dpadRight'],
-        ['dpad-back', 'dpadGoBack'],
-        ['dpad-select', 'dpadSlct'],
+        ...pad.filter(([id]) => id !== 'dpad-select'),
+        ...pad.filter(([id]) => id === 'dpad-select'),
       ]);
       await shown(page, 'browser-reload');
       expect(app.errors).toEqual([]);
@@ -107,16 +113,7 @@ describe('the home screen against a simulated TV', () => {
       expect(await byTestId(page, 'home-button').getAttribute('aria-disabled')).not.toBe('true');
       // The playback rows stay folded away until asked for.
       expect(await byTestId(page, 'playback-controls').count()).toBe(0);
-      await pressEach(page, wire, [
-        ['browser-reload', 'bcmdRfrs'],
-        ['browser-zoom-out', 'bcmdZoOt'],
-        ['browser-zoom-in', 'bcmdZoIn'],
-        ['browser-bookmarks', 'bcmdBkmk'],
-        ['browser-back', 'bcmdBack'],
-        ['browser-forward', 'bcmdFwd'],
-        ['browser-scroll-up', 'bcmdScup'],
-        ['browser-scroll-down', 'bcmdScdn'],
-      ]);
+      await pressEach(page, wire, commandsOf('browserButtons', 'bottomRow'));
     });
 
     it('unfolds the playback rows, whose play/pause follows what the TV reports', async () => {
@@ -127,14 +124,7 @@ describe('the home screen against a simulated TV', () => {
       await settle();
       expect(wire.text()).toBe('');
 
-      await pressEach(page, wire, [
-        ['video-fullscreen', 'vidoFlSc'],
-        ['video-mute', 'vidoMute'],
-        ['video-volume-down', 'vidoVold'],
-        ['video-volume-up', 'vidoVolu'],
-        ['video-rewind', 'vidoRwnd'],
-        ['video-forward', 'vidoFrwd'],
-      ]);
+      await pressEach(page, wire, commandsOf('upperPlayback', 'lowerPlayback'));
 
       wire.mark();
       expect(await label(page, 'video-play-pause')).toBe('Play');

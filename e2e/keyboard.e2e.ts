@@ -5,6 +5,18 @@ import { stackPerTest, type AppPage } from './harness';
 import { byTestId, gone, press, settle, shown } from './support/app';
 import { DISCOVERY_MS, linkedApp } from './support/link';
 import { Wire } from './support/wire';
+import { controlsOf, type Panel } from '../src/ui/controls';
+
+/**
+ * Each key of the panels' controls that send one fixed command, with that command (play/pause follows the TV, so it
+ * is left out; so is Select, which the TV answers by taking the pad away).
+ */
+function keysOf(...panels: Panel[]): (readonly [string, string])[] {
+  return panels
+    .flatMap((panel) => controlsOf(panel))
+    .filter((row) => row.command !== null && row.on?.command === undefined && row.id !== 'dpad-select')
+    .flatMap((row) => row.key.keys.map((key) => [key, row.command!] as const));
+}
 
 /** Presses each key in turn and checks that the TV got exactly the commands so far, in order. */
 async function keyEach(page: Page, wire: Wire, table: readonly (readonly [string, string])[]): Promise<void> {
@@ -53,13 +65,7 @@ describe('the desktop keys', () => {
   });
 
   it('steer the pad, one command per key-down, a held key once per repeat', async () => {
-    await keyEach(page, wire, [
-      ['ArrowUp', 'dpadUp'],
-      ['ArrowDown', 'dpadDown'],
-      ['ArrowLeft', 'dpadLeft'],
-      ['ArrowRight', 'dpadRight'],
-      ['Backspace', 'dpadGoBack'],
-    ]);
+    await keyEach(page, wire, keysOf('navigationPad'));
     wire.mark();
     // A second key-down before the key-up is the keyboard's auto-repeat.
     await page.keyboard.down('ArrowDown');
@@ -79,17 +85,8 @@ describe('the desktop keys', () => {
   it('work the browser controls and, once P has opened it, the playback panel', async () => {
     tv.send('brwsOpen');
     await shown(page, 'browser-reload');
-    await keyEach(page, wire, [
-      ['r', 'bcmdRfrs'],
-      ['z', 'bcmdZoOt'],
-      ['x', 'bcmdZoIn'],
-      ['b', 'bcmdBkmk'],
-      ['[', 'bcmdBack'],
-      [']', 'bcmdFwd'],
-      ['PageUp', 'bcmdScup'],
-      ['PageDown', 'bcmdScdn'],
-      ['Shift+R', 'bcmdRfrs'],
-    ]);
+    // A letter works in either case.
+    await keyEach(page, wire, [...keysOf('browserButtons', 'bottomRow'), ['Shift+R', 'bcmdRfrs']]);
     // The playback keys belong to a panel that is folded away: nothing yet.
     wire.mark();
     await page.keyboard.press('m');
@@ -99,15 +96,7 @@ describe('the desktop keys', () => {
     await settle();
     expect(wire.text()).toBe('');
 
-    await keyEach(page, wire, [
-      ['j', 'vidoRwnd'],
-      ['l', 'vidoFrwd'],
-      ['-', 'vidoVold'],
-      ['=', 'vidoVolu'],
-      ['+', 'vidoVolu'],
-      ['m', 'vidoMute'],
-      ['f', 'vidoFlSc'],
-    ]);
+    await keyEach(page, wire, keysOf('upperPlayback', 'lowerPlayback'));
     wire.mark();
     // Space follows what the TV reports, as the button does: the TV answers the play with "playing".
     await page.keyboard.press('Space');

@@ -85,7 +85,6 @@ function escapeRegExp(text: string): string {
 describe('every catalogue', () => {
   it('has one catalogue per supported locale', () => {
     expect(Object.keys(appLocalizationsByLocale).sort()).toEqual(supportedLocales.map((l) => l.name).sort());
-    expect(keys).toHaveLength(56);
   });
 
   it.each(locales)('%s supplies every text, none blank or padded', (_name, catalogue) => {

@@ -14,15 +14,10 @@ import {
 } from '../protocol';
 
 describe('command vocabulary', () => {
-  it('spells every fixed command as the TV expects', () => {
-    expect(Object.values(commands).sort()).toEqual(
-      [
-        'dpadUp', 'dpadDown', 'dpadLeft', 'dpadRight', 'dpadSlct', 'dpadGoBack',
-        'bcmdBack', 'bcmdFwd', 'bcmdScup', 'bcmdScdn', 'bcmdRfrs', 'bcmdZoIn', 'bcmdZoOt', 'bcmdBkmk', 'bcmdHome',
-        'vidoRwnd', 'vidoFrwd', 'vidoPlay', 'vidoPaus', 'vidoVolu', 'vidoVold', 'vidoMute', 'vidoFlSc',
-        'crsrtap', 'keybSubmit', 'srdlSubmit', 'KbCl', 'adblAllw', 'adblCncl', 'dlcl', 'dlnc', 'ping',
-      ].sort(), // prettier-ignore
-    );
+  // Whether the TV understands each word is the simulated TV's test (companion/__tests__/appCommands.test.ts), which
+  // keeps the TV's own list; here, that the table is one word per key.
+  it.each(Object.entries(commands))('%s is spelled as its key names it', (key, command) => {
+    expect(command).toBe(key);
   });
 
   it.each([

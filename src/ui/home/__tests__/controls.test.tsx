@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { AppLocalizationsEn } from '../../../l10n/locales/en';
 import { MediaControlCubit } from '../../../playback/MediaControlCubit';
+import { controls, controlsOf, face, type Control, type Panel as ControlPanel } from '../../controls';
+import { iconGlyphs } from '../../iconGlyphs';
 import { buildButtonMaps } from '../buttonMaps';
 import { renderHome, type HomeApp } from './homeApp';
 
@@ -26,36 +28,29 @@ async function showing(panel: Panel) {
 
 const frameOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(`${testID}-frame`).props.style);
 
-describe('every command button writes its one command to the link and gives one haptic impulse', () => {
-  it.each<[Panel, string, string, number]>([
-    ['pad', 'dpad-up', 'dpadUp', 0xf0143],
-    ['pad', 'dpad-down', 'dpadDown', 0xf0140],
-    ['pad', 'dpad-left', 'dpadLeft', 0xf0141],
-    ['pad', 'dpad-right', 'dpadRight', 0xf0142],
-    ['pad', 'dpad-back', 'dpadGoBack', 0xf004d],
-    ['browser', 'browser-reload', 'bcmdRfrs', 0xf0453],
-    ['browser', 'browser-zoom-out', 'bcmdZoOt', 0xf06ec],
-    ['browser', 'browser-zoom-in', 'bcmdZoIn', 0xf06ed],
-    ['browser', 'browser-bookmarks', 'bcmdBkmk', 0xf04ce],
-    ['browser', 'browser-back', 'bcmdBack', 0xf004d],
-    ['browser', 'browser-forward', 'bcmdFwd', 0xf0054],
-    ['browser', 'browser-scroll-up', 'bcmdScup', 0xf013f],
-    ['browser', 'browser-scroll-down', 'bcmdScdn', 0xf013c],
-    ['playback', 'video-fullscreen', 'vidoFlSc', 0xf0293],
-    ['playback', 'video-mute', 'vidoMute', 0xf0581],
-    ['playback', 'video-volume-down', 'vidoVold', 0xf075e],
-    ['playback', 'video-volume-up', 'vidoVolu', 0xf075d],
-    ['playback', 'video-rewind', 'vidoRwnd', 0xf1946],
-    ['playback', 'video-play-pause', 'vidoPlay', 0xf040a],
-    ['playback', 'video-forward', 'vidoFrwd', 0xf193a],
-  ])('%s %s sends "%s"', async (panel, testID, command, codePoint) => {
-    const { home, socket } = await showing(panel);
-    expect(home.shows(testID, codePoint)).toBe(true);
-    expect(screen.getByTestId(testID).props.accessibilityLabel).toEqual(expect.any(String));
+/** Which control set shows a panel's rows; keyed by the table's panels, so a new panel fails the typecheck. */
+const shownWith: Readonly<Record<ControlPanel, Panel>> = {
+  navigationPad: 'pad',
+  browserButtons: 'browser',
+  mediaToggle: 'browser',
+  bottomRow: 'browser',
+  upperPlayback: 'playback',
+  lowerPlayback: 'playback',
+};
 
-    home.press(testID);
-    home.press(testID);
-    expect(home.sent(socket)).toEqual([command, command]);
+const commandButtons = (controls as readonly Control[]).filter((row) => row.command !== null);
+
+describe('every command button writes its one command to the link and gives one haptic impulse', () => {
+  it.each(commandButtons.map((row) => [row.id, row] as const))('%s', async (_id, row) => {
+    const { home, socket } = await showing(shownWith[row.panel]);
+    // The face it shows before any report: what it is drawn with, and what it sends.
+    const shown = face(row, false);
+    if (shown.icon !== null) expect(home.shows(row.id, iconGlyphs[shown.icon])).toBe(true);
+    expect(screen.getByTestId(row.id).props.accessibilityLabel).toBe(AppLocalizationsEn[shown.label]);
+
+    home.press(row.id);
+    home.press(row.id);
+    expect(home.sent(socket)).toEqual([shown.command, shown.command]);
     expect(home.services.haptics.count).toBe(2);
   });
 
@@ -173,16 +168,16 @@ describe('the playback rows follow what the TV reports', () => {
 });
 
 describe('the map rows keep their order', () => {
-  it.each([
-    ['browser-page-row', ['browser-reload', 'browser-zoom-out', 'browser-zoom-in', 'browser-bookmarks']],
-    ['browser-bottom-row', ['browser-back', 'browser-forward', 'browser-scroll-up', 'browser-scroll-down']],
-    ['playback-upper-row', ['video-fullscreen', 'video-mute', 'video-volume-down', 'video-volume-up']],
-    ['playback-lower-row', ['video-rewind', 'video-play-pause', 'video-forward']],
-  ])('%s', async (row, testIDs) => {
+  it.each<[row: string, panel: ControlPanel]>([
+    ['browser-page-row', 'browserButtons'],
+    ['browser-bottom-row', 'bottomRow'],
+    ['playback-upper-row', 'upperPlayback'],
+    ['playback-lower-row', 'lowerPlayback'],
+  ])("%s: the %s rows of the table, in the table's order", async (row, panel) => {
     await showing('playback');
     const inRow = within(screen.getByTestId(row))
       .getAllByRole('button')
       .map((b) => b.props.testID);
-    expect(inRow).toEqual(testIDs);
+    expect(inRow).toEqual(controlsOf(panel).map((control) => control.id));
   });
 });

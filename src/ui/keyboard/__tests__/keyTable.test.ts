@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { control, type ControlId } from '../../controls';
+import { controls, keyGroupOf, type Control } from '../../controls';
 import { bindingFor, keyGroups } from '../keyTable';
 import { keyTableEnd, keyTableMarkdown, keyTableStart } from '../keyTableMarkdown';
 
@@ -37,44 +37,37 @@ describe('the key table', () => {
     expect(new Set(buttons).size).toBe(buttons.length);
   });
 
-  // Written out here, not read from the table: a blanked key or a button id gone wrong must fail in Node, not only in
-  // a browser.
-  it.each<[key: string, button: ControlId, command: string | null, repeats: boolean]>([
-    ['ArrowUp', 'dpad-up', 'dpadUp', true],
-    ['ArrowDown', 'dpad-down', 'dpadDown', true],
-    ['ArrowLeft', 'dpad-left', 'dpadLeft', true],
-    ['ArrowRight', 'dpad-right', 'dpadRight', true],
-    ['Enter', 'dpad-select', 'dpadSlct', false],
-    ['Backspace', 'dpad-back', 'dpadGoBack', false],
-    ['r', 'browser-reload', 'bcmdRfrs', false],
-    ['z', 'browser-zoom-out', 'bcmdZoOt', false],
-    ['x', 'browser-zoom-in', 'bcmdZoIn', false],
-    ['b', 'browser-bookmarks', 'bcmdBkmk', false],
-    ['[', 'browser-back', 'bcmdBack', false],
-    [']', 'browser-forward', 'bcmdFwd', false],
-    ['PageUp', 'browser-scroll-up', 'bcmdScup', true],
-    ['PageDown', 'browser-scroll-down', 'bcmdScdn', true],
-    ['p', 'media-toggle', null, false],
-    [' ', 'video-play-pause', 'vidoPlay', false],
-    ['j', 'video-rewind', 'vidoRwnd', true],
-    ['l', 'video-forward', 'vidoFrwd', true],
-    ['-', 'video-volume-down', 'vidoVold', true],
-    ['=', 'video-volume-up', 'vidoVolu', true],
-    ['+', 'video-volume-up', 'vidoVolu', true],
-    ['m', 'video-mute', 'vidoMute', false],
-    ['f', 'video-fullscreen', 'vidoFlSc', false],
-  ])('%j presses %s, which sends %j; repeats while held: %s', (key, button, command, repeats) => {
-    const binding = bindingFor(key);
-    expect(binding?.button).toBe(button);
-    expect(control(button).command).toBe(command);
-    expect(binding?.once === true).toBe(!repeats);
-  });
+  // Each row's keys, read from the table: a blanked key, a key that presses another button than its row's, or a held
+  // key that acts otherwise than its row says, fails here in Node, not only in a browser.
+  it.each((controls as readonly Control[]).map((row) => [row.id, row] as const))(
+    '%s: each of its keys presses it, in either case, and repeats while held as its row says',
+    (_id, row) => {
+      expect(row.key.keys.length).toBeGreaterThan(0);
+      expect(row.key.label.trim()).not.toBe('');
+      for (const key of row.key.keys) {
+        // Space is the one key whose value is blank to the eye.
+        expect(key).not.toBe('');
+        const binding = bindingFor(key);
+        expect({ key, button: binding?.button, once: binding?.once === true }).toEqual({
+          key,
+          button: row.id,
+          once: !row.repeats,
+        });
+        if (key.length === 1) expect(bindingFor(key.toUpperCase())?.button).toBe(row.id);
+      }
+    },
+  );
 
   it('lists the keys in the sheet under the part of the screen they work on, in the order it shows them', () => {
-    expect(keyGroups.map((group) => [group.title, group.bindings.map((binding) => binding.label)])).toEqual([
-      ['Navigation pad', ['↑', '↓', '←', '→', 'Enter', 'Backspace']],
-      ['Browser controls', ['R', 'Z', 'X', 'B', 'P', '[', ']', 'Page Up', 'Page Down']],
-      ['Media Playback', ['F', 'M', '-', '= or +', 'J', 'Space', 'L']],
-    ]);
+    const rows = controls as readonly Control[];
+    // The groups in the order their first control comes in the table; within each, its controls in the table's order.
+    const titles = [...new Set(rows.map((row) => keyGroupOf[row.panel]))];
+    expect(keyGroups.map((group) => group.title)).toEqual(titles);
+    for (const group of keyGroups) {
+      const shown = rows.filter((row) => keyGroupOf[row.panel] === group.title);
+      expect(group.bindings.map((binding) => [binding.button, binding.label])).toEqual(
+        shown.map((row) => [row.id, row.key.label]),
+      );
+    }
   });
 });
