@@ -50,6 +50,12 @@ export interface AppPage {
   readonly console: string[];
 }
 
+export interface StackOptions {
+  readonly allowPorts?: number[];
+  /** The host serves this machine's private LAN addresses too, phones pairing by code. */
+  readonly lan?: boolean;
+}
+
 /** The desktop host, simulated TVs and a browser, torn down together. */
 export class Stack {
   readonly companions: Companion[] = [];
@@ -61,13 +67,14 @@ export class Stack {
     readonly hostLog: string[],
   ) {}
 
-  static async start(browser: Browser, options: { allowPorts?: number[] } = {}): Promise<Stack> {
+  static async start(browser: Browser, options: StackOptions = {}): Promise<Stack> {
     const hostLog: string[] = [];
     const host = await startDesktopHost({
       webRoot: WEB_EXPORT_DIR,
       port: 0,
       mdnsInterface: MDNS_INTERFACE,
       allowPorts: options.allowPorts ?? [],
+      ...(options.lan ? { lan: true } : {}),
       log: (line) => hostLog.push(line),
     });
     return new Stack(host, browser, hostLog);
@@ -118,7 +125,7 @@ export class Stack {
  * One browser for the file and a fresh stack (desktop host, TVs, pages) for every test, photographed and torn down
  * after it. Read `browser` and `stack` inside the tests, once the hooks have run.
  */
-export function stackPerTest(options: { allowPorts?: number[] } = {}): {
+export function stackPerTest(options: StackOptions = {}): {
   readonly browser: Browser;
   readonly stack: Stack;
 } {

@@ -14,6 +14,7 @@ import { LocalizationsProvider } from '../l10n/useAppLocalizations';
 import { AppTheme } from '../theme/AppTheme';
 import { useFirstScreenReady } from '../ui/firstScreen';
 import { PortraitFrame } from '../ui/PortraitFrame';
+import { PairPhonePanel } from '../ui/lan/PairPhonePanel';
 import type { AppRouter } from './AppRouter';
 import { GestureRoot } from './GestureRoot';
 import { CoveredScreen } from '../navigation/CoveredScreen';
@@ -130,7 +131,7 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
             <GestureRoot style={styles.fill}>
               <SafeAreaProvider>
                 <PaperProvider theme={theme.paper}>
-                  <PortraitFrame>
+                  <PortraitFrame aside={services.lanPairing.available ? <PairPhonePanel /> : undefined}>
                     <NavigationContainer
                       ref={navigatorKey}
                       theme={navigationTheme}

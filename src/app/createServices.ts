@@ -9,6 +9,7 @@ import { createDnsSdBrowser } from '../platform/dnssd';
 import { createHaptics } from '../platform/haptics';
 import { createHostLink } from '../platform/hostLink';
 import { createKeyboard } from '../platform/keyboard';
+import { createLanPairing } from '../platform/lanPairing';
 import { createLocales } from '../platform/locales';
 import { createNetworkWatch } from '../platform/network';
 import { createStorage } from '../platform/storage';
@@ -31,6 +32,7 @@ export function createServices(): Services {
     haptics: createHaptics(),
     keyboard: createKeyboard(),
     hostLink: createHostLink(),
+    lanPairing: createLanPairing(),
     ads: createAdService(),
     crash: createCrashReporter(extra.sentryDsn),
     wakeLock: createWakeLock(),

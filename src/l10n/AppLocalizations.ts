@@ -77,6 +77,20 @@ export interface AppLocalizations {
   readonly homeScreenTouchpad: string;
   /** Address field of the app bar. */
   readonly homeScreenAddressBar: string;
+  /** Desktop page in the LAN mode, the title of the panel with the pairing QR code. */
+  readonly lanPanelTitle: string;
+  /** Desktop page in the LAN mode, under the panel's title: how to pair a phone. */
+  readonly lanPanelHint: string;
+  /** Desktop page in the LAN mode, the spoken label of the QR code picture. */
+  readonly lanPanelQrLabel: string;
+  /** Desktop page in the LAN mode, the title of the list of paired phones. */
+  readonly lanPairedDevices: string;
+  /** Desktop page in the LAN mode, the list of paired phones while it is empty. */
+  readonly lanNoPairedDevices: string;
+  /** Desktop page in the LAN mode, the button that revokes one paired phone. */
+  readonly lanRevokeDevice: string;
+  /** Desktop page in the LAN mode, before the count of refused pairing tries. */
+  readonly lanRefusedTries: string;
   /** Devices page, the back arrow of its title bar. */
   readonly nsdPageBack: string;
   /** Devices page, the status dot while a link is up. */

@@ -6,6 +6,7 @@ import type { DnsSdBrowser } from '../platform/dnssd/types';
 import type { Haptics } from '../platform/haptics/types';
 import type { HostLink } from '../platform/hostLink/types';
 import type { Keyboard } from '../platform/keyboard/types';
+import type { LanPairing } from '../platform/lanPairing/types';
 import type { Locales } from '../platform/locales/types';
 import type { NetworkWatch } from '../platform/network/types';
 import type { Storage } from '../platform/storage/types';
@@ -26,6 +27,8 @@ export interface Services {
   readonly keyboard: Keyboard;
   /** The web build's local host, which can stop under the page; the phones have none. */
   readonly hostLink: HostLink;
+  /** The desktop's page of a host serving the LAN pairs phones with it; nothing to pair anywhere else. */
+  readonly lanPairing: LanPairing;
   readonly ads: AdService;
   readonly crash: CrashReporter;
   readonly wakeLock: WakeLock;

@@ -11,6 +11,7 @@ import { createMemoryStorage } from '../platform/storage/memory';
 import { systemTimers } from '../platform/timers';
 import type { Services } from '../services/Services';
 import { FakeTcpSocketFactory } from './memorySocket';
+import { noPairing } from '../platform/lanPairing/noPairing';
 
 /** A browsing service the test drives: every running discovery hears each found or lost service. */
 export class FakeDnsSdBrowser implements DnsSdBrowser {
@@ -231,6 +232,7 @@ export function createFakeServices(
     haptics,
     keyboard: new FakeKeyboard(),
     hostLink: new FakeHostLink(),
+    lanPairing: noPairing,
     ads: new FakeAdService(),
     crash: new FakeCrashReporter(),
     wakeLock: { activate: async () => void calls.push('wakeLock') },

@@ -13,6 +13,10 @@ export const size = {
   buttonMinHeight: 36,
   keyCapMinWidth: 96,
   sheetMinWidth: 280,
+  /** The desktop page's pairing QR code, big enough for a phone's camera at arm's length. */
+  pairingQr: 200,
+  /** A panel beside the portrait frame, when the window has room for it. */
+  sidePanel: 320,
 } as const;
 
 /** Icon glyph sizes, smallest first. */

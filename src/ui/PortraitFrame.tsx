@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { ScreenMetricsProvider, type ScreenMetrics } from './screenMetrics';
-import { colors } from '../theme/tokens';
+import { colors, size } from '../theme/tokens';
 
 /** A phone's proportions (about 9 : 19.5), so the views' fractions of the screen look right in a wide window. */
 const portraitRatio = 9 / 19.5;
@@ -24,16 +24,22 @@ export function screenFor(window: ScreenMetrics, platform: typeof Platform.OS): 
   return { width, height };
 }
 
-export function PortraitFrame({ children }: { children: ReactNode }) {
+/**
+ * `aside` is drawn beside the frame where the window has room for both (a desktop's), else under it, where the
+ * page scrolls to it.
+ */
+export function PortraitFrame({ children, aside }: { children: ReactNode; aside?: ReactNode }) {
   const window = useWindowDimensions();
   const screen = screenFor(window, Platform.OS);
+  const besides = aside !== undefined && window.width >= screen.width + 2 * size.sidePanel;
   return (
-    <View style={styles.outside}>
+    <View style={[styles.outside, besides && styles.row]}>
       <ScreenMetricsProvider metrics={screen}>
         <View style={[styles.frame, screen]} testID="portrait-frame">
           {children}
         </View>
       </ScreenMetricsProvider>
+      {aside}
     </View>
   );
 }
@@ -49,4 +55,6 @@ const styles = StyleSheet.create({
   // Auto margins centre the frame while there is room, and leave it at the start, where scrolling reaches all of
   // it, once there is not.
   frame: { overflow: 'hidden', flexShrink: 0, marginHorizontal: 'auto' },
+  // The frame stays centred in the window, the panel in the room to its right.
+  row: { flexDirection: 'row', paddingLeft: size.sidePanel },
 });

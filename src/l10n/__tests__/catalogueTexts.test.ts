@@ -76,7 +76,7 @@ const scriptOf: Partial<Record<SupportedLocaleName, string>> = {
 };
 
 // Latin words that may stand in a text written in another script: the brand, the product and the technical terms.
-const latinWordsAllowedElsewhere = new Set(['QUOX', 'Browser', 'Wi-Fi', 'TV', 'IP', 'IPv4', 'IPv6']);
+const latinWordsAllowedElsewhere = new Set(['QUOX', 'Browser', 'Wi-Fi', 'TV', 'IP', 'IPv4', 'IPv6', 'QR']);
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
