@@ -110,6 +110,7 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
     dnssd: options.dnssd ?? createNodeDnsSdBrowser({ interface: options.mdnsInterface, log }),
     tcp: options.tcp ?? createNodeTcpSocketFactory(),
     log,
+    ...(options.quietPageMs !== undefined ? { quietPageMs: options.quietPageMs } : {}),
   });
 
   const onRequest = async (req: IncomingMessage, res: ServerResponse) => {

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { createServer as createNetServer, type AddressInfo, type Server as NetServer } from 'net';
 import type { Duplex } from 'stream';
 
+import { capConnections } from './connectionCap';
 import { serverTimeLimits, type TimeLimits } from './limits';
 
 export interface HttpServerOptions extends TimeLimits {
@@ -21,6 +22,7 @@ export function createHttpServer(options: HttpServerOptions): Server {
   // otherwise (a file's stalled reader is dropped on time by `dropWhenStalled`: this one lets a pending write pass
   // once). An upgraded WebSocket clears it.
   server.timeout = limits.stallMs;
+  capConnections(server, log);
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     // Every answer is of the type it says: a browser must not read a script or a page into what is neither.
     res.setHeader('x-content-type-options', 'nosniff');

@@ -26,6 +26,8 @@ export interface TimeLimits {
   readonly headersTimeoutMs?: number;
   /** How long a response may go with nothing taken by its reader (tests shorten it). */
   readonly responseStallMs?: number;
+  /** How long a page's bridge may send nothing, not even a pong (tests shorten it). */
+  readonly quietPageMs?: number;
 }
 
 /** The HTTP server's own time limits, for `createServer`, and the stall time for `server.timeout`. */

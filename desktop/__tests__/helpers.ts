@@ -87,13 +87,19 @@ export function openBridge(
     headers?: Record<string, string>;
     /** Where to open it, the host's bridge URL (without the token) when absent. */
     url?: string;
+    /** False: the peer leaves the host's pings unanswered, as a held-open socket that reads nothing would. */
+    autoPong?: boolean;
   } = {},
 ): Promise<BridgePeer> {
   const token = options.token === undefined ? host.token : options.token;
   const origin = options.origin === undefined ? `http://${hostHeaderOf(host)}` : options.origin;
   const base = (options.url ?? host.bridgeUrl).replace(/\/bridge$/, options.path ?? '/bridge');
   const url = token === null ? base : `${base}?token=${encodeURIComponent(token)}`;
-  const ws = new WebSocket(url, { ...(origin !== null ? { origin } : {}), headers: options.headers ?? {} });
+  const ws = new WebSocket(url, {
+    ...(origin !== null ? { origin } : {}),
+    headers: options.headers ?? {},
+    autoPong: options.autoPong ?? true,
+  });
   const frames: HostFrame[] = [];
   const waiters = new Set<() => void>();
   ws.on('message', (data, isBinary) => {
@@ -177,3 +183,12 @@ export const ownAddresses = Object.values(networkInterfaces())
 // Bound to every interface, the host would be reachable from the network for the test's length: only where there is
 // nothing but loopback (the private network namespace the tests are meant to run in).
 export const onlyLoopback = ownAddresses.every((a) => a.startsWith('127.') || a === '[::1]');
+
+/** Waits until `check` holds, polling; fails naming `what` after `timeoutMs`. */
+export async function eventually(check: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > timeoutMs) throw new Error(`timed out after ${timeoutMs} ms waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}

@@ -4,8 +4,9 @@ import { connect } from 'net';
 import { join } from 'path';
 
 import { startDesktopHost, type DesktopHost } from '../host';
+import { MAX_HTTP_CONNECTIONS } from '../connectionCap';
 import { MAX_SESSIONS, MAX_UNFINISHED_BYTES, UnfinishedBytes } from '../limits';
-import { FakeDnsSd, fixtureWebRoot, hostHeaderOf, httpGet, openBridge, type BridgePeer } from './helpers';
+import { FakeDnsSd, eventually, fixtureWebRoot, hostHeaderOf, httpGet, openBridge, type BridgePeer } from './helpers';
 
 describe('the limits of the desktop host', () => {
   const web = fixtureWebRoot();
@@ -76,6 +77,46 @@ describe('the limits of the desktop host', () => {
       root.remove();
     }
   }, 20_000);
+
+  it(`holds at most ${MAX_HTTP_CONNECTIONS} connections, the idle ones closed first, and still serves a page`, async () => {
+    const sockets = Array.from({ length: MAX_HTTP_CONNECTIONS + 100 }, () => {
+      const socket = connect(Number(new URL(host.url).port), '127.0.0.1');
+      socket.on('error', () => {});
+      socket.resume();
+      return socket;
+    });
+    try {
+      await Promise.all(sockets.map((s) => new Promise((r) => s.once('connect', r))));
+      let closed = 0;
+      for (const socket of sockets) socket.once('close', () => closed++);
+      await eventually(() => closed >= 100, 'the oldest idle connections closed', 5000);
+      // The first ones, idle longest, went; the page is served all the same.
+      expect(sockets.slice(0, 100).every((s) => s.destroyed || s.readableEnded)).toBe(true);
+      expect((await httpGet(host.url)).status).toBe(200);
+    } finally {
+      for (const socket of sockets) socket.destroy();
+    }
+  });
+
+  it('closes the bridges of pages that send nothing, not even a pong, so a new page gets in', async () => {
+    const root = fixtureWebRoot();
+    const own = await startDesktopHost({ webRoot: root.dir, port: 0, dnssd: new FakeDnsSd(), quietPageMs: 600 });
+    const quiet: BridgePeer[] = [];
+    try {
+      const answering = await openBridge(own);
+      for (let i = 1; i < MAX_SESSIONS; i++) quiet.push(await openBridge(own, { autoPong: false }));
+      await expect(openBridge(own)).rejects.toThrow(/refused: 503/);
+      await eventually(() => own.stats().sessions === 1, 'the quiet pages cut', 5000);
+      const next = await openBridge(own);
+      // The page that answers the pings stays, though it sent no frame either.
+      expect(answering.ws.readyState).toBe(answering.ws.OPEN);
+      await Promise.all([next.close(), answering.close()]);
+    } finally {
+      await Promise.all(quiet.map((peer) => peer.close()));
+      await own.close();
+      root.remove();
+    }
+  });
 
   it('closes the file of every pipelined response when the connection goes early', async () => {
     const root = fixtureWebRoot();

@@ -8,6 +8,7 @@ import { BRIDGE_PATH, MAX_FRAME_BYTES } from '../../src/platform/bridge/protocol
 import { sameToken, type HostGuard } from '../hostGuard';
 import type { LanAccess } from '../lan/lanAccess';
 import { MAX_SESSIONS, UnfinishedBytes } from '../limits';
+import { QuietPages } from './quietPages';
 import { BridgeSession } from './session';
 
 export interface HostStats {
@@ -28,6 +29,8 @@ export interface BridgeEndpointOptions {
   readonly dnssd: DnsSdBrowser;
   readonly tcp: TcpSocketFactory;
   readonly log: (line: string) => void;
+  /** How long a page may send nothing, not even a pong, before its bridge is cut (tests shorten it). */
+  readonly quietPageMs?: number;
 }
 
 export interface BridgeEndpoint {
@@ -55,6 +58,7 @@ export function createBridgeEndpoint(options: BridgeEndpointOptions): BridgeEndp
   let heldByGoneSessions = 0;
   const disposals = new Set<Promise<void>>();
   const unfinished = new UnfinishedBytes(log);
+  const quiet = new QuietPages(log, options.quietPageMs);
 
   /** The open WebSockets of each paired phone, cut when it is revoked. */
   const byDevice = new Map<string, Set<WebSocket>>();
@@ -105,6 +109,7 @@ export function createBridgeEndpoint(options: BridgeEndpointOptions): BridgeEndp
         const session = new BridgeSession(ws, { allowedPorts, dnssd, tcp, log, ...(mayReach ? { mayReach } : {}) });
         sessions.add(session);
         unfinished.watch(socket, ws);
+        quiet.watch(ws);
         if (device) {
           const open = byDevice.get(device.id) ?? new Set<WebSocket>();
           byDevice.set(device.id, open.add(ws));
@@ -133,6 +138,7 @@ export function createBridgeEndpoint(options: BridgeEndpointOptions): BridgeEndp
     },
 
     async close() {
+      quiet.stop();
       for (const client of wss.clients) client.terminate();
       await Promise.all([...sessions].map((session) => session.dispose()));
       await Promise.all([...disposals]);
