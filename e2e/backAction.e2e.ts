@@ -83,19 +83,22 @@ describe('the back action in the browser', () => {
     });
 
     it('after dialogs the app closed by itself, steps back from what is left, not from what was', async () => {
-      // Three entries above home, all removed at once by the TV's text entry, which then opens a fourth.
+      // Three entries above home (the devices page, one prompt of each kind), all removed at once by the TV's text
+      // entry, which then opens a fourth.
+      await press(page, 'choose-tv');
+      await shown(page, 'tv-address-field');
+      await settle(100);
+      // One at a time, so that each is an entry of its own in the browser's history.
       tv.send('dlcl');
       await shown(page, 'downloads-yes');
-      // One at a time, so that each is an entry of its own in the browser's history.
+      await settle(100);
       tv.send('adblhttps://one.example/');
       await byTestId(page, 'popup-link').filter({ hasText: 'https://one.example/' }).waitFor({ timeout: 5000 });
-      await settle(100);
-      tv.send('adblhttps://two.example/');
-      await byTestId(page, 'popup-link').filter({ hasText: 'https://two.example/' }).waitFor({ timeout: 5000 });
       await settle(100);
       tv.send('keybOpen');
       await shown(page, 'keyboard-field');
       await gone(page, 'downloads-yes');
+      await gone(page, 'tv-address-field');
 
       await goBack(page, how);
       await gone(page, 'keyboard-field');

@@ -251,14 +251,15 @@ describe('dialogs the TV opens', () => {
     });
 
     describe('prompts', () => {
-      it('stacks two blocked-link prompts, and one "Yes" closes both after one "adblAllw"', async () => {
+      it('keeps the blocked-link prompt it shows when another link comes, and its "Yes" answers it alone', async () => {
         tv.send('adblhttps://first.example/');
         await byTestId(page, 'popup-link').filter({ hasText: 'https://first.example/' }).waitFor({ timeout: 5000 });
         tv.send('adblhttps://second.example/');
-        await byTestId(page, 'popup-link').filter({ hasText: 'https://second.example/' }).waitFor({ timeout: 5000 });
-        expect(await byTestId(page, 'popup-yes').count()).toBe(2);
+        await settle();
+        expect(await byTestId(page, 'popup-yes').count()).toBe(1);
+        expect(await byTestId(page, 'popup-link').textContent()).toBe('https://first.example/');
 
-        await byTestId(page, 'popup-yes').last().click({ timeout: 5000 });
+        await press(page, 'popup-yes');
         await gone(page, 'popup-yes');
         await settle();
         expect(wire.text()).toBe('adblAllw');

@@ -2,6 +2,7 @@ import type { LinkUi } from '../src/link/LinkUi';
 import {
   homeRouteName,
   isLinkOwnedRoute,
+  promptOfRoute,
   promptParams,
   routeNames,
   type TvPrompt,
@@ -51,6 +52,10 @@ export class NavigatorModel implements LinkUi {
 
   openPrompt<K extends TvPrompt>(prompt: K, request: TvPromptRequest<K>): void {
     this.push(routeNames[prompt], promptParams(prompt, request, this.barrierColor));
+  }
+
+  promptsAboveHome(): readonly (TvPrompt | null)[] {
+    return this.stack.slice(1).map((route) => promptOfRoute(route.name));
   }
 
   /** What the devices page's connect button does. */

@@ -4,6 +4,7 @@ import { createAppLinkUi } from '../../src/navigation/appLinkUi';
 import { closeAboveHome, popTop, pushRoute } from '../../src/navigation/rootNavigator';
 import { homeRouteName, routeNames, type TvPrompt, type TvPromptRequest } from '../../src/navigation/routes';
 import type { LinkUi } from '../../src/link/LinkUi';
+import { promptWindowMs } from '../../src/link/promptGate';
 import { RemoteConnectionCubit } from '../../src/link/RemoteConnectionCubit';
 import { RemoteConnected } from '../../src/link/RemoteConnectionState';
 import { setLogSinks } from '../../src/log/channels';
@@ -82,6 +83,9 @@ class TeeUi implements LinkUi {
       () => this.real.openPrompt(prompt, request),
       () => this.model.openPrompt(prompt, request),
     );
+  }
+  promptsAboveHome(): readonly (TvPrompt | null)[] {
+    return this.real.promptsAboveHome();
   }
 }
 
@@ -176,6 +180,10 @@ describe('TV chunks against the live dialog navigator', () => {
     timers.advance(2000);
     await server.waitForReceived('dpadUpping');
     expect(server.last.received.toString('latin1')).toBe('dpadUpping');
+    // The run may have opened text entries as often as a second allows in its last second, and left one waiting: that
+    // second passes first, and what waited opens.
+    await new Promise((resolve) => setTimeout(resolve, promptWindowMs));
+    timers.advance(promptWindowMs);
     server.send(latin1('keybSrdl'));
     await waitFor(() => navigator.routes().at(-1)?.name === routeNames.keyboardInput, 'the search dialog');
     expect(navigator.routes()).toEqual([

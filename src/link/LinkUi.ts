@@ -19,4 +19,6 @@ export interface LinkUi {
   closeLinkDialogs(): void;
   /** Opens the prompt's route on top of whatever is shown. */
   openPrompt<K extends TvPrompt>(prompt: K, request: TvPromptRequest<K>): void;
+  /** The routes above the home screen, bottom first: each TV prompt by its key, the app's own routes as null. */
+  promptsAboveHome(): readonly (TvPrompt | null)[];
 }

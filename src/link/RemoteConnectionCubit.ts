@@ -8,6 +8,8 @@ import { Cubit } from '../state/Cubit';
 import { startKeepAlive, type PeriodicTimer } from './keepAlive';
 import type { LinkUi } from './LinkUi';
 import { AlivRecord, LinkWatchdog } from './linkWatchdog';
+import { PromptGate } from './promptGate';
+import { promptsWhileShown, type TvPrompt } from './prompts';
 import { commands, companionPort, encodeCommand } from './protocol';
 import { handleChunk, type ReceiveContext } from './receiveHandler';
 import {
@@ -126,6 +128,12 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
       mediaControlCubit,
       textController: this.textController,
       ui: env.ui,
+      prompts: new PromptGate<TvPrompt>({
+        timers: env.timers,
+        now: env.now ?? monotonicNow,
+        whileShown: promptsWhileShown,
+        shown: () => env.ui.promptsAboveHome(),
+      }),
     };
   }
 
@@ -227,6 +235,8 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
   }
 
   private linkEnded(): void {
+    // What the TV asked for on that link and is still waiting to open has no TV left to answer.
+    this._receiveContext.prompts.closeAll();
     try {
       this.env.ui.closeLinkDialogs();
     } catch (error) {

@@ -1,3 +1,4 @@
+import type { WhileShown } from './promptGate';
 import { keyboardVerbs, messageGroups } from './protocol';
 
 /** What the link opens the text entry with. */
@@ -35,6 +36,8 @@ export interface TvPromptRow {
   readonly openedBy: readonly [string, ...string[]];
   /** Whether an answer ends the question (every route above the home screen goes) or leaves the prompt for more. */
   readonly closesOnAnswer: boolean;
+  /** What the TV's asking again does while one of this prompt is shown (see `PromptGate`). */
+  readonly whileShown: WhileShown;
 }
 
 /**
@@ -51,6 +54,10 @@ export interface TvPromptRow {
  *   ticks not. The text entry answers from the keyboard's own action key, which gives its own feedback, so no tick.
  * - Back closes the top prompt unanswered and sends nothing (the text entry tells the TV "KbCl", as it would on any
  *   way out but submit), and every prompt goes with the link it came over (its answer has no other TV to go to).
+ * - Opening: through `PromptGate`, one of each at most and each at most `promptBurst` times a `promptWindowMs`, however often the TV
+ *   asks. The text entry asked for anew takes the shown one's place (the TV's focus moved to another field); the
+ *   questions asked again while one is shown are dropped, so that the user answers the one they read (a blocked link
+ *   that changed under their finger would be allowed unread).
  */
 export const tvPrompts = {
   keyboardInput: {
@@ -60,15 +67,20 @@ export const tvPrompts = {
       joined(messageGroups.keyb, keyboardVerbs.urlDialog),
     ],
     closesOnAnswer: true,
+    whileShown: 'replaced',
   },
-  popUpBlock: { openedBy: [messageGroups.adbl], closesOnAnswer: true },
-  downloadList: { openedBy: [messageGroups.dlcl], closesOnAnswer: false },
+  popUpBlock: { openedBy: [messageGroups.adbl], closesOnAnswer: true, whileShown: 'dropped' },
+  downloadList: { openedBy: [messageGroups.dlcl], closesOnAnswer: false, whileShown: 'dropped' },
 } as const satisfies { readonly [K in TvPrompt]: TvPromptRow };
 
 /** The messages that open prompt `K`. */
 export type OpenerOf<K extends TvPrompt> = (typeof tvPrompts)[K]['openedBy'][number];
 
 export const tvPromptKeys = Object.keys(tvPrompts) as TvPrompt[];
+
+export const promptsWhileShown = Object.fromEntries(tvPromptKeys.map((key) => [key, tvPrompts[key].whileShown])) as {
+  readonly [K in TvPrompt]: WhileShown;
+};
 
 /** Longest first, so no opener stands in for a longer one that begins with it. */
 const openers: readonly { readonly opener: string; readonly prompt: TvPrompt }[] = tvPromptKeys

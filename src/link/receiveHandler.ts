@@ -3,6 +3,7 @@ import { developerLog } from '../log/channels';
 import { logger } from '../log/logger';
 import type { MediaControlCubit } from '../playback/MediaControlCubit';
 import type { LinkUi } from './LinkUi';
+import type { PromptGate } from './promptGate';
 import { joined, promptOpenedBy, type OpenerOf, type TvPrompt } from './prompts';
 import {
   blockedLinkShownLength,
@@ -23,6 +24,8 @@ export interface ReceiveContext {
   readonly mediaControlCubit: MediaControlCubit;
   readonly textController: TextController;
   readonly ui: LinkUi;
+  /** The one way the TV's prompts open: one of each at most, at a bounded rate. */
+  readonly prompts: PromptGate<TvPrompt>;
 }
 
 /**
@@ -54,7 +57,11 @@ export function handleMessage(context: ReceiveContext, message: string): void {
       return;
     case messageGroups.keyb:
       // The openings are prompts of the table; what is left of the group is the TV's own closing.
-      if (message.slice(4, 8) === keyboardVerbs.close) guarded(() => context.ui.closeAboveHome());
+      if (message.slice(4, 8) === keyboardVerbs.close) {
+        // What the TV asked for before and is still waiting to open would have been closed by this as well.
+        context.prompts.closeAll();
+        guarded(() => context.ui.closeAboveHome());
+      }
       return;
     case messageGroups.aliv:
     default:
@@ -115,8 +122,11 @@ function openPrompt<K extends TvPrompt>(
   message: string,
   { prompt, opener }: { prompt: K; opener: string },
 ): void {
-  // The opener is one of this prompt's own: `promptOpenedBy` found it in the prompt's row.
-  (openers[prompt] as Opener<K>)(context, message, opener as OpenerOf<K>);
+  // The opener is one of this prompt's own: `promptOpenedBy` found it in the prompt's row. The gate tells asks apart by
+  // their whole message: the same message asks for the same prompt.
+  context.prompts.request(prompt, message, () =>
+    (openers[prompt] as Opener<K>)(context, message, opener as OpenerOf<K>),
+  );
 }
 
 function handleVideo(media: MediaControlCubit, message: string): void {

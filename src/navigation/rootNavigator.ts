@@ -2,11 +2,13 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 
 import {
   isLinkOwnedRoute,
+  promptOfRoute,
   routeNames,
   routes as routeTable,
   type RootParamList,
   type RouteKey,
   type RouteParams,
+  type TvPrompt,
 } from './routes';
 
 /** The root navigator's global key: how code outside the views reaches the navigator. */
@@ -51,6 +53,13 @@ export function backFromTop(): boolean {
   if (routes().length <= 1) return false;
   navigatorKey.dispatch(CommonActions.goBack());
   return true;
+}
+
+/** The routes above the home screen, bottom first: each TV prompt by its key, the app's own routes as null. */
+export function promptsAboveHome(): readonly (TvPrompt | null)[] {
+  return routes()
+    .slice(1)
+    .map((route) => promptOfRoute(route.name));
 }
 
 /** Pops the top route, never the last one. */

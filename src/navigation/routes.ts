@@ -1,6 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { KeyboardDialogRequest, PopUpBlockDialogParams, TvPrompt, TvPromptRequest } from '../link/prompts';
+import {
+  tvPromptKeys,
+  type KeyboardDialogRequest,
+  type PopUpBlockDialogParams,
+  type TvPrompt,
+  type TvPromptRequest,
+} from '../link/prompts';
 
 export type { KeyboardDialogRequest, PopUpBlockDialogParams, TvPrompt, TvPromptRequest };
 
@@ -72,6 +78,15 @@ export type ScreenProps<K extends RouteKey> = StackScreenProps<RootParamList, Ro
 const linkOwnedNames: ReadonlySet<string> = new Set(
   routeKeys.filter((key) => routes[key].linkOwned).map((key) => routes[key].name),
 );
+
+const promptsByName: ReadonlyMap<string, TvPrompt> = new Map(
+  tvPromptKeys.map((prompt) => [routes[prompt].name, prompt] as const),
+);
+
+/** The TV prompt a route of this name shows; null for home, the app's own routes and any unknown name. */
+export function promptOfRoute(name: string): TvPrompt | null {
+  return promptsByName.get(name) ?? null;
+}
 
 /** Whether the route of this name belongs to the link it came over (false for home and for any unknown name). */
 export function isLinkOwnedRoute(name: string): boolean {

@@ -11,6 +11,7 @@ export const silentLinkUi: LinkUi = {
   closeAboveHome: () => undefined,
   closeLinkDialogs: () => undefined,
   openPrompt: () => undefined,
+  promptsAboveHome: () => [],
 };
 
 /** The home screen's discovery with no screen around it: always mounted and on top, showing nothing. */

@@ -69,6 +69,7 @@ describe('the link over real TCP', () => {
     await connect();
     server.send(Uint8Array.of(...Buffer.from('adbl'), 0xe9));
     await waitFor(() => h.ui.calls.length === 1, 'the first prompt');
+    h.ui.shown.length = 0; // answered, so the next blocked link opens its own prompt
     server.send(Uint8Array.of(...Buffer.from('adbl'), 0xc3, 0xa9));
     await waitFor(() => h.ui.calls.length === 2, 'the second prompt');
     expect(h.ui.calls).toEqual([

@@ -31,15 +31,23 @@ export class RecordingUi implements LinkUi {
     this.record({ call: 'clearSnackBars' });
   }
   closeAboveHome(): void {
+    this.shown.length = 0;
     this.record({ call: 'closeAboveHome' });
   }
   closeLinkDialogs(): void {
+    this.shown.length = 0;
     this.record({ call: 'closeLinkDialogs' });
   }
   openPrompt<K extends TvPrompt>(prompt: K, request: TvPromptRequest<K>): void {
+    this.shown.push(prompt);
     // A copy, so that what is recorded is what was asked at the time.
     this.record({ call: 'openPrompt', prompt, request: request === undefined ? undefined : { ...request } } as UiCall);
   }
+  promptsAboveHome(): readonly TvPrompt[] {
+    return this.shown;
+  }
+  /** The prompts it was asked to open and has not been asked to close since, bottom first (the user closes them). */
+  readonly shown: TvPrompt[] = [];
 
   get snackBars(): UiCall[] {
     return this.calls.filter((c) => c.call === 'showSnackBar');

@@ -28,19 +28,21 @@ describe('the download-list prompt', () => {
     expect(screen.getByTestId('downloads-yes')).toBeOnTheScreen();
   });
 
-  it('opens for "dlcl" with anything behind it, one prompt per message, on top of what is shown', () => {
+  it('opens for "dlcl" with anything behind it, on top of what is shown, and once while it is shown', () => {
     app.receive('keybOpen');
-    app.receive('dlcl');
     app.receive('dlclwhatever');
-    expect(app.routeNames()).toEqual(['/', 'keyboardInput', 'downloadListPrompt', 'downloadListPrompt']);
+    app.receive('dlcl');
+    expect(app.routeNames()).toEqual(['/', 'keyboardInput', 'downloadListPrompt']);
   });
 
   it('back closes the top prompt only, of either kind, and sends nothing', () => {
     app.receive('dlcl');
     app.receive('adblhttp://a.example/');
     app.receive('dlcl');
-    act(() => navigatorKey.goBack());
     expect(app.routeNames()).toEqual(['/', 'downloadListPrompt', 'popUpBlockDialog']);
+    act(() => navigatorKey.goBack());
+    expect(app.routeNames()).toEqual(['/', 'downloadListPrompt']);
+    app.receive('adblhttp://b.example/');
     act(() => navigatorKey.goBack());
     expect(app.routeNames()).toEqual(['/', 'downloadListPrompt']);
     expect(app.sent()).toEqual([]);

@@ -54,14 +54,17 @@ describe('answers', () => {
     expect(app.routeNames()).toEqual(['/']);
   });
 
-  it('two stacked prompts: one Yes on the top one sends one adblAllw and closes both', () => {
+  it('a second blocked link while one is shown is dropped: the Yes answers the link on screen', () => {
     app.receive('adblhttp://first.example/');
     app.receive('adblhttp://second.example/');
-    expect(app.routeNames()).toEqual(['/', 'popUpBlockDialog', 'popUpBlockDialog']);
-    expect(shownLink()).toBe('http://second.example/');
-    press('popup-yes');
-    expect(app.sent()).toEqual(['adblAllw']);
+    expect(app.routeNames()).toEqual(['/', 'popUpBlockDialog']);
+    expect(shownLink()).toBe('http://first.example/');
+    press('popup-never');
+    expect(app.sent()).toEqual(['adblNevrhttp://first.example/']);
     expect(app.routeNames()).toEqual(['/']);
+    // Answered, the next one opens.
+    app.receive('adblhttp://second.example/');
+    expect(shownLink()).toBe('http://second.example/');
   });
 
   it('a double tap answers once', () => {
@@ -83,23 +86,18 @@ describe('answers', () => {
   });
 });
 
-describe('dozens of stacked prompts', () => {
-  it('stay usable: back peels off the top one without sending, a tap on the dim area does nothing', () => {
+describe('dozens of blocked links in a row', () => {
+  it('show one prompt: a tap on the dim area does nothing, back closes it without sending', () => {
     for (let i = 0; i < 40; i++) app.receive(`adblhttp://site${i}.example/`);
-    expect(app.routeNames()).toHaveLength(41);
+    expect(app.routeNames()).toEqual(['/', 'popUpBlockDialog']);
+    expect(shownLink()).toBe('http://site0.example/');
 
-    fireEvent.press(screen.getAllByTestId('popup-dialog-barrier', { includeHiddenElements: true }).at(-1)!);
-    expect(app.routeNames()).toHaveLength(41);
+    fireEvent.press(screen.getByTestId('popup-dialog-barrier', { includeHiddenElements: true }));
+    expect(app.routeNames()).toHaveLength(2);
 
     act(() => navigatorKey.goBack());
-    act(() => navigatorKey.goBack());
-    expect(app.routeNames()).toHaveLength(39);
-    expect(shownLink()).toBe('http://site37.example/');
-    expect(app.sent()).toEqual([]);
-
-    press('popup-no');
-    expect(app.sent()).toEqual(['adblCncl']);
     expect(app.routeNames()).toEqual(['/']);
+    expect(app.sent()).toEqual([]);
   });
 });
 
