@@ -198,7 +198,7 @@ describe('dialogs the TV opens', () => {
 
         await page.keyboard.press('?');
         await shown(page, 'key-help');
-        await expectDialog(fixedTexts.keyHelpTitle, 'key-help-close');
+        await expectDialog(AppLocalizationsEn.keySheetTitle, 'key-help-close');
         await page.keyboard.press('Escape');
         await gone(page, 'key-help');
         await expectFocusBackOn('dpad-up');

@@ -67,6 +67,22 @@ export interface AppLocalizations {
   readonly playbackControlsPause: string;
   /** Playback controls, seek forward. */
   readonly playbackControlsFastForward: string;
+  /** Playback controls, full screen while the video is in full screen. */
+  readonly playbackControlsExitFullScreen: string;
+  /** Playback controls, mute while the video is muted. */
+  readonly playbackControlsUnmute: string;
+  /** Playback controls, the bar of the TV's volume level. */
+  readonly playbackControlsTvVolume: string;
+  /** Playback controls, the same bar while the video is muted. */
+  readonly playbackControlsTvVolumeMuted: string;
+  /** The question before a pasted, dropped or shared link goes to the TV's browser. */
+  readonly sendLinkOpenQuestion: string;
+  /** The question before shared text that holds no link goes to the TV's browser as a search. */
+  readonly sendLinkSearchQuestion: string;
+  /** Heard once as a TV is linked; {0} is the TV's name. */
+  readonly linkAnnouncementLinked: string;
+  /** Heard once as the link to a TV is lost; {0} is the TV's name. */
+  readonly linkAnnouncementLost: string;
   /** App bar, back to the TV's home view. */
   readonly homeScreenHome: string;
   /** Link-down symbol: connect again to the last TV. */
@@ -103,6 +119,35 @@ export interface AppLocalizations {
   readonly keyboardDialogTextField: string;
   /** Text entry dialog, the area around the field; a tap there closes the dialog. */
   readonly keyboardDialogClose: string;
+  // The desktop's sheet of keys ("?").
+  /** Key sheet, its heading. */
+  readonly keySheetTitle: string;
+  /** Key sheet, the button that closes it. */
+  readonly keySheetClose: string;
+  /** Key sheet, the group of keys that work while the navigation pad is shown. */
+  readonly keySheetNavigationPad: string;
+  /** Key sheet, the group of keys that work while the browser controls are shown. */
+  readonly keySheetBrowserControls: string;
+  /** Key sheet, the group of keys that work while the playback controls are shown. */
+  readonly keySheetPlayback: string;
+  /** Key sheet, the group of keys that work anywhere on the home screen. */
+  readonly keySheetHomeScreen: string;
+  /** Key sheet, what Space does. */
+  readonly keySheetPlayPause: string;
+  /** Key sheet, what P does. */
+  readonly keySheetShowHidePlayback: string;
+  /** Key sheet, what ? does. */
+  readonly keySheetHelp: string;
+  /** Key sheet, the Enter key's name on its key cap. */
+  readonly keySheetKeyEnter: string;
+  /** Key sheet, the Backspace key's name. */
+  readonly keySheetKeyBackspace: string;
+  /** Key sheet, the space bar's name. */
+  readonly keySheetKeySpace: string;
+  /** Key sheet, the Page Up key's name. */
+  readonly keySheetKeyPageUp: string;
+  /** Key sheet, the Page Down key's name. */
+  readonly keySheetKeyPageDown: string;
   // The TVs of one home: choosing one, and reaching one by its address.
   /** App bar, the TV symbol that opens the list of TVs. */
   readonly homeScreenChooseTv: string;

@@ -33,10 +33,6 @@ export const fixedTexts = {
   remoteControlConnected: 'Remote Control: connected',
   /** Status line of the devices page while no link is up. */
   remoteControlDisconnected: 'Remote Control: disconnected',
-  /** Heading of the sheet that lists the desktop's keys. */
-  keyHelpTitle: 'Keyboard',
-  /** The button that closes that sheet. */
-  keyHelpClose: 'Close',
   /** What the desktop's touchpad does under a mouse, written inside its frame. */
   touchPadHint: 'Drag to move the pointer · click to tap',
   /** The home screen's notice while the desktop build's local host is not running; the command that started it. */

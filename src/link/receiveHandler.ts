@@ -140,6 +140,7 @@ function handleVideo(media: MediaControlCubit, message: string): void {
       developerLog('video not found');
       media.changeSettings({ videoIsFound: false });
       media.switchMediaControllerState(false);
+      media.tvVolume.forget();
       return;
     case videoVerbs.fullScreen:
       media.changeSettings({ videoIsFullScreen: true });
@@ -164,7 +165,9 @@ function handleVideo(media: MediaControlCubit, message: string): void {
   }
   if (rest.startsWith(videoVerbs.volumeLevel)) {
     const level = parseDecimal(message.slice(8));
-    if (level !== null) media.changeSettings({ videoVolumeLevel: level });
+    if (level === null) return;
+    media.changeSettings({ videoVolumeLevel: level });
+    media.tvVolume.reported(level);
   }
 }
 

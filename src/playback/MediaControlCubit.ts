@@ -6,9 +6,12 @@ import {
   type MediaControlFields,
   type MediaControlState,
 } from './MediaControlState';
+import { TvVolumeCubit } from './TvVolumeCubit';
 
 export class MediaControlCubit extends Cubit<MediaControlState> {
   readonly typeName = 'MediaControlCubit';
+  /** The TV's volume as it reports it, which this holder's own states leave out of their equality. */
+  readonly tvVolume = new TvVolumeCubit();
 
   constructor() {
     super(initialMediaControlState());

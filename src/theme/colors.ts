@@ -15,6 +15,8 @@ export const colors = {
   divider: '#ffffff22',
   /** The ring round the control the keyboard is on, in a browser. */
   focusRing: '#82b1ff',
+  /** The empty part of a level bar. */
+  levelTrack: '#ffffff33',
   /** A white field's label and placeholder. */
   fieldLabel: '#5f5f5f',
   snackBar: '#323232',

@@ -8,6 +8,10 @@ export const size = {
   listAction: 40,
   snackBar: 48,
   statusDot: 5,
+  /** A box that is there for assistive tools alone: the smallest that every platform keeps in the tree. */
+  unseen: 1,
+  /** The thickness of the TV's volume bar under the volume buttons. */
+  levelBar: 3,
   /** A flat button's own minimum. */
   buttonMinWidth: 64,
   buttonMinHeight: 36,

@@ -14,7 +14,7 @@ import { addPressLookCss, pressLookAttribute } from './pressLook.web';
  * would, on the key's release, and it looks pressed while the key is down.
  */
 export function CommandPressable(props: CommandPressableProps) {
-  const { testID, accessibilityLabel, onPress, keyPressed, style, children } = props;
+  const { testID, accessibilityLabel, pressed, onPress, keyPressed, style, children } = props;
   const earlyPress = useEarlyPress(onPress);
   const latest = useRef(onPress);
   useLayoutEffect(() => {
@@ -40,6 +40,7 @@ export function CommandPressable(props: CommandPressableProps) {
       testID={testID}
       role="button"
       accessibilityLabel={accessibilityLabel}
+      aria-pressed={pressed}
       focusable
       style={style}
       {...({ dataSet: look } as ViewProps)}

@@ -15,6 +15,7 @@ import { BannerStrip } from './home/BannerStrip';
 import { ConnectionArea } from './home/ConnectionArea';
 import { HomeAppBar } from './home/HomeAppBar';
 import { HostGoneNotice } from './home/HostGoneNotice';
+import { LinkAnnouncer } from './home/LinkAnnouncer';
 import { Icon } from './Icon';
 import { startBannerAd } from './home/startBannerAd';
 import { HomeKeys } from './keyboard/keyTargets';
@@ -67,6 +68,7 @@ export function HomeScreen() {
         onDisconnectPressed={() => pushRoute('disconnect')}
         onChooseTvPressed={() => pushRoute('devices')}
       />
+      <LinkAnnouncer connection={connection} nameOf={(host) => linkedTvName(discovery._discovery?.services ?? [], host)} />
       {connection instanceof RemoteConnected ? (
         // Which TV these controls steer; the home discovery's list names it.
         <LinkedTvName name={linkedTvName(found.home, connection.host)} />

@@ -5,6 +5,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface CommandPressableProps {
   testID: string;
   accessibilityLabel: string;
+  /** A switch's state: on the web `aria-pressed`, on the phones a toggle button checked or not. */
+  pressed?: boolean;
   onPress: () => void;
   /** Whether a key holds the button down: it then looks pressed, as under a finger. */
   keyPressed: boolean;

@@ -13,37 +13,45 @@ import type { IconName } from './iconGlyphs';
 export type Panel =
   'navigationPad' | 'browserButtons' | 'mediaToggle' | 'upperPlayback' | 'lowerPlayback' | 'bottomRow';
 
-/** The group of the key sheet each panel's keys are listed under: they work while that part of the screen is shown. */
-export const keyGroupOf: Readonly<Record<Panel, string>> = {
-  navigationPad: 'Navigation pad',
-  browserButtons: 'Browser controls',
-  mediaToggle: 'Browser controls',
-  upperPlayback: 'Media Playback',
-  lowerPlayback: 'Media Playback',
-  bottomRow: 'Browser controls',
-};
-
 /** A catalogue key whose text a screen reader speaks for the control. */
 export type LabelKey = {
   [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
 }[keyof AppLocalizations];
 
+/**
+ * The group of the key sheet each panel's keys are listed under (its catalogue text): they work while that part of
+ * the screen is shown.
+ */
+export const keyGroupOf: Readonly<Record<Panel, LabelKey>> = {
+  navigationPad: 'keySheetNavigationPad',
+  browserButtons: 'keySheetBrowserControls',
+  mediaToggle: 'keySheetBrowserControls',
+  upperPlayback: 'keySheetPlayback',
+  lowerPlayback: 'keySheetPlayback',
+  bottomRow: 'keySheetBrowserControls',
+};
+
 export interface ControlKey {
   /** The key values (KeyboardEvent.key) that press it; letters in lower case, either case matches. */
   readonly keys: readonly string[];
-  /** How the sheet and the README write the key. */
+  /** How the README writes the key; the sheet writes each key of it on a cap, a named key in the user's language. */
   readonly label: string;
-  /** What the key does, in the words of the sheet. */
-  readonly does: string;
+  /** What the key does, in the words of the sheet (its catalogue text), where that is not the control's own label. */
+  readonly does?: LabelKey;
 }
 
 /** What the control shows and sends while the state it reflects is on. */
 export interface OnFace {
-  /** The state: the TV's video muted, the TV's video playing, the playback panel shown. */
-  readonly when: 'muted' | 'playing' | 'panelShown';
+  /** The state: the TV's video muted, in full screen or playing, the playback panel shown. */
+  readonly when: 'muted' | 'fullScreen' | 'playing' | 'panelShown';
   readonly icon?: IconName;
   readonly label?: LabelKey;
   readonly command?: FixedCommand;
+  /**
+   * The control is a switch, and assistive tools hear it as pressed while the state is on (beside the name, which
+   * says what a press does now, as play and pause do).
+   */
+  readonly pressed?: true;
 }
 
 export interface ControlRow {
@@ -72,7 +80,7 @@ export const controls = [
     command: commands.dpadUp,
     icon: 'chevron-up',
     label: 'navigationPadUp',
-    key: { keys: ['ArrowUp'], label: '↑', does: 'Up' },
+    key: { keys: ['ArrowUp'], label: '↑' },
     repeats: true,
   },
   {
@@ -81,7 +89,7 @@ export const controls = [
     command: commands.dpadDown,
     icon: 'chevron-down',
     label: 'navigationPadDown',
-    key: { keys: ['ArrowDown'], label: '↓', does: 'Down' },
+    key: { keys: ['ArrowDown'], label: '↓' },
     repeats: true,
   },
   {
@@ -90,7 +98,7 @@ export const controls = [
     command: commands.dpadLeft,
     icon: 'chevron-left',
     label: 'navigationPadLeft',
-    key: { keys: ['ArrowLeft'], label: '←', does: 'Left' },
+    key: { keys: ['ArrowLeft'], label: '←' },
     repeats: true,
   },
   {
@@ -99,7 +107,7 @@ export const controls = [
     command: commands.dpadRight,
     icon: 'chevron-right',
     label: 'navigationPadRight',
-    key: { keys: ['ArrowRight'], label: '→', does: 'Right' },
+    key: { keys: ['ArrowRight'], label: '→' },
     repeats: true,
   },
   {
@@ -108,7 +116,7 @@ export const controls = [
     command: commands.dpadSlct,
     icon: null,
     label: 'navigationPadSelect',
-    key: { keys: ['Enter'], label: 'Enter', does: 'Select' },
+    key: { keys: ['Enter'], label: 'Enter' },
     repeats: false,
   },
   {
@@ -117,7 +125,7 @@ export const controls = [
     command: commands.dpadGoBack,
     icon: 'arrow-left',
     label: 'navigationPadBack',
-    key: { keys: ['Backspace'], label: 'Backspace', does: 'Back' },
+    key: { keys: ['Backspace'], label: 'Backspace' },
     repeats: false,
   },
   {
@@ -126,7 +134,7 @@ export const controls = [
     command: commands.bcmdRfrs,
     icon: 'reload',
     label: 'browserControlsReload',
-    key: { keys: ['r'], label: 'R', does: 'Reload the page' },
+    key: { keys: ['r'], label: 'R' },
     repeats: false,
   },
   {
@@ -135,7 +143,7 @@ export const controls = [
     command: commands.bcmdZoOt,
     icon: 'magnify-minus-outline',
     label: 'browserControlsZoomOut',
-    key: { keys: ['z'], label: 'Z', does: 'Zoom out' },
+    key: { keys: ['z'], label: 'Z' },
     repeats: false,
   },
   {
@@ -144,7 +152,7 @@ export const controls = [
     command: commands.bcmdZoIn,
     icon: 'magnify-plus-outline',
     label: 'browserControlsZoomIn',
-    key: { keys: ['x'], label: 'X', does: 'Zoom in' },
+    key: { keys: ['x'], label: 'X' },
     repeats: false,
   },
   {
@@ -153,7 +161,7 @@ export const controls = [
     command: commands.bcmdBkmk,
     icon: 'star',
     label: 'browserControlsBookmarks',
-    key: { keys: ['b'], label: 'B', does: 'Bookmarks' },
+    key: { keys: ['b'], label: 'B' },
     repeats: false,
   },
   {
@@ -162,7 +170,7 @@ export const controls = [
     command: null,
     icon: 'menu-down',
     label: 'playbackControlsShow',
-    key: { keys: ['p'], label: 'P', does: 'Show or hide Media Playback' },
+    key: { keys: ['p'], label: 'P', does: 'keySheetShowHidePlayback' },
     repeats: false,
     on: { when: 'panelShown', icon: 'menu-up', label: 'playbackControlsHide' },
   },
@@ -172,8 +180,9 @@ export const controls = [
     command: commands.vidoFlSc,
     icon: 'fullscreen',
     label: 'playbackControlsFullScreen',
-    key: { keys: ['f'], label: 'F', does: 'Full screen' },
+    key: { keys: ['f'], label: 'F' },
     repeats: false,
+    on: { when: 'fullScreen', label: 'playbackControlsExitFullScreen', pressed: true },
   },
   {
     id: 'video-mute',
@@ -181,9 +190,9 @@ export const controls = [
     command: commands.vidoMute,
     icon: 'volume-off',
     label: 'playbackControlsMute',
-    key: { keys: ['m'], label: 'M', does: 'Mute' },
+    key: { keys: ['m'], label: 'M' },
     repeats: false,
-    on: { when: 'muted', icon: 'volume-mute' },
+    on: { when: 'muted', icon: 'volume-mute', label: 'playbackControlsUnmute', pressed: true },
   },
   {
     id: 'video-volume-down',
@@ -191,7 +200,7 @@ export const controls = [
     command: commands.vidoVold,
     icon: 'volume-minus',
     label: 'playbackControlsVolumeDown',
-    key: { keys: ['-'], label: '-', does: 'Volume down' },
+    key: { keys: ['-'], label: '-' },
     repeats: true,
   },
   {
@@ -200,7 +209,7 @@ export const controls = [
     command: commands.vidoVolu,
     icon: 'volume-plus',
     label: 'playbackControlsVolumeUp',
-    key: { keys: ['=', '+'], label: '= or +', does: 'Volume up' },
+    key: { keys: ['=', '+'], label: '= or +' },
     repeats: true,
   },
   {
@@ -209,7 +218,7 @@ export const controls = [
     command: commands.vidoRwnd,
     icon: 'rewind-15',
     label: 'playbackControlsRewind',
-    key: { keys: ['j'], label: 'J', does: 'Rewind' },
+    key: { keys: ['j'], label: 'J' },
     repeats: true,
   },
   {
@@ -218,7 +227,7 @@ export const controls = [
     command: commands.vidoPlay,
     icon: 'play',
     label: 'playbackControlsPlay',
-    key: { keys: [' '], label: 'Space', does: 'Play or pause' },
+    key: { keys: [' '], label: 'Space', does: 'keySheetPlayPause' },
     repeats: false,
     on: { when: 'playing', icon: 'pause', label: 'playbackControlsPause', command: commands.vidoPaus },
   },
@@ -228,7 +237,7 @@ export const controls = [
     command: commands.vidoFrwd,
     icon: 'fast-forward-15',
     label: 'playbackControlsFastForward',
-    key: { keys: ['l'], label: 'L', does: 'Fast forward' },
+    key: { keys: ['l'], label: 'L' },
     repeats: true,
   },
   {
@@ -237,7 +246,7 @@ export const controls = [
     command: commands.bcmdBack,
     icon: 'arrow-left',
     label: 'browserControlsPageBack',
-    key: { keys: ['['], label: '[', does: 'Page back' },
+    key: { keys: ['['], label: '[' },
     repeats: false,
   },
   {
@@ -246,7 +255,7 @@ export const controls = [
     command: commands.bcmdFwd,
     icon: 'arrow-right',
     label: 'browserControlsPageForward',
-    key: { keys: [']'], label: ']', does: 'Page forward' },
+    key: { keys: [']'], label: ']' },
     repeats: false,
   },
   {
@@ -255,7 +264,7 @@ export const controls = [
     command: commands.bcmdScup,
     icon: 'chevron-double-up',
     label: 'browserControlsScrollUp',
-    key: { keys: ['PageUp'], label: 'Page Up', does: 'Scroll up' },
+    key: { keys: ['PageUp'], label: 'Page Up' },
     repeats: true,
   },
   {
@@ -264,7 +273,7 @@ export const controls = [
     command: commands.bcmdScdn,
     icon: 'chevron-double-down',
     label: 'browserControlsScrollDown',
-    key: { keys: ['PageDown'], label: 'Page Down', does: 'Scroll down' },
+    key: { keys: ['PageDown'], label: 'Page Down' },
     repeats: true,
   },
 ] as const satisfies readonly ControlRow[];
@@ -289,12 +298,14 @@ export function controlsOf(panel: Panel): readonly Control[] {
 export function face(
   row: ControlRow,
   on: boolean,
-): { icon: IconName | null; label: LabelKey; command: FixedCommand | null } {
+): { icon: IconName | null; label: LabelKey; command: FixedCommand | null; pressed: boolean | undefined } {
   const when = on ? row.on : undefined;
   return {
     icon: when?.icon ?? row.icon,
     label: when?.label ?? row.label,
     command: when?.command ?? row.command,
+    // Undefined for a control that is no switch, so that it says nothing of a pressed state at all.
+    pressed: row.on?.pressed ? on : undefined,
   };
 }
 
@@ -303,6 +314,8 @@ export function isOn(when: OnFace['when'] | undefined, media: MediaControlState)
   switch (when) {
     case 'muted':
       return media.videoIsMuted;
+    case 'fullScreen':
+      return media.videoIsFullScreen;
     case 'playing':
       return media.videoIsPlaying;
     case 'panelShown':

@@ -90,6 +90,23 @@ describe('video status ("vido")', () => {
     expect(h.media.state.videoIsFound).toBe(false);
   });
 
+  // The level bar's holder follows every report, also those the playback state drops as equal to its own.
+  it.each<[messages: string[], level: number | null]>([
+    [[], null],
+    [['vidoVlvl0.25'], 0.25],
+    [['vidoVlvl0.25', 'vidoVlvl0.75'], 0.75],
+    [['vidoIFnd', 'vidoVlvl0.5', 'vidoVlvl0.4', 'vidoMuTr'], 0.4],
+    [['vidoVlvl0.5', 'vidoVlvlabc'], 0.5],
+    [['vidoVlvl1.5'], 1],
+    [['vidoVlvl-0.5'], 0],
+    [['vidoVlvl0.5', 'vidoNFnd'], null],
+    [['vidoVlvl0.5', 'vidoNFnd', 'vidoIFnd'], null],
+  ])('the TV volume after %j is %p', async (messages, level) => {
+    const h = await connected();
+    for (const message of messages) receive(h, message);
+    expect(h.media.tvVolume.state.level).toBe(level);
+  });
+
   it('a volume report reaches the state the holder publishes first', async () => {
     const h = await connected();
     receive(h, 'vidoVlvl0.25');

@@ -16,6 +16,8 @@ interface Props {
   onPress: Action;
   testID: ControlId;
   accessibilityLabel: string;
+  /** A switch's state, heard as pressed or not; undefined for a button that is no switch. */
+  pressed?: boolean;
   /** Size of the frame; without it the frame takes the size of the flat button. */
   frameStyle?: StyleProp<ViewStyle>;
   /** Extra constraints of the flat button itself (minimum sizes). */
@@ -29,7 +31,7 @@ interface Props {
  * want one put it into the action, so each control decides for itself.
  */
 export function CommandButton(props: Props) {
-  const { icon, iconSize, onPress, testID, accessibilityLabel, frameStyle, buttonStyle, keyAction } = props;
+  const { icon, iconSize, onPress, testID, accessibilityLabel, pressed, frameStyle, buttonStyle, keyAction } = props;
   const theme = AppTheme.darkTheme;
   const keyPressed = useKeyTarget(testID, keyAction ?? onPress);
   return (
@@ -37,6 +39,7 @@ export function CommandButton(props: Props) {
       <CommandPressable
         testID={testID}
         accessibilityLabel={accessibilityLabel}
+        pressed={pressed}
         onPress={onPress}
         keyPressed={keyPressed}
         rippleColor={ripple}

@@ -27,7 +27,12 @@ export function HomeAppBar({ connection, cubit, onDisconnectPressed, onChooseTvP
   const theme = AppTheme.darkTheme;
   const l10n = useAppLocalizations();
   return (
-    <View style={[styles.bar, { backgroundColor: theme.appBarBackground }]} accessibilityRole="header">
+    // A toolbar named by the app's title, not one heading around the controls: only the title itself is a heading.
+    <View
+      style={[styles.bar, { backgroundColor: theme.appBarBackground }]}
+      role="toolbar"
+      aria-label={fixedTexts.homeScreenTitle}
+    >
       {connection instanceof RemoteConnected ? (
         <ConnectedTitle
           connection={connection}
@@ -37,7 +42,9 @@ export function HomeAppBar({ connection, cubit, onDisconnectPressed, onChooseTvP
         />
       ) : (
         <View style={styles.spread}>
-          <Text style={[styles.title, { color: theme.onPrimary }]}>{fixedTexts.homeScreenTitle}</Text>
+          <Text style={[styles.title, { color: theme.onPrimary }]} role="heading" testID="appbar-title">
+            {fixedTexts.homeScreenTitle}
+          </Text>
           <View style={styles.actions}>
             <ChooseTvButton onPress={onChooseTvPressed} />
             <Pressable

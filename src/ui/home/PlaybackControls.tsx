@@ -7,6 +7,7 @@ import { Gap } from '../Gap';
 import { useScreenMetrics, type ScreenMetrics } from '../screenMetrics';
 import type { ButtonMap } from './buttonMaps';
 import { framedButtons } from './framedButtons';
+import { TvVolumeBar } from './TvVolumeBar';
 import { spacing } from '../../theme/tokens';
 
 const iconSize = 48;
@@ -56,6 +57,7 @@ export function PlaybackControls({ media, upperPlaybackMenuContent, playbackMenu
     <View testID="playback-controls">
       <View style={styles.upperRow} testID="playback-upper-row">
         {getUpperPlaybackButtonMenu(upperPlaybackMenuContent, haptics, metrics)}
+        <TvVolumeBar media={media} columnWidth={columnShare * metrics.width} />
       </View>
       <Gap height={rowGap} />
       <View style={styles.lowerRow} testID="playback-lower-row">

@@ -45,19 +45,23 @@ export function TouchPad({ connection }: Props) {
   const [appearedAt] = useState(now);
 
   // Over this link: the pad is rebuilt, and so rebound, whenever the link state changes.
-  const gesture = useMemo(
-    () =>
-      new TouchPadGesture(
-        { tap: () => sender(cubit, connection)(commands.crsrtap), move: mover(cubit, connection) },
-        {
-          now,
-          appearedAt,
-          doubleClickMs,
-          log: developerLog,
-        },
-      ),
-    [cubit, connection, appearedAt],
-  );
+  const gesture = useMemo(() => {
+    const send = sender(cubit, connection);
+    return new TouchPadGesture(
+      {
+        tap: () => send(commands.crsrtap),
+        move: mover(cubit, connection),
+        // Through the link's paced writer like every press, so a scroll never reaches the TV in one read with another.
+        scroll: (direction) => send(direction === 'up' ? commands.bcmdScup : commands.bcmdScdn),
+      },
+      {
+        now,
+        appearedAt,
+        doubleClickMs,
+        log: developerLog,
+      },
+    );
+  }, [cubit, connection, appearedAt]);
 
   return (
     <View style={styles.centre}>

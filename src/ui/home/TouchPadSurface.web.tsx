@@ -2,11 +2,14 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { browserTouchSlopPx, mouseSlopPx } from './TouchPadGesture';
+import { browserTouchSlopPx, mouseSlopPx, type WheelUnit } from './TouchPadGesture';
 import type { TouchPadSurfaceProps } from './touchPadSurfaceProps';
 
 /** Windows' default double-click time; a page cannot read the system's. */
 export const doubleClickMs = 500;
+
+/** WheelEvent's `deltaMode`: DOM_DELTA_PIXEL, DOM_DELTA_LINE, DOM_DELTA_PAGE. */
+const wheelUnits: readonly WheelUnit[] = ['pixel', 'line', 'page'];
 
 /** Moves that stop at the document: nobody between it and the pad has anything to do with them. */
 const moveEvents = ['pointermove', 'mousemove', 'touchmove'] as const;
@@ -41,13 +44,22 @@ export function TouchPadSurface({ gesture, children, ...view }: TouchPadSurfaceP
     const up = (event: PointerEvent) => gesture.pointerUp(event.pointerId);
     // A capture lost without an up (the element went, the page lost the pointer) ends the press with nothing sent.
     const cancel = (event: PointerEvent) => gesture.cancelled(event.pointerId);
+    // The wheel, or a trackpad's two-finger scroll, over the pad scrolls the TV's page and not this one. With Ctrl
+    // (a trackpad's pinch comes so too) it is the browser's zoom, and stays the browser's.
+    const wheel = (event: WheelEvent) => {
+      if (event.ctrlKey) return;
+      event.preventDefault();
+      gesture.wheel(event.deltaY, wheelUnits[event.deltaMode] ?? 'pixel');
+    };
     pad.addEventListener('pointerdown', down);
+    pad.addEventListener('wheel', wheel, { passive: false });
     for (const type of moveEvents) document.addEventListener(type, move, { capture: true, passive: true });
     pad.addEventListener('pointerup', up);
     pad.addEventListener('pointercancel', cancel);
     pad.addEventListener('lostpointercapture', cancel);
     return () => {
       pad.removeEventListener('pointerdown', down);
+      pad.removeEventListener('wheel', wheel);
       for (const type of moveEvents) document.removeEventListener(type, move, { capture: true });
       pad.removeEventListener('pointerup', up);
       pad.removeEventListener('pointercancel', cancel);

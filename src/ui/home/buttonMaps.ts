@@ -10,6 +10,8 @@ export interface ButtonIcon {
   readonly name: IconName;
   readonly testID: ControlId;
   readonly accessibilityLabel: string;
+  /** A switch's state as assistive tools hear it; undefined for a control that is no switch. */
+  readonly pressed?: boolean;
 }
 
 /** An ordered map from a button's icon to its action; rows are laid out in insertion order. */
@@ -37,7 +39,12 @@ export function buildButtonMaps(
     new Map(
       controlsOf(panel).map((row) => {
         const shown = face(row, isOn(row.on?.when, media));
-        const entry: ButtonIcon = { name: shown.icon!, testID: row.id, accessibilityLabel: l10n[shown.label] };
+        const entry: ButtonIcon = {
+          name: shown.icon!,
+          testID: row.id,
+          accessibilityLabel: l10n[shown.label],
+          ...(shown.pressed === undefined ? {} : { pressed: shown.pressed }),
+        };
         // The icon is this build's, but a command that follows a state follows the holder at the moment of the
         // press: a report that arrived since the last build must not make the button send the opposite of what
         // the TV now does.

@@ -29,6 +29,7 @@ export function framedButtons(
       iconSize={iconSize}
       testID={icon.testID}
       accessibilityLabel={icon.accessibilityLabel}
+      pressed={icon.pressed}
       frameStyle={frameStyle?.(index)}
       buttonStyle={buttonStyle}
       onPress={() => {

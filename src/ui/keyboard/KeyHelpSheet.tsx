@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { fixedTexts } from '../../l10n/fixedTexts';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { useServices } from '../../services/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { buttonFrameColors } from '../../theme/buttonFrame';
@@ -10,7 +10,7 @@ import { DefaultButton } from '../DefaultButton';
 import { snackBarRoom } from '../SnackBarView';
 import { dialogSemantics, useFocusOnOpen } from '../dialogs/dialogA11y';
 import { dimmedBarrierColor } from '../dialogs/PromptFrame';
-import { helpKey, helpKeyGroupTitle, isHelpKey, keyGroups } from './keyTable';
+import { helpKey, helpKeyGroupTitle, isHelpKey, keyCaps, keyGroups } from './keyTable';
 import { lineWidth, opacity, radius, size, spacing, type } from '../../theme/tokens';
 
 const groups = [
@@ -26,6 +26,7 @@ export function KeyHelpSheet() {
   const navigation = useNavigation();
   const { keyboard } = useServices();
   const theme = AppTheme.darkTheme;
+  const l10n = useAppLocalizations();
   const box = useRef<View>(null);
   useFocusOnOpen(box);
   // In a window shorter than the frame the page scrolls, and a sheet centred on the frame would put its button below
@@ -59,21 +60,25 @@ export function KeyHelpSheet() {
           ref={box}
           style={[styles.box, { backgroundColor: theme.primary }]}
           testID="key-help"
-          {...dialogSemantics(fixedTexts.keyHelpTitle)}
+          {...dialogSemantics(l10n.keySheetTitle)}
         >
           <Text style={[styles.title, { color: theme.onPrimary }]} accessibilityRole="header">
-            {fixedTexts.keyHelpTitle}
+            {l10n.keySheetTitle}
           </Text>
           <ScrollView style={styles.list} testID="key-help-list">
             {groups.map((group) => (
               <View key={group.title} style={styles.group}>
-                <Text style={[styles.groupTitle, { color: theme.onPrimary }]}>{group.title}</Text>
+                <Text style={[styles.groupTitle, { color: theme.onPrimary }]}>{l10n[group.title]}</Text>
                 {group.rows.map((row) => (
                   <View key={row.label} style={styles.row} testID="key-help-row">
-                    <View style={styles.keyCap}>
-                      <Text style={[styles.keyText, { color: theme.onPrimary }]}>{row.label}</Text>
+                    <View style={styles.caps}>
+                      {keyCaps(row.label, l10n).map((cap) => (
+                        <View key={cap} style={styles.keyCap}>
+                          <Text style={[styles.keyText, { color: theme.onPrimary }]}>{cap}</Text>
+                        </View>
+                      ))}
                     </View>
-                    <Text style={[styles.does, { color: theme.onPrimary }]}>{row.does}</Text>
+                    <Text style={[styles.does, { color: theme.onPrimary }]}>{l10n[row.does]}</Text>
                   </View>
                 ))}
               </View>
@@ -81,10 +86,10 @@ export function KeyHelpSheet() {
           </ScrollView>
           <View style={styles.close}>
             <DefaultButton
-              text={fixedTexts.keyHelpClose}
+              text={l10n.keySheetClose}
               onPressed={() => navigation.goBack()}
               testID="key-help-close"
-              accessibilityLabel={fixedTexts.keyHelpClose}
+              accessibilityLabel={l10n.keySheetClose}
             />
           </View>
         </View>
@@ -118,9 +123,10 @@ const styles = StyleSheet.create({
   groupTitle: { fontSize: type.body, opacity: opacity.secondary, marginBottom: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xxsPlus },
   // A key cap in the colours of the button frame.
+  // One cap a key: "= or +" is two side by side in the room of one.
+  caps: { flexDirection: 'row', minWidth: size.keyCapMinWidth, marginRight: spacing.md, gap: spacing.xs },
   keyCap: {
-    minWidth: size.keyCapMinWidth,
-    marginRight: spacing.md,
+    flexGrow: 1,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
     borderRadius: radius.md,

@@ -1,4 +1,4 @@
-import { controls, keyGroupOf, type Control, type ControlId } from '../controls';
+import { controls, keyGroupOf, type Control, type ControlId, type LabelKey } from '../controls';
 
 /**
  * The desktop's keys, made from the controls' table: the key handling, the "?" sheet and the README's "Keyboard"
@@ -9,25 +9,25 @@ import { controls, keyGroupOf, type Control, type ControlId } from '../controls'
 export interface KeyBinding {
   /** The key values (KeyboardEvent.key) that press it; letters in lower case, either case matches. */
   readonly keys: readonly string[];
-  /** How the sheet and the README write the key. */
+  /** How the README writes the key ("= or +"); the sheet puts each key of it on a cap of its own. */
   readonly label: string;
   /** The id of the on-screen button the key presses. */
   readonly button: ControlId;
-  /** What the key does, in the words of the sheet. */
-  readonly does: string;
+  /** What the key does, in the words of the sheet: a catalogue text. */
+  readonly does: LabelKey;
   /** Held, it acts once (the control's `repeats` is false): a switch would flicker at the key's repeat rate. */
   readonly once?: true;
 }
 
 export interface KeyGroup {
-  /** When the group's keys work. */
-  readonly title: string;
+  /** When the group's keys work: a catalogue text. */
+  readonly title: LabelKey;
   readonly bindings: readonly KeyBinding[];
 }
 
 function binding(row: Control): KeyBinding {
   const { keys, label, does } = row.key;
-  return { keys, label, button: row.id, does, ...(row.repeats ? {} : { once: true as const }) };
+  return { keys, label, button: row.id, does: does ?? row.label, ...(row.repeats ? {} : { once: true as const }) };
 }
 
 /** The groups in the order their first control is shown; within a group, the controls' order. */
@@ -39,8 +39,28 @@ export const keyGroups: readonly KeyGroup[] = [...new Set(controls.map((row) => 
 );
 
 /** Opens and closes the sheet that lists the keys; it works on the home screen whatever it shows. */
-export const helpKey = { keys: ['?'], label: '?', does: 'Show or hide this list of keys' } as const;
-export const helpKeyGroupTitle = 'Home screen';
+export const helpKey = { keys: ['?'], label: '?', does: 'keySheetHelp' } as const satisfies Omit<
+  KeyBinding,
+  'button'
+>;
+export const helpKeyGroupTitle: LabelKey = 'keySheetHomeScreen';
+
+/** The keys that have a name rather than a sign on them, and the catalogue text of each name. */
+const namedKeys: Readonly<Record<string, LabelKey>> = {
+  Enter: 'keySheetKeyEnter',
+  Backspace: 'keySheetKeyBackspace',
+  Space: 'keySheetKeySpace',
+  'Page Up': 'keySheetKeyPageUp',
+  'Page Down': 'keySheetKeyPageDown',
+};
+
+/** The caps the sheet draws for a key label: "= or +" is two, and a named key is its name in the user's language. */
+export function keyCaps(label: string, texts: Readonly<Record<LabelKey, string>>): string[] {
+  return label.split(' or ').map((key) => {
+    const name = namedKeys[key];
+    return name ? texts[name] : key;
+  });
+}
 
 const byKey = new Map<string, KeyBinding>(
   keyGroups.flatMap((group) => group.bindings.flatMap((binding) => binding.keys.map((key) => [key, binding] as const))),

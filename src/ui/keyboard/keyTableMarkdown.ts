@@ -1,3 +1,4 @@
+import { AppLocalizationsEn as en } from '../../l10n/locales/en';
 import { helpKey, helpKeyGroupTitle, keyGroups } from './keyTable';
 
 export const keyTableStart = '<!-- key table: made from src/ui/controls.ts by `npm run keys:readme` -->';
@@ -11,14 +12,14 @@ function keyCode(label: string): string {
     .join(' or ');
 }
 
-/** The README's key table, one row per key, in the order of the sheet. */
+/** The README's key table, one row per key, in the order of the sheet, in the sheet's English words. */
 export function keyTableMarkdown(): string {
   const held = (once: boolean) => (once ? 'once' : 'repeats');
   const rows = [
     ...keyGroups.flatMap((group) =>
-      group.bindings.map((binding) => [binding.label, binding.does, group.title, held(binding.once === true)]),
+      group.bindings.map((binding) => [binding.label, en[binding.does], en[group.title], held(binding.once === true)]),
     ),
-    [helpKey.label, helpKey.does, helpKeyGroupTitle, held(true)],
+    [helpKey.label, en[helpKey.does], en[helpKeyGroupTitle], held(true)],
   ];
   const line = (cells: readonly string[]) => `| ${cells.join(' | ')} |`;
   return [

@@ -35,7 +35,7 @@ describe('the dialog routes to a screen reader on the phone', () => {
       'disconnect-dialog',
       fixedTexts.disconnectQuestion,
     ],
-    ['the list of keys', () => act(() => pushRoute('keyHelp')), 'key-help', fixedTexts.keyHelpTitle],
+    ['the list of keys', () => act(() => pushRoute('keyHelp')), 'key-help', AppLocalizationsEn.keySheetTitle],
   ])('%s is a named modal dialog over a hidden home screen', (_name, open, testID, name) => {
     expect(isHiddenFromAccessibility(screen.getByTestId('dpad-up'))).toBe(false);
     open();

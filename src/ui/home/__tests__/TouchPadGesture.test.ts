@@ -1,4 +1,4 @@
-import { TouchPadGesture, browserTouchSlopPx, mouseSlopPx } from '../TouchPadGesture';
+import { TouchPadGesture, browserTouchSlopPx, mouseSlopPx, scrollStepPx, type WheelUnit } from '../TouchPadGesture';
 
 /** One report to the gesture: a pointer down (with the page's slop, or the platform's when none), moved, lifted. */
 type Step =
@@ -7,6 +7,7 @@ type Step =
   | readonly ['up', number]
   | readonly ['cancel', number?]
   | readonly ['platform slop left']
+  | readonly ['wheel', number, WheelUnit?]
   /** The clock set to this many ms after the pad appeared. */
   | readonly ['clock', number];
 
@@ -21,7 +22,11 @@ function play(steps: readonly Step[]) {
   const sent: string[] = [];
   const log: string[] = [];
   let clock = appearedAt + 10_000;
-  const output = { tap: () => sent.push('crsrtap'), move: (command: string) => sent.push(command) };
+  const output = {
+    tap: () => sent.push('crsrtap'),
+    move: (command: string) => sent.push(command),
+    scroll: (direction: 'up' | 'down') => sent.push(direction === 'up' ? 'bcmdScup' : 'bcmdScdn'),
+  };
   const gesture = new TouchPadGesture(output, {
     now: () => clock,
     appearedAt,
@@ -44,6 +49,9 @@ function play(steps: readonly Step[]) {
         break;
       case 'platform slop left':
         gesture.dragStarted();
+        break;
+      case 'wheel':
+        gesture.wheel(step[1], step[2] ?? 'pixel');
         break;
       case 'clock':
         clock = appearedAt + step[1];
@@ -139,7 +147,7 @@ describe('TouchPadGesture', () => {
 
   it.each<[string, Step[], string[]]>([
     [
-      'a second finger joining a drag neither jumps the pointer nor moves it',
+      'a second finger joining a drag stops the pointer, and sideways travel scrolls nothing',
       [
         ['down', 1, 100, 100, touch],
         ['move', 1, 110, 100],
@@ -150,7 +158,7 @@ describe('TouchPadGesture', () => {
         ['move', 2, 340, 400],
         ['up', 2],
       ],
-      ['crsrOffset(10.0, 0.0)', 'crsrOffset(2.0, 1.0)'],
+      ['crsrOffset(10.0, 0.0)'],
     ],
     [
       'a two-finger tap is one tap, whichever finger lifts first',
@@ -192,6 +200,150 @@ describe('TouchPadGesture', () => {
       [],
     ],
   ])('two fingers: %s', (_, steps, sent) => {
+    expect(play(steps).sent).toEqual(sent);
+  });
+
+  const step = scrollStepPx;
+  it.each<[string, Step[], string[]]>([
+    [
+      'both fingers up by two steps and a bit scroll the page down twice, with no move and no tap',
+      [
+        ['down', 1, 100, 300, touch],
+        ['down', 2, 160, 300, touch],
+        ...[1, 2, 3, 4, 5].flatMap((i): Step[] => [
+          ['move', 1, 100, 300 - (i * (2 * step + 10)) / 5],
+          ['move', 2, 160, 300 - (i * (2 * step + 10)) / 5],
+        ]),
+        ['up', 2],
+        ['up', 1],
+      ],
+      ['bcmdScdn', 'bcmdScdn'],
+    ],
+    [
+      'fingers down scroll the page up; the mean counts, so one finger alone travels twice as far per step',
+      [
+        ['down', 1, 100, 100, touch],
+        ['down', 2, 160, 100, touch],
+        ['move', 1, 100, 100 + 2 * step - 1],
+        ['move', 1, 100, 100 + 2 * step + 1],
+        ['up', 1],
+      ],
+      ['bcmdScup'],
+    ],
+    [
+      'a scroll back starts afresh from where it turned',
+      [
+        ['down', 1, 100, 300, touch],
+        ['down', 2, 160, 300, touch],
+        ['move', 1, 100, 300 - 1.5 * step],
+        ['move', 2, 160, 300 - 1.5 * step],
+        ['move', 1, 100, 300 - 0.5 * step],
+        ['move', 2, 160, 300 - 0.5 * step],
+        ['move', 1, 100, 300 - 0.4 * step],
+        ['move', 2, 160, 300 - 0.4 * step],
+        ['up', 1],
+        ['up', 2],
+      ],
+      ['bcmdScdn', 'bcmdScup'],
+    ],
+    [
+      'a drag that had begun moves the pointer no more once the second finger is down, and its scroll is no tap',
+      [
+        ['down', 1, 100, 300, touch],
+        ['move', 1, 100, 280],
+        ['down', 2, 160, 280, touch],
+        ['move', 1, 100, 280 - step],
+        ['move', 2, 160, 280 - step],
+        ['up', 1],
+        ['up', 2],
+      ],
+      ['crsrOffset(0.0, -20.0)', 'bcmdScdn'],
+    ],
+    [
+      'two fingers that travel less than a step but leave the slop send nothing at all',
+      [
+        ['down', 1, 100, 300, touch],
+        ['down', 2, 160, 300, touch],
+        ['move', 1, 100, 280],
+        ['move', 2, 160, 280],
+        ['up', 1],
+        ['up', 2],
+      ],
+      [],
+    ],
+    [
+      'with the platform’s own slop, its recogniser starts no drag during a scroll',
+      [
+        ['down', 1, 100, 300],
+        ['down', 2, 160, 300],
+        ['platform slop left'],
+        ['move', 1, 100, 300 - 2 * step],
+        ['up', 1],
+      ],
+      ['bcmdScdn'],
+    ],
+    [
+      'the next press is a plain one again',
+      [
+        ['down', 1, 100, 300, touch],
+        ['down', 2, 160, 300, touch],
+        ['up', 2],
+        ['up', 1],
+        ['down', 3, 100, 300, touch],
+        ['move', 3, 100, 280],
+        ['up', 3],
+      ],
+      ['crsrtap', 'crsrOffset(0.0, -20.0)'],
+    ],
+  ])('two-finger scroll: %s', (_, steps, sent) => {
+    expect(play(steps).sent).toEqual(sent);
+  });
+
+  it.each<[string, Step[], string[]]>([
+    ['a 100 px notch (Chromium, Windows) is one scroll down', [['wheel', 100]], ['bcmdScdn']],
+    [
+      'a 53 px notch (Chromium, Linux) too, however many come',
+      Array(20).fill(['wheel', 53]),
+      Array(20).fill('bcmdScdn'),
+    ],
+    ['a 3-line notch (Firefox) is one, up', [['wheel', -3, 'line']], ['bcmdScup']],
+    ['a page is one', [['wheel', 1, 'page']], ['bcmdScdn']],
+    [
+      'a 600 px flick is still one: no backlog scrolls on',
+      [
+        ['wheel', 600],
+        ['wheel', 1],
+      ],
+      ['bcmdScdn'],
+    ],
+    ['a trackpad’s small deltas add up to one per step', Array(10).fill(['wheel', 10]), ['bcmdScdn', 'bcmdScdn']],
+    [
+      'a turn starts afresh',
+      [
+        ['wheel', 40],
+        ['wheel', -40],
+        ['wheel', -10],
+      ],
+      ['bcmdScup'],
+    ],
+    [
+      'nothing, or nothing readable, is nothing',
+      [
+        ['wheel', 0],
+        ['wheel', Number.NaN],
+      ],
+      [],
+    ],
+    [
+      'a wheel during a press moves no pointer and ends no tap',
+      [
+        ['down', 1, 100, 100, mouse],
+        ['wheel', 100],
+        ['up', 1],
+      ],
+      ['bcmdScdn', 'crsrtap'],
+    ],
+  ])('wheel: %s', (_, steps, sent) => {
     expect(play(steps).sent).toEqual(sent);
   });
 

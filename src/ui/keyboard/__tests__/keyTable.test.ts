@@ -1,8 +1,9 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { appLocalizationsByLocale } from '../../../l10n/catalogue';
 import { controls, keyGroupOf, type Control } from '../../controls';
-import { bindingFor, keyGroups } from '../keyTable';
+import { bindingFor, keyCaps, keyGroups } from '../keyTable';
 import { keyTableEnd, keyTableMarkdown, keyTableStart } from '../keyTableMarkdown';
 
 /** A markdown table's rows as trimmed cells, whatever padding prettier gave the columns. */
@@ -69,5 +70,23 @@ describe('the key table', () => {
         shown.map((row) => [row.id, row.key.label]),
       );
     }
+  });
+
+  it('puts each key of a label on a cap of its own, a named key in the language of the sheet', () => {
+    const german = appLocalizationsByLocale.de;
+    expect(
+      ['↑', 'Enter', 'Backspace', 'Space', 'Page Up', 'Page Down', '= or +', '?'].map((label) =>
+        keyCaps(label, german),
+      ),
+    ).toEqual([
+      ['↑'],
+      [german.keySheetKeyEnter],
+      [german.keySheetKeyBackspace],
+      [german.keySheetKeySpace],
+      [german.keySheetKeyPageUp],
+      [german.keySheetKeyPageDown],
+      ['=', '+'],
+      ['?'],
+    ]);
   });
 });
