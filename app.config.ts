@@ -53,6 +53,13 @@ const sentryPlugin: [string, Record<string, string>][] =
       ]
     : [];
 
+/** Text and links from the system's share sheet ("send" of plain text, which is how apps share a link). */
+export const shareTargetFilter = {
+  action: 'SEND',
+  category: ['DEFAULT'],
+  data: [{ mimeType: 'text/plain' }],
+};
+
 /** The service type the companion announces; iOS lets an app browse only the types it declares. */
 const bonjourServices = ['_http._tcp'];
 
@@ -70,6 +77,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.quox.remote',
     // DNS-SD needs the multicast lock (and the Wi-Fi state to take it); the link itself is plain TCP.
     permissions: ['INTERNET', 'ACCESS_WIFI_STATE', 'CHANGE_WIFI_MULTICAST_STATE', 'ACCESS_NETWORK_STATE'],
+    // A target of the system's share sheet for text and links; modules/quox-phone hands the shared text to the app.
+    intentFilters: [shareTargetFilter],
   },
   ios: {
     bundleIdentifier: 'com.quox.remote',

@@ -286,7 +286,7 @@ describe('the desktop keys', () => {
     await page.keyboard.press('?');
     await shown(page, 'key-help');
     const list = await byTestId(page, 'key-help').innerText();
-    for (const text of ['Reload the page', 'Play or pause', 'Page Down', 'Backspace']) expect(list).toContain(text);
+    for (const text of ['Reload', 'Play or pause', 'Page Down', 'Backspace']) expect(list).toContain(text);
     await page.keyboard.press('ArrowUp');
     await settle();
     expect(wire.text()).toBe('');

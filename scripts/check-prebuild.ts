@@ -107,6 +107,20 @@ function attribute(tag: string, name: string): string | undefined {
   return new RegExp(`${name.replace(/[.:]/g, '\\$&')}="([^"]*)"`).exec(tag)?.[1];
 }
 
+const phonePackage = 'com.quox.remote.phone.QuoxPhonePackage';
+
+/** The Expo packages the Android build gets, as Expo's autolinking resolves them in the project. */
+function autolinkedAndroidPackages(project: string): string[] {
+  const result = spawnSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
+    cwd: project,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) return [];
+  const resolved = JSON.parse(result.stdout) as { modules?: { projects?: { packages?: string[] }[] }[] };
+  return (resolved.modules ?? []).flatMap((m) => (m.projects ?? []).flatMap((p) => p.packages ?? []));
+}
+
 function checkAndroid(project: string, config: ResolvedConfig): void {
   console.log('Android');
   const manifest = read(join(project, 'android/app/src/main/AndroidManifest.xml'));
@@ -133,6 +147,30 @@ function checkAndroid(project: string, config: ResolvedConfig): void {
   check(
     'main activity in portrait',
     mainActivity !== undefined && attribute(mainActivity, 'android:screenOrientation') === 'portrait',
+  );
+
+  // The share sheet's way in: an intent filter of the main activity for "send" with plain text.
+  const mainActivityBlock =
+    /<activity\b[^>]*android:name="\.MainActivity"[^>]*>([\s\S]*?)<\/activity>/.exec(manifest)?.[1] ?? '';
+  const filters = [...mainActivityBlock.matchAll(/<intent-filter\b[^>]*>([\s\S]*?)<\/intent-filter>/g)].map(
+    (m) => m[1]!,
+  );
+  check(
+    'share sheet target: "send" of text/plain on the main activity',
+    filters.some(
+      (filter) =>
+        /<action\b[^>]*android:name="android\.intent\.action\.SEND"/.test(filter) &&
+        /<category\b[^>]*android:name="android\.intent\.category\.DEFAULT"/.test(filter) &&
+        /<data\b[^>]*android:mimeType="text\/plain"/.test(filter),
+    ),
+    `intent filters of the main activity: ${filters.length}`,
+  );
+  // Expo's autolinking links the app's own module, and its package (the volume keys, the share sheet's text).
+  const linked = autolinkedAndroidPackages(project);
+  check(
+    `the app's own module linked with ${phonePackage}`,
+    linked.includes(phonePackage),
+    `linked packages: ${linked.join(', ') || 'none'}`,
   );
 
   const gradle = read(join(project, 'android/app/build.gradle'));

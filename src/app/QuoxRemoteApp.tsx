@@ -96,6 +96,11 @@ const screens: {
       (require('../ui/keyboard/KeyHelpSheet') as typeof import('../ui/keyboard/KeyHelpSheet')).KeyHelpSheet,
     options: dialogOptions,
   },
+  sendLink: {
+    getComponent: () =>
+      (require('../ui/dialogs/SendLinkDialog') as typeof import('../ui/dialogs/SendLinkDialog')).SendLinkDialog,
+    options: dialogOptions,
+  },
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 type NavigatorScreen = NonNullable<ComponentProps<typeof Stack.Screen>['getComponent']>;

@@ -8,6 +8,7 @@ import { createCrashReporter } from '../platform/crash';
 import { createDnsSdBrowser } from '../platform/dnssd';
 import { createHaptics } from '../platform/haptics';
 import { createHostLink } from '../platform/hostLink';
+import { createIncomingText } from '../platform/incomingText';
 import { createKeyboard } from '../platform/keyboard';
 import { createLanPairing } from '../platform/lanPairing';
 import { createLocales } from '../platform/locales';
@@ -16,6 +17,7 @@ import { createStorage } from '../platform/storage';
 import { createSystemUi } from '../platform/systemUi';
 import { createTcpSocketFactory } from '../platform/tcp';
 import { systemTimers } from '../platform/timers';
+import { createVolumeKeys } from '../platform/volumeKeys';
 import { createWakeLock } from '../platform/wakeLock';
 import type { PlatformName, Services } from '../services/Services';
 
@@ -31,6 +33,8 @@ export function createServices(): Services {
     dnssd: createDnsSdBrowser(),
     haptics: createHaptics(),
     keyboard: createKeyboard(),
+    incomingText: createIncomingText(),
+    volumeKeys: createVolumeKeys(),
     hostLink: createHostLink(),
     lanPairing: createLanPairing(),
     ads: createAdService(),

@@ -22,10 +22,11 @@ function routes(): readonly { key: string; name: string }[] {
 
 /**
  * The routes that mean nothing once the link is gone: those the link owns, whose answer only that session could take,
- * and the question whether to drop the link, when there is none left to drop.
+ * the question whether to drop the link, when there is none left to drop, and whether to send a link to the TV,
+ * which is asked again (its offer kept) once a TV is linked.
  */
 function endsWithLink(name: string): boolean {
-  return isLinkOwnedRoute(name) || name === routeNames.disconnect;
+  return isLinkOwnedRoute(name) || name === routeNames.disconnect || name === routeNames.sendLink;
 }
 
 /** Pops from the lowest route that ends with the link up; nothing when there is none. */
@@ -65,6 +66,11 @@ export function promptsAboveHome(): readonly (TvPrompt | null)[] {
 /** Pops the top route, never the last one. */
 export function popTop(): void {
   if (routes().length > 1) navigatorKey.dispatch(StackActions.pop(1));
+}
+
+/** Whether a route of this table row is anywhere on the stack. */
+export function isRouteOpen(route: RouteKey): boolean {
+  return routes().some((entry) => entry.name === routeTable[route].name);
 }
 
 export function isTopRoute(routeKey: string): boolean {

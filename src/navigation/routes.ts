@@ -33,6 +33,8 @@ export type RouteParams = { [K in TvPrompt]: K extends 'keyboardInput' ? Keyboar
   devices: undefined;
   disconnect: undefined;
   keyHelp: undefined;
+  /** The question reads the offer from its holder, so a newer share takes the place of the one asked about. */
+  sendLink: undefined;
 };
 
 export type RouteKey = keyof RouteParams;
@@ -54,6 +56,7 @@ export const routes = {
   devices: { name: 'nsdClientPage', linkOwned: false },
   disconnect: { name: 'disconnectDialog', linkOwned: false },
   keyHelp: { name: 'keyHelpSheet', linkOwned: false },
+  sendLink: { name: 'sendLinkDialog', linkOwned: false },
 } as const satisfies { readonly [K in RouteKey]: RouteRow<K> };
 
 export type RouteName<K extends RouteKey = RouteKey> = (typeof routes)[K]['name'];

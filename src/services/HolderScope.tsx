@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import { FoundTvs, type FoundTvsState } from '../link/foundTvs';
+import { LinkOfferCubit } from '../link/LinkOfferCubit';
 import type { RemoteConnectionCubit } from '../link/RemoteConnectionCubit';
 import { TvChoiceCubit } from '../link/TvChoiceCubit';
 import { MediaControlCubit } from '../playback/MediaControlCubit';
@@ -18,6 +19,8 @@ type RemoteConnectionFactory = (mediaControlCubit: MediaControlCubit, snackBar: 
  */
 export class HolderScope {
   readonly foundTvs = new FoundTvs();
+  /** Text offered to the TV's browser (pasted, dropped, shared) until the user answers. */
+  readonly linkOfferCubit = new LinkOfferCubit();
   private _media: MediaControlCubit | undefined;
   private _remote: RemoteConnectionCubit | undefined;
 
@@ -82,4 +85,8 @@ export function useFoundTvs(): FoundTvsState {
   const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
   const read = useCallback(() => store.state, [store]);
   return useSyncExternalStore(subscribe, read, read);
+}
+
+export function useLinkOfferCubit(): LinkOfferCubit {
+  return useScope().linkOfferCubit;
 }

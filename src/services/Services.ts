@@ -5,6 +5,7 @@ import type { CrashReporter } from '../platform/crash/types';
 import type { DnsSdBrowser } from '../platform/dnssd/types';
 import type { Haptics } from '../platform/haptics/types';
 import type { HostLink } from '../platform/hostLink/types';
+import type { IncomingText } from '../platform/incomingText/types';
 import type { Keyboard } from '../platform/keyboard/types';
 import type { LanPairing } from '../platform/lanPairing/types';
 import type { Locales } from '../platform/locales/types';
@@ -12,6 +13,7 @@ import type { NetworkWatch } from '../platform/network/types';
 import type { Storage } from '../platform/storage/types';
 import type { SystemUi } from '../platform/systemUi/types';
 import type { TcpSocketFactory } from '../platform/tcp/types';
+import type { VolumeKeys } from '../platform/volumeKeys/types';
 import type { Timers } from '../platform/timers/types';
 import type { WakeLock } from '../platform/wakeLock/types';
 
@@ -25,6 +27,10 @@ export interface Services {
   readonly haptics: Haptics;
   /** A desktop's keys (the web build); silent on the phones. */
   readonly keyboard: Keyboard;
+  /** Text pasted or dropped on the desktop's page, or shared to the phone app. */
+  readonly incomingText: IncomingText;
+  /** The phone's volume keys (Android); never taken elsewhere. */
+  readonly volumeKeys: VolumeKeys;
   /** The web build's local host, which can stop under the page; the phones have none. */
   readonly hostLink: HostLink;
   /** The desktop's page of a host serving the LAN pairs phones with it; nothing to pair anywhere else. */

@@ -4,11 +4,14 @@ import type { CrashReporter } from '../platform/crash/types';
 import { DiscoveryHandle } from '../platform/dnssd/DiscoveryHandle';
 import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from '../platform/dnssd/types';
 import type { HostLink } from '../platform/hostLink/types';
+import type { IncomingText, IncomingTextListener, IncomingTextSource } from '../platform/incomingText/types';
 import type { KeyListener, KeyPress, Keyboard } from '../platform/keyboard/types';
 import type { PreferredLocale } from '../platform/locales/types';
 import type { NetworkWatch } from '../platform/network/types';
 import { createMemoryStorage } from '../platform/storage/memory';
 import { systemTimers } from '../platform/timers';
+import type { VolumeKeys } from '../platform/volumeKeys/types';
+import type { VolumeKey } from '../playback/volumeKeys';
 import type { Services } from '../services/Services';
 import { FakeTcpSocketFactory } from './memorySocket';
 import { noPairing } from '../platform/lanPairing/noPairing';
@@ -170,6 +173,44 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
 }
 
+/** Text the test pastes, drops or shares; `arrive` says whether the app took it. */
+export class FakeIncomingText implements IncomingText {
+  private readonly listeners = new Set<IncomingTextListener>();
+
+  listen(listener: IncomingTextListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  arrive(text: string, source: IncomingTextSource): boolean {
+    let taken = false;
+    for (const listener of [...this.listeners]) taken = listener(text, source) || taken;
+    return taken;
+  }
+}
+
+/** The phone's volume keys as the test presses them; `taken` is what the app last asked for. */
+export class FakeVolumeKeys implements VolumeKeys {
+  taken = false;
+  private readonly listeners = new Set<(key: VolumeKey) => void>();
+
+  setTaken(taken: boolean): void {
+    this.taken = taken;
+  }
+
+  listen(listener: (key: VolumeKey) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** A press the platform hands to the app only while the keys are taken, as the phone does. */
+  press(key: VolumeKey): boolean {
+    if (!this.taken) return false;
+    for (const listener of [...this.listeners]) listener(key);
+    return true;
+  }
+}
+
 /** A local host the test stops and starts. */
 export class FakeHostLink implements HostLink {
   hostGone = false;
@@ -210,6 +251,8 @@ export interface FakeServices extends Services {
   readonly network: FakeNetworkWatch;
   readonly haptics: { lightImpact(): void; count: number };
   readonly keyboard: FakeKeyboard;
+  readonly incomingText: FakeIncomingText;
+  readonly volumeKeys: FakeVolumeKeys;
   readonly hostLink: FakeHostLink;
   readonly calls: string[];
 }
@@ -231,6 +274,8 @@ export function createFakeServices(
     dnssd: new FakeDnsSdBrowser(),
     haptics,
     keyboard: new FakeKeyboard(),
+    incomingText: new FakeIncomingText(),
+    volumeKeys: new FakeVolumeKeys(),
     hostLink: new FakeHostLink(),
     lanPairing: noPairing,
     ads: new FakeAdService(),

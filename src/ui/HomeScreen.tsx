@@ -16,6 +16,8 @@ import { ConnectionArea } from './home/ConnectionArea';
 import { HomeAppBar } from './home/HomeAppBar';
 import { HostGoneNotice } from './home/HostGoneNotice';
 import { LinkAnnouncer } from './home/LinkAnnouncer';
+import { useLinkOffers } from './home/useLinkOffers';
+import { usePhoneVolumeKeys } from './home/usePhoneVolumeKeys';
 import { Icon } from './Icon';
 import { startBannerAd } from './home/startBannerAd';
 import { HomeKeys } from './keyboard/keyTargets';
@@ -35,6 +37,8 @@ export function HomeScreen() {
   const discovery = useViewDiscovery('home');
   const found = useFoundTvs();
   const navigation = useNavigation();
+  useLinkOffers(connection);
+  usePhoneVolumeKeys(connection, media);
 
   // The ad once it has loaded: one state for "ready" and "which ad", so the two cannot disagree.
   const [readyBannerAd, setReadyBannerAd] = useState<BannerAd | null>(null);

@@ -100,7 +100,7 @@ describe('the touchpad', () => {
     expect(home.services.haptics.count).toBe(0);
   });
 
-  it('follows the first finger: a second one joining the drag does not jump the pointer', async () => {
+  it('stops the pointer when a second finger joins the drag, and two fingers up scroll the page down', async () => {
     const { home, socket } = await touchpad();
     pan(
       ['down', at(100, 100)],
@@ -115,7 +115,16 @@ describe('the touchpad', () => {
     );
     pan(['down', at(100, 100)], ['down', at(140, 100, 2)], ['up', at(100, 100)], ['up', at(140, 100, 2)]);
     pan(['end', State.FAILED]);
-    expect(home.sent(socket)).toEqual(['crsrOffset(10.0, 0.0)', 'crsrOffset(2.0, 0.0)', 'crsrtap']);
+    pan(
+      ['down', at(100, 300)],
+      ['down', at(140, 300, 2)],
+      ['start'],
+      ['move', at(100, 180), at(140, 180, 2)],
+      ['up', at(100, 180)],
+      ['up', at(140, 180, 2)],
+      ['end', State.END],
+    );
+    expect(home.sent(socket)).toEqual(['crsrOffset(10.0, 0.0)', 'crsrtap', 'bcmdScdn', 'bcmdScdn']);
   });
 
   it('takes no press within the double-tap time of the pad’s appearing for a tap', async () => {

@@ -175,8 +175,9 @@ describe('the map rows keep their order', () => {
     ['playback-lower-row', 'lowerPlayback'],
   ])("%s: the %s rows of the table, in the table's order", async (row, panel) => {
     await showing('playback');
+    // Mute and full screen are switches: toggle buttons to the phones' screen readers.
     const inRow = within(screen.getByTestId(row))
-      .getAllByRole('button')
+      .getAllByRole(/^(button|togglebutton)$/)
       .map((b) => b.props.testID);
     expect(inRow).toEqual(controlsOf(panel).map((control) => control.id));
   });

@@ -50,7 +50,7 @@ describe('the home screen under the keys', () => {
 
     act(() => void keyboard.press('?'));
     await settle();
-    expect(screen.getByTestId('key-help')).toHaveTextContent(/Reload the page/);
+    expect(screen.getByTestId('key-help')).toHaveTextContent(/Show or hide this list of keys/);
     expect(key('Enter')).toBe(false);
     act(() => void keyboard.press('?'));
     await settle();

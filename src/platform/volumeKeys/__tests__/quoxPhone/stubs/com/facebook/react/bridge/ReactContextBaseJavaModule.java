@@ -1,0 +1,16 @@
+package com.facebook.react.bridge;
+
+public abstract class ReactContextBaseJavaModule implements NativeModule {
+    private final ReactApplicationContext context;
+
+    protected ReactContextBaseJavaModule(ReactApplicationContext context) {
+        this.context = context;
+    }
+
+    protected final ReactApplicationContext getReactApplicationContext() {
+        return context;
+    }
+
+    @Override
+    public void invalidate() {}
+}

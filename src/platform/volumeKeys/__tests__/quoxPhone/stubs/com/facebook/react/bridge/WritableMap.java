@@ -1,0 +1,5 @@
+package com.facebook.react.bridge;
+
+public interface WritableMap {
+    void putString(String key, String value);
+}
