@@ -5,7 +5,8 @@ import { MemorySocket } from '../../testing/memorySocket';
 const names: Record<string, string> = { '127.0.0.2': 'livingroom', '127.0.0.3': 'bedroom' };
 const nameOf = (host: string) => names[host] ?? host;
 const socket = () => new MemorySocket('x', 17856);
-const linked = (host: string, browserIsOpen = false, s = socket()) => new RemoteConnected(browserIsOpen, host, '17856', s);
+const linked = (host: string, browserIsOpen = false, s = socket()) =>
+  new RemoteConnected(browserIsOpen, host, '17856', s);
 const down = (host: string) => new RemoteDisconnected(false, host, '17856');
 
 describe('what a screen reader is told of the link', () => {

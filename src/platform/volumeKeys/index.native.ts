@@ -2,8 +2,7 @@
 // module (modules/quox-phone) on Expo's activity key events; iOS has no public way to, and has no such module.
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
-import type { VolumeKey } from '../../playback/volumeKeys';
-import type { VolumeKeys } from './types';
+import type { VolumeKey, VolumeKeys } from './types';
 
 interface QuoxPhoneModule {
   setVolumeKeysTaken(taken: boolean): void;

@@ -1,4 +1,4 @@
-import type { VolumeKey } from '../../playback/volumeKeys';
+export type VolumeKey = 'up' | 'down';
 
 /**
  * The phone's volume keys. While taken, each press (and each repeat of a held key) comes here and the phone's own

@@ -31,7 +31,9 @@ export function SendLinkDialog() {
   const { offer } = useCubitState(offers);
   const sendData = useSendData();
   const shown = useRef<LinkOffer | null>(offer);
-  shown.current = offer;
+  useEffect(() => {
+    shown.current = offer;
+  }, [offer]);
 
   useEffect(
     () => () => {

@@ -23,7 +23,9 @@ export function LinkAnnouncer({ connection, nameOf }: Props) {
   const linked = useRef<AnnouncedLink | null>(null);
   const [said, setSaid] = useState<LinkAnnouncement | null>(null);
   const latestNameOf = useRef(nameOf);
-  latestNameOf.current = nameOf;
+  useEffect(() => {
+    latestNameOf.current = nameOf;
+  });
 
   useEffect(() => {
     const next = linkAnnouncement(linked.current, connection, latestNameOf.current);
@@ -32,7 +34,9 @@ export function LinkAnnouncer({ connection, nameOf }: Props) {
   }, [connection]);
 
   const text =
-    said === null ? '' : fillIn(said.kind === 'linked' ? l10n.linkAnnouncementLinked : l10n.linkAnnouncementLost, said.tv);
+    said === null
+      ? ''
+      : fillIn(said.kind === 'linked' ? l10n.linkAnnouncementLinked : l10n.linkAnnouncementLost, said.tv);
   return (
     <Text testID="link-announcement" accessibilityLiveRegion="polite" aria-live="polite" style={styles.unseen}>
       {text}

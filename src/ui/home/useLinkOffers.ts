@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { offerFor, takesIncoming } from '../../link/linkOffer';
 import { RemoteConnected, type RemoteConnectionState } from '../../link/RemoteConnectionState';
 import { isRouteOpen, pushRoute } from '../../navigation/rootNavigator';
-import { useLinkOfferCubit } from '../../services/HolderScope';
+import { useLinkOfferCubit, useRemoteConnectionCubit } from '../../services/HolderScope';
 import { useServices } from '../../services/ServicesProvider';
 import { useCubitState } from '../../state/useCubitState';
 
@@ -17,21 +17,20 @@ export function useLinkOffers(connection: RemoteConnectionState): void {
   const { incomingText } = useServices();
   const offers = useLinkOfferCubit();
   const navigation = useNavigation();
+  const cubit = useRemoteConnectionCubit();
   const { offer } = useCubitState(offers);
-  const latest = useRef(connection);
-  latest.current = connection;
 
   useEffect(
     () =>
       incomingText.listen((text, source) => {
-        const gate = { source, linked: latest.current instanceof RemoteConnected, homeOnTop: navigation.isFocused() };
+        const gate = { source, linked: cubit.state instanceof RemoteConnected, homeOnTop: navigation.isFocused() };
         if (!takesIncoming(gate)) return false;
         const next = offerFor(text, source);
         if (!next) return false;
         offers.offer(next);
         return true;
       }),
-    [incomingText, offers, navigation],
+    [incomingText, offers, navigation, cubit],
   );
 
   const linked = connection instanceof RemoteConnected;

@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { RemoteConnected, type RemoteConnectionState } from '../../link/RemoteConnectionState';
 import type { MediaControlState } from '../../playback/MediaControlState';
-import { volumeKeyCommand, volumeKeysTaken } from '../../playback/volumeKeys';
+import { volumeKeyCommand, volumeKeysTaken } from '../../link/volumeKeys';
 import { useRemoteConnectionCubit } from '../../services/HolderScope';
 import { useServices } from '../../services/ServicesProvider';
 import { sender } from '../sendCommand';
 
 /**
  * The phone's volume keys steer the TV's video while the app is in front, linked and the TV reports a video, each
- * press and each repeat of a held key one step, over the link the screen shows; otherwise they are the phone's.
+ * press and each repeat of a held key one step; otherwise they are the phone's.
  */
 export function usePhoneVolumeKeys(connection: RemoteConnectionState, media: MediaControlState): void {
   const { volumeKeys, appLifecycle } = useServices();
@@ -28,10 +28,9 @@ export function usePhoneVolumeKeys(connection: RemoteConnectionState, media: Med
   // Given back when the screen goes, whatever it last asked.
   useEffect(() => () => volumeKeys.setTaken(false), [volumeKeys]);
 
-  const latest = useRef(connection);
-  latest.current = connection;
-  useEffect(
-    () => volumeKeys.listen((key) => sender(cubit, latest.current)(volumeKeyCommand(key))),
-    [volumeKeys, cubit],
-  );
+  // Over the link that is current at the press: the keys are taken only while one is.
+  useEffect(() => {
+    const send = sender(cubit);
+    return volumeKeys.listen((key) => send(volumeKeyCommand(key)));
+  }, [volumeKeys, cubit]);
 }

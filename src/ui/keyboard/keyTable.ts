@@ -39,10 +39,7 @@ export const keyGroups: readonly KeyGroup[] = [...new Set(controls.map((row) => 
 );
 
 /** Opens and closes the sheet that lists the keys; it works on the home screen whatever it shows. */
-export const helpKey = { keys: ['?'], label: '?', does: 'keySheetHelp' } as const satisfies Omit<
-  KeyBinding,
-  'button'
->;
+export const helpKey = { keys: ['?'], label: '?', does: 'keySheetHelp' } as const satisfies Omit<KeyBinding, 'button'>;
 export const helpKeyGroupTitle: LabelKey = 'keySheetHomeScreen';
 
 /** The keys that have a name rather than a sign on them, and the catalogue text of each name. */

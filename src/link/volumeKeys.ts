@@ -1,4 +1,5 @@
-import { commands, type FixedCommand } from '../link/protocol';
+import { commands, type FixedCommand } from './protocol';
+import type { VolumeKey } from '../platform/volumeKeys/types';
 
 /** What the phone's volume keys are for at a moment. */
 export interface VolumeKeyGate {
@@ -17,8 +18,6 @@ export interface VolumeKeyGate {
 export function volumeKeysTaken({ foreground, linked, videoFound }: VolumeKeyGate): boolean {
   return foreground && linked && videoFound;
 }
-
-export type VolumeKey = 'up' | 'down';
 
 /**
  * The command of a taken key: each press, and each repeat of a held key (as the volume buttons' keys repeat on the
