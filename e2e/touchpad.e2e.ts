@@ -199,7 +199,7 @@ describe('the touchpad under real hands', () => {
     const first = (dx: number, dy = 0) => ({ id: 1, x: centre.x + dx, y: centre.y + dy });
     const second = (dx: number, dy = 0) => ({ id: 2, x: centre.x + 60 + dx, y: centre.y + 40 + dy });
 
-    it('a second finger joining a drag moves nothing: the pointer follows the first finger alone', async () => {
+    it('a second finger joining a drag stops the pointer where the first finger had it: two fingers scroll', async () => {
       await touchpadOf('touch');
       const send = touches(await app.page.context().newCDPSession(app.page));
       await send('touchStart', [first(0)]);
@@ -210,7 +210,8 @@ describe('the touchpad under real hands', () => {
       await send('touchMove', [second(-40, 40)]);
       await send('touchEnd', []);
       await settle();
-      expect(movements(wire.text())).toEqual({ other: '', sum: { dx: 35, dy: 20 }, messages: expect.any(Number) });
+      // Their mean travelled 30 px down, less than a scroll step: nothing more went out after the join.
+      expect(movements(wire.text())).toEqual({ other: '', sum: { dx: 15, dy: 0 }, messages: expect.any(Number) });
       expect(app.errors).toEqual([]);
     });
 

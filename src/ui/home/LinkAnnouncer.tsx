@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
 
 import { fillIn } from '../../l10n/fillIn';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
@@ -37,6 +37,10 @@ export function LinkAnnouncer({ connection, nameOf }: Props) {
     said === null
       ? ''
       : fillIn(said.kind === 'linked' ? l10n.linkAnnouncementLinked : l10n.linkAnnouncementLost, said.tv);
+  // VoiceOver has no live regions: iOS is told the same once, in words.
+  useEffect(() => {
+    if (Platform.OS === 'ios' && said) AccessibilityInfo.announceForAccessibility(text);
+  }, [said, text]);
   return (
     <Text testID="link-announcement" accessibilityLiveRegion="polite" aria-live="polite" style={styles.unseen}>
       {text}
