@@ -9,6 +9,7 @@ import { androidBundleBench } from './androidBundle';
 import { controllerBench } from './controller';
 import { discoveryFloodBench } from './discoveryFlood';
 import { pageCostBench } from './pageCost';
+import { promptFloodsBench } from './promptFloods';
 import { Report } from './report';
 import { pressLatencyBench } from './pressLatency';
 import { firstLoadBench } from './firstLoad';
@@ -107,6 +108,7 @@ async function main(): Promise<number> {
         drags: Number(process.env.QUOX_BENCH_DRAGS ?? 5),
       }),
     );
+    await section(report, 'prompt floods', () => promptFloodsBench(report, page, tv));
     await page.context().close();
     await s.stopTv(tv);
 
