@@ -1,14 +1,15 @@
 import { DarkTheme, NavigationContainer, StackActions, type InitialState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useMemo, useState, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ComponentProps, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerAdLayer } from '../platform/ads/BannerAdView';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
+import { shownLocaleOf, type ShownLocale } from '../l10n/direction';
 import { loadCatalogue } from '../l10n/loadCatalogue';
-import { resolveLocale } from '../l10n/supportedLocales';
+import { resolveLocale, type SupportedLocale } from '../l10n/supportedLocales';
 import { fixedTexts } from '../l10n/fixedTexts';
 import { LocalizationsProvider } from '../l10n/useAppLocalizations';
 import { AppTheme } from '../theme/AppTheme';
@@ -17,6 +18,7 @@ import { PortraitFrame } from '../ui/PortraitFrame';
 import { PairPhonePanel } from '../ui/lan/PairPhonePanel';
 import type { AppRouter } from './AppRouter';
 import { GestureRoot } from './GestureRoot';
+import { LocaleRoot } from './LocaleRoot';
 import { CoveredScreen } from '../navigation/CoveredScreen';
 import { ErrorBoundary } from './ErrorBoundary';
 import { HolderScopeProvider, type HolderScope } from '../services/HolderScope';
@@ -111,7 +113,7 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
 
   // The first frame already shows the user's language: on a phone the catalogue is there at once, in a browser the
   // first frame waits for its chunk as it waits for the fonts.
-  const localizations = useLocaleCatalogue(services.locales);
+  const localized = useLocaleCatalogue(services.locales);
 
   // One home screen, carrying the name the platform started with; everything else is opened above it.
   const home = appRouter.onGenerateRoute({ name: initialRouteName });
@@ -125,52 +127,55 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
   };
 
   // Until then the screen is its bare background: a first frame with empty boxes would only be redrawn.
-  if (!firstScreenReady || localizations === null)
+  if (!firstScreenReady || localized === null)
     return <View style={[styles.fill, { backgroundColor: theme.screenBackground }]} />;
 
   return (
     <ErrorBoundary onError={(error) => services.crash.recordFatal(error)}>
       <ServicesProvider services={services}>
         <HolderScopeProvider scope={scope}>
-          <LocalizationsProvider catalogue={localizations}>
-            <GestureRoot style={styles.fill}>
-              <SafeAreaProvider>
-                <PaperProvider theme={theme.paper}>
-                  <PortraitFrame aside={services.lanPairing.available ? <PairPhonePanel /> : undefined}>
-                    <NavigationContainer
-                      ref={navigatorKey}
-                      theme={navigationTheme}
-                      initialState={initialState}
-                      linking={linking}
-                      onStateChange={(state) => {
-                        if (linking.enabled === false || !state) return;
-                        const returned = closedRoutes.returned(state.routes.map((route) => route.key));
-                        if (returned > 0) navigatorKey.dispatch(StackActions.pop(returned));
-                      }}
-                      documentTitle={{ formatter: () => fixedTexts.appTitle }}
-                    >
-                      <Stack.Navigator
-                        screenOptions={{ cardStyle: { backgroundColor: theme.screenBackground } }}
-                        screenLayout={({ children }) => <CoveredScreen>{children}</CoveredScreen>}
+          <LocalizationsProvider catalogue={localized.catalogue} direction={localized.shown.direction}>
+            <LocaleRoot locale={localized.shown}>
+              <GestureRoot style={styles.fill}>
+                <SafeAreaProvider>
+                  <PaperProvider theme={theme.paper}>
+                    <PortraitFrame aside={services.lanPairing.available ? <PairPhonePanel /> : undefined}>
+                      <NavigationContainer
+                        ref={navigatorKey}
+                        theme={navigationTheme}
+                        direction={localized.shown.direction}
+                        initialState={initialState}
+                        linking={linking}
+                        onStateChange={(state) => {
+                          if (linking.enabled === false || !state) return;
+                          const returned = closedRoutes.returned(state.routes.map((route) => route.key));
+                          if (returned > 0) navigatorKey.dispatch(StackActions.pop(returned));
+                        }}
+                        documentTitle={{ formatter: () => fixedTexts.appTitle }}
                       >
-                        <Stack.Screen name={home.name} component={home.component} options={pageOptions} />
-                        {routeKeys.map((key) => (
-                          <Stack.Screen
-                            key={key}
-                            name={routeNames[key]}
-                            // The navigator's own type cannot pair a key's screen with its name; the table above does.
-                            getComponent={screens[key].getComponent as NavigatorScreen}
-                            options={screens[key].options}
-                          />
-                        ))}
-                      </Stack.Navigator>
-                    </NavigationContainer>
-                    <BannerAdLayer />
-                    <SnackBarView host={scope.snackBar} />
-                  </PortraitFrame>
-                </PaperProvider>
-              </SafeAreaProvider>
-            </GestureRoot>
+                        <Stack.Navigator
+                          screenOptions={{ cardStyle: { backgroundColor: theme.screenBackground } }}
+                          screenLayout={({ children }) => <CoveredScreen>{children}</CoveredScreen>}
+                        >
+                          <Stack.Screen name={home.name} component={home.component} options={pageOptions} />
+                          {routeKeys.map((key) => (
+                            <Stack.Screen
+                              key={key}
+                              name={routeNames[key]}
+                              // The navigator's own type cannot pair a key's screen with its name; the table above does.
+                              getComponent={screens[key].getComponent as NavigatorScreen}
+                              options={screens[key].options}
+                            />
+                          ))}
+                        </Stack.Navigator>
+                      </NavigationContainer>
+                      <BannerAdLayer />
+                      <SnackBarView host={scope.snackBar} />
+                    </PortraitFrame>
+                  </PaperProvider>
+                </SafeAreaProvider>
+              </GestureRoot>
+            </LocaleRoot>
           </LocalizationsProvider>
         </HolderScopeProvider>
       </ServicesProvider>
@@ -178,22 +183,49 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
   );
 }
 
-/** The catalogue of the device's locale, or null while its chunk is still being fetched. */
-function useLocaleCatalogue(locales: Services['locales']): AppLocalizations | null {
-  const first = useMemo(() => loadCatalogue(resolveLocale(locales.preferred()).name), [locales]);
-  const [fetched, setFetched] = useState<{ from: Promise<AppLocalizations>; catalogue: AppLocalizations } | null>(null);
+interface Localized {
+  readonly catalogue: AppLocalizations;
+  readonly shown: ShownLocale;
+}
 
+/**
+ * The catalogue of the device's locale and that locale as shown, or null while the first chunk is still being
+ * fetched. A change of the device's languages resolves again; until the new language's texts are in, the old ones
+ * stay, so the screens are never taken down for it. The platform is told each locale as its texts are shown.
+ */
+function useLocaleCatalogue(locales: Services['locales']): Localized | null {
+  const [wanted, setWanted] = useState(() => resolveLocale(locales.preferred()));
   useEffect(() => {
-    if (!(first instanceof Promise)) return;
+    const resolve = () => setWanted(resolveLocale(locales.preferred()));
+    const stop = locales.onChange(resolve);
+    // A change between the first render and this subscription would otherwise go unheard.
+    resolve();
+    return stop;
+  }, [locales]);
+
+  const loaded = useMemo(() => loadCatalogue(wanted.name), [wanted]);
+  const [fetched, setFetched] = useState<{ locale: SupportedLocale; catalogue: AppLocalizations } | null>(null);
+  useEffect(() => {
+    if (!(loaded instanceof Promise)) return;
     let live = true;
-    void first.then((catalogue) => live && setFetched({ from: first, catalogue }));
+    void loaded.then((catalogue) => live && setFetched({ locale: wanted, catalogue }));
     return () => {
       live = false;
     };
-  }, [first]);
+  }, [loaded, wanted]);
 
-  if (!(first instanceof Promise)) return first;
-  return fetched?.from === first ? fetched.catalogue : null;
+  const current = loaded instanceof Promise ? fetched : { locale: wanted, catalogue: loaded };
+  const locale = current?.locale;
+  const catalogue = current?.catalogue;
+  const localized = useMemo(
+    () => (locale && catalogue ? { catalogue, shown: shownLocaleOf(locale) } : null),
+    [locale, catalogue],
+  );
+  // Before the frame is painted, so the document's language and direction are never a frame behind its texts.
+  useLayoutEffect(() => {
+    if (localized) locales.show(localized.shown);
+  }, [localized, locales]);
+  return localized;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,17 +1,30 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { AppLocalizations } from './AppLocalizations';
+import type { LayoutDirection } from './direction';
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
+const DirectionContext = createContext<LayoutDirection>('ltr');
 
 interface LocalizationsProviderProps {
-  /** The catalogue every view below reads its texts from; chosen once by the root view. */
+  /** The catalogue every view below reads its texts from; chosen by the root view. */
   catalogue: AppLocalizations;
+  /** The direction of the catalogue's language; left to right unless given. */
+  direction?: LayoutDirection;
   children?: ReactNode;
 }
 
-export function LocalizationsProvider({ catalogue, children }: LocalizationsProviderProps) {
-  return <LocalizationsContext.Provider value={catalogue}>{children}</LocalizationsContext.Provider>;
+export function LocalizationsProvider({ catalogue, direction = 'ltr', children }: LocalizationsProviderProps) {
+  return (
+    <LocalizationsContext.Provider value={catalogue}>
+      <DirectionContext.Provider value={direction}>{children}</DirectionContext.Provider>
+    </LocalizationsContext.Provider>
+  );
+}
+
+/** The direction the shown language runs, for the few views that draw a pointing symbol the layout cannot turn. */
+export function useLayoutDirection(): LayoutDirection {
+  return useContext(DirectionContext);
 }
 
 /**

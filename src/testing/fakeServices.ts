@@ -6,7 +6,7 @@ import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from '.
 import type { HostLink } from '../platform/hostLink/types';
 import type { IncomingText, IncomingTextListener, IncomingTextSource } from '../platform/incomingText/types';
 import type { KeyListener, KeyPress, Keyboard } from '../platform/keyboard/types';
-import type { PreferredLocale } from '../platform/locales/types';
+import type { Locales, PreferredLocale, ShownLocale } from '../platform/locales/types';
 import type { NetworkWatch } from '../platform/network/types';
 import { createMemoryStorage } from '../platform/storage/memory';
 import { systemTimers } from '../platform/timers';
@@ -241,6 +241,33 @@ export class FakeNetworkWatch implements NetworkWatch {
   }
 }
 
+/** The device's language list as the test sets it; `change` plays the device's notice of a new list. */
+export class FakeLocales implements Locales {
+  /** What the app told the platform it shows, in order. */
+  readonly shown: ShownLocale[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  constructor(public list: readonly PreferredLocale[]) {}
+
+  preferred(): readonly PreferredLocale[] {
+    return this.list;
+  }
+
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  show(locale: ShownLocale): void {
+    this.shown.push(locale);
+  }
+
+  change(list: readonly PreferredLocale[]): void {
+    this.list = list;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 export interface FakeServices extends Services {
   readonly tcp: FakeTcpSocketFactory;
   readonly dnssd: FakeDnsSdBrowser;
@@ -253,6 +280,7 @@ export interface FakeServices extends Services {
   readonly incomingText: FakeIncomingText;
   readonly volumeKeys: FakeVolumeKeys;
   readonly hostLink: FakeHostLink;
+  readonly locales: FakeLocales;
   readonly calls: string[];
 }
 
@@ -295,7 +323,7 @@ export function createFakeServices(
       },
     },
     timers: systemTimers,
-    locales: { preferred: () => overrides.locales ?? [{ languageCode: 'en', regionCode: 'US' }] },
+    locales: new FakeLocales(overrides.locales ?? [{ languageCode: 'en', regionCode: 'US' }]),
     appLifecycle: new FakeAppLifecycle(),
     network: new FakeNetworkWatch(),
     config: { bannerAdUnitId: overrides.bannerAdUnitId ?? 'test-banner-unit', isDevelopmentBuild: true },

@@ -113,7 +113,7 @@ function LinkedTvName({ name }: { name: string }) {
 
 const styles = StyleSheet.create({
   linkedTv: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingBottom: spacing.xs },
-  linkedTvName: { fontSize: type.caption, marginLeft: spacing.smMinus },
+  linkedTvName: { fontSize: type.caption, marginStart: spacing.smMinus },
   screen: { flex: 1 },
   body: { flex: 1 },
   connectionArea: { flex: 1 },

@@ -1,7 +1,8 @@
 import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Text, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { useLayoutDirection } from '../l10n/useAppLocalizations';
 import { iconFontFamily, iconGlyphs, type IconName } from './iconGlyphs';
 
 export type { IconName };
@@ -63,16 +64,27 @@ interface Props {
   name: IconName;
   size: number;
   color: string;
+  /** A symbol that points the way a line is read: drawn mirrored in a right-to-left language. */
+  mirrors?: boolean;
 }
 
 /**
  * A Material Design Icons glyph in a box of its own size. Until the icon font has loaded a bare glyph takes no room,
  * and a button holding only an icon would be invisible and could not be pressed.
  */
-export function Icon({ name, size, color }: Props) {
+export function Icon({ name, size, color, mirrors = false }: Props) {
+  const mirrored = useLayoutDirection() === 'rtl' && mirrors;
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} pointerEvents="none">
+    <View
+      style={[
+        { width: size, height: size, alignItems: 'center', justifyContent: 'center' },
+        mirrored && styles.mirrored,
+      ]}
+      pointerEvents="none"
+    >
       <Glyph name={name} size={size} color={color} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({ mirrored: { transform: [{ scaleX: -1 }] } });

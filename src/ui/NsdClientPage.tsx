@@ -99,7 +99,7 @@ export function NsdClientPage({ navigation }: ScreenProps<'devices'>) {
           style={(state) => [styles.back, hoverVeil(state)]}
           hitSlop={4}
         >
-          <Icon name={dialogIcons.back} size={iconSize.md} color={theme.appBarIcon} />
+          <Icon name={dialogIcons.back} size={iconSize.md} color={theme.appBarIcon} mirrors />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {fixedTexts.devicesPageTitle}
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     color: AppTheme.darkTheme.onPrimary,
     fontSize: type.title,
     fontWeight: fontWeight.medium,
-    marginLeft: spacing.lgPlus,
+    marginStart: spacing.lgPlus,
     flexShrink: 1,
   },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.lg },
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     height: size.statusDot,
     borderRadius: radius.statusDot,
     borderWidth: lineWidth.statusDot,
-    marginLeft: spacing.smMinus,
+    marginStart: spacing.smMinus,
   },
   explanation: { textAlign: 'center', marginTop: spacing.lg },
   spinner: { marginTop: spacing.xl },

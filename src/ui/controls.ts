@@ -71,6 +71,11 @@ export interface ControlRow {
    */
   readonly repeats: boolean;
   readonly on?: OnFace;
+  /**
+   * Its symbol points the way a line is read (a page of the history back or forward), so a right-to-left language
+   * draws it mirrored, as its row is. The pad's arrows and back point at the TV's screen and never are.
+   */
+  readonly mirrors?: true;
 }
 
 export const controls = [
@@ -245,6 +250,7 @@ export const controls = [
     panel: 'bottomRow',
     command: commands.bcmdBack,
     icon: 'arrow-left',
+    mirrors: true,
     label: 'browserControlsPageBack',
     key: { keys: ['['], label: '[' },
     repeats: false,
@@ -254,6 +260,7 @@ export const controls = [
     panel: 'bottomRow',
     command: commands.bcmdFwd,
     icon: 'arrow-right',
+    mirrors: true,
     label: 'browserControlsPageForward',
     key: { keys: [']'], label: ']' },
     repeats: false,

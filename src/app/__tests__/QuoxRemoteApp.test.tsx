@@ -1,6 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
+import { AppLocalizationsAr } from '../../l10n/locales/ar';
+import { AppLocalizationsDe } from '../../l10n/locales/de';
+import { AppLocalizationsHe } from '../../l10n/locales/he';
 import { MediaControlCubit } from '../../playback/MediaControlCubit';
+import { createFakeServices } from '../../testing/fakeServices';
 import { renderApp } from '../../testing/renderApp';
 import { AppRouter } from '../AppRouter';
 import { HolderScope } from '../../services/HolderScope';
@@ -58,5 +64,51 @@ describe('QuoxRemoteApp', () => {
     act(() => closeAboveHome());
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/opened']);
     expect(screen.toJSON()).not.toBeNull();
+  });
+});
+
+describe('the shown locale', () => {
+  const direction = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).direction;
+
+  it.each([
+    ['Arabic', [{ languageCode: 'ar', regionCode: 'EG' }], { languageTag: 'ar', direction: 'rtl' }],
+    [
+      'Faroese, then Hebrew',
+      [
+        { languageCode: 'fo', regionCode: null },
+        { languageCode: 'iw', regionCode: 'IL' },
+      ],
+      { languageTag: 'he', direction: 'rtl' },
+    ],
+    [
+      'Chinese for Taiwan',
+      [{ languageCode: 'zh', scriptCode: 'Hant', regionCode: 'TW' }],
+      { languageTag: 'zh-TW', direction: 'ltr' },
+    ],
+    ['German for Austria', [{ languageCode: 'de', regionCode: 'AT' }], { languageTag: 'de', direction: 'ltr' }],
+  ])('%s: the platform is told its tag and direction, and the root view runs that way', async (_what, list, shown) => {
+    const { services } = renderApp({ services: createFakeServices({ locales: list }) });
+    await act(async () => undefined);
+    expect(services.locales.shown).toEqual([shown]);
+    expect(screen.getByTestId('locale-root').props.accessibilityLanguage).toBe(shown.languageTag);
+    expect(direction('locale-root')).toBe(shown.direction);
+  });
+
+  it('follows a change of the device’s languages, texts, tag and direction together', async () => {
+    const { services } = renderApp({
+      services: createFakeServices({ locales: [{ languageCode: 'de', regionCode: 'DE' }] }),
+    });
+    await act(async () => undefined);
+    expect(screen.getByText(AppLocalizationsDe.simpleWordsConnect)).toBeTruthy();
+
+    await act(async () => services.locales.change([{ languageCode: 'he', regionCode: 'IL' }]));
+    expect(screen.getByText(AppLocalizationsHe.simpleWordsConnect)).toBeTruthy();
+    expect(direction('locale-root')).toBe('rtl');
+
+    await act(async () => services.locales.change([{ languageCode: 'ar', regionCode: null }]));
+    expect(screen.getByText(AppLocalizationsAr.simpleWordsConnect)).toBeTruthy();
+    // A list that resolves to the same locale again tells the platform nothing new.
+    await act(async () => services.locales.change([{ languageCode: 'ar', regionCode: 'MA' }]));
+    expect(services.locales.shown.map((s) => s.languageTag)).toEqual(['de', 'he', 'ar']);
   });
 });

@@ -81,7 +81,7 @@ export const AppLocalizationsBg: AppLocalizations = {
   keySheetKeyPageDown: 'Страница надолу',
   homeScreenChooseTv: 'Избор на телевизор',
   nsdPageAddedByAddress: 'добавен по адрес',
-  nsdPageRemoveTv: 'Премахни този телевизор',
+  nsdPageRemoveTv: 'Премахване на този телевизор',
   nsdPageAddressLabel: 'Адрес на телевизора',
   nsdPageAddressNumericOnly: 'В браузъра работи само цифров адрес (IPv4 или IPv6), например 192.168.1.20.',
   nsdPageAddressInvalid: 'Това не е адрес. Въведи IP адреса на телевизора, например 192.168.1.20.',

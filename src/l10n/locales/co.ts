@@ -86,6 +86,6 @@ export const AppLocalizationsCo: AppLocalizations = {
   nsdPageAddressLabel: 'Indirizzu di a televisione',
   nsdPageAddressNumericOnly: "In u navigatore funziona solu un indirizzu numericu (IPv4 o IPv6), cum'è 192.168.1.20.",
   nsdPageAddressInvalid: "Què ùn hè micca un indirizzu. Scrivi l'indirizzu IP di a televisione, cum'è 192.168.1.20.",
-  nsdPageAddressPort: "Lascia corre u portu: l'appiecazione adopra sempre u portu 17856.",
+  nsdPageAddressPort: "Ùn scrive micca a porta: l'appiecazione adopra sempre a porta 17856.",
   nsdPageAddressTrailing: "Scrivi solu l'indirizzu, senza nunda dopu.",
 };

@@ -87,6 +87,6 @@ export const AppLocalizationsFr: AppLocalizations = {
   nsdPageAddressNumericOnly:
     'Dans le navigateur, seule une adresse numérique fonctionne (IPv4 ou IPv6), par exemple 192.168.1.20.',
   nsdPageAddressInvalid: "Ce n'est pas une adresse. Saisis l'adresse IP de la télé, par exemple 192.168.1.20.",
-  nsdPageAddressPort: "N'indique pas le port : l'appli utilise toujours le port 17856.",
+  nsdPageAddressPort: "N'indique pas le port : l'appli utilise toujours le port 17856.",
   nsdPageAddressTrailing: "Saisis seulement l'adresse, sans rien après.",
 };

@@ -6,7 +6,7 @@ export const AppLocalizationsHe: AppLocalizations = {
   howToConnectStepThree: '3. אם לא התחברת אוטומטית, לחץ על הכפתור "התחבר".',
   nsdPageExplanation:
     'כדי לחבר את הטלפון שלך ל-QUOX Browser, קודם צריך לפתוח את האפליקציה בטלוויזיה. אחר כך עבור לדף ההגדרות ולחץ על הכפתור "חבר את הטלפון כשלט רחוק". השאר את החלון הזה פתוח עד שתתחבר.',
-  popUpBlockDialogQuoxBlockedALink: 'QUOX חסם קישור לאתר אחר.',
+  popUpBlockDialogQuoxBlockedALink: '\u200FQUOX חסם קישור לאתר אחר.',
   popUpBlockDialogTheWebsiteTriedToGoTo: 'האתר ניסה לעבור אל: ',
   popUpBlockDialogWishToVisit: 'רוצה לצאת מהאתר הנוכחי ולעבור לקישור שלמעלה?',
   simpleWordsConnect: 'התחבר',

@@ -38,7 +38,7 @@ export const AppLocalizationsIg: AppLocalizations = {
   playbackControlsRewind: 'Laghachi azụ',
   playbackControlsPlay: 'Kpọọ',
   playbackControlsPause: 'Kwụsịtụ',
-  playbackControlsFastForward: "Gaa n'ihu ọsọ ọsọ",
+  playbackControlsFastForward: 'Gaa n’ihu ọsọ ọsọ',
   playbackControlsExitFullScreen: 'Pụọ na ihuenyo zuru ezu',
   playbackControlsUnmute: 'Gbanye ụda',
   playbackControlsTvVolume: 'Olu TV',
@@ -87,5 +87,5 @@ export const AppLocalizationsIg: AppLocalizations = {
   nsdPageAddressNumericOnly: 'Na ihe nchọgharị naanị adreesị nọmba na-arụ ọrụ (IPv4 ma ọ bụ IPv6), dịka 192.168.1.20.',
   nsdPageAddressInvalid: 'Nke a abụghị adreesị. Pịnye adreesị IP nke telivishọn, dịka 192.168.1.20.',
   nsdPageAddressPort: 'Edela pọọtụ: ngwa a na-eji pọọtụ 17856 mgbe niile.',
-  nsdPageAddressTrailing: "Pịnye naanị adreesị ahụ, na-enweghị ihe ọ bụla n'azụ ya.",
+  nsdPageAddressTrailing: 'Pịnye naanị adreesị ahụ, na-enweghị ihe ọ bụla n’azụ ya.',
 };

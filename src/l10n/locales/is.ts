@@ -79,7 +79,7 @@ export const AppLocalizationsIs: AppLocalizations = {
   keySheetKeySpace: 'Bilslá',
   keySheetKeyPageUp: 'Síða upp',
   keySheetKeyPageDown: 'Síða niður',
-  homeScreenChooseTv: 'Veldu sjónvarp',
+  homeScreenChooseTv: 'Velja sjónvarp',
   nsdPageAddedByAddress: 'bætt við með vistfangi',
   nsdPageRemoveTv: 'Fjarlægja þetta sjónvarp',
   nsdPageAddressLabel: 'Vistfang sjónvarpsins',

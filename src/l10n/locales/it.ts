@@ -85,7 +85,7 @@ export const AppLocalizationsIt: AppLocalizations = {
   nsdPageRemoveTv: 'Rimuovi questa TV',
   nsdPageAddressLabel: 'Indirizzo della TV',
   nsdPageAddressNumericOnly: 'Nel browser funziona solo un indirizzo numerico (IPv4 o IPv6), ad esempio 192.168.1.20.',
-  nsdPageAddressInvalid: "Questo non è un indirizzo. Scrivi l'indirizzo IP della TV, ad esempio 192.168.1.20.",
-  nsdPageAddressPort: "Non mettere la porta: l'app usa sempre la porta 17856.",
-  nsdPageAddressTrailing: "Scrivi solo l'indirizzo, senza niente dopo.",
+  nsdPageAddressInvalid: 'Questo non è un indirizzo. Scrivi l’indirizzo IP della TV, ad esempio 192.168.1.20.',
+  nsdPageAddressPort: 'Non mettere la porta: l’app usa sempre la porta 17856.',
+  nsdPageAddressTrailing: 'Scrivi solo l’indirizzo, senza niente dopo.',
 };

@@ -81,12 +81,12 @@ export const AppLocalizationsJv: AppLocalizations = {
   keySheetKeyPageUp: 'Kaca munggah',
   keySheetKeyPageDown: 'Kaca mudhun',
   homeScreenChooseTv: 'Pilih TV',
-  nsdPageAddedByAddress: 'ditambahaké nganggo alamat',
+  nsdPageAddedByAddress: 'ditambahake nganggo alamat',
   nsdPageRemoveTv: 'Busak TV iki',
   nsdPageAddressLabel: 'Alamat TV',
   nsdPageAddressNumericOnly:
     'Ing panjelajah mung alamat awujud angka sing bisa (IPv4 utawa IPv6), kayata 192.168.1.20.',
   nsdPageAddressInvalid: 'Iki dudu alamat. Ketik alamat IP TV, kayata 192.168.1.20.',
   nsdPageAddressPort: 'Aja nulis port: aplikasi tansah nganggo port 17856.',
-  nsdPageAddressTrailing: 'Ketik alamaté waé, tanpa apa-apa sakwisé.',
+  nsdPageAddressTrailing: 'Ketik alamate wae, tanpa apa-apa sawise.',
 };

@@ -81,7 +81,7 @@ export const AppLocalizationsKy: AppLocalizations = {
   keySheetKeyPageDown: 'Барак ылдый',
   homeScreenChooseTv: 'Сыналгыны тандоо',
   nsdPageAddedByAddress: 'дарек менен кошулган',
-  nsdPageRemoveTv: 'Бул сыналгыны өчүрүү',
+  nsdPageRemoveTv: 'Бул сыналгыны тизмеден алып салуу',
   nsdPageAddressLabel: 'Сыналгынын дареги',
   nsdPageAddressNumericOnly: 'Браузерде сандык дарек гана иштейт (IPv4 же IPv6), мисалы 192.168.1.20.',
   nsdPageAddressInvalid: 'Бул дарек эмес. Сыналгынын IP дарегин жаз, мисалы 192.168.1.20.',

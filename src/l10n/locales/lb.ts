@@ -85,7 +85,7 @@ export const AppLocalizationsLb: AppLocalizations = {
   nsdPageRemoveTv: 'Dëse Fernseh ewechhuelen',
   nsdPageAddressLabel: 'Adress vum Fernseh',
   nsdPageAddressNumericOnly: 'Am Browser geet nëmmen eng numeresch Adress (IPv4 oder IPv6), z. B. 192.168.1.20.',
-  nsdPageAddressInvalid: "Dat ass keng Adress. Gëff d'IP-Adress vum Fernseh an, z. B. 192.168.1.20.",
-  nsdPageAddressPort: "Loss de Port ewech: d'App benotzt ëmmer de Port 17856.",
-  nsdPageAddressTrailing: "Gëff nëmmen d'Adress an, ouni eppes duerno.",
+  nsdPageAddressInvalid: 'Dat ass keng Adress. Gëff d’IP-Adress vum Fernseh an, z. B. 192.168.1.20.',
+  nsdPageAddressPort: 'Loss de Port ewech: d’App benotzt ëmmer de Port 17856.',
+  nsdPageAddressTrailing: 'Gëff nëmmen d’Adress an, ouni eppes duerno.',
 };

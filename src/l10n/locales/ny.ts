@@ -80,13 +80,13 @@ export const AppLocalizationsNy: AppLocalizations = {
   keySheetKeySpace: 'Kiyi ya mpata',
   keySheetKeyPageUp: "Tsamba m'mwamba",
   keySheetKeyPageDown: 'Tsamba pansi',
-  homeScreenChooseTv: 'Sankhani wailesi yakanema',
+  homeScreenChooseTv: 'Sankha wailesi yakanema',
   nsdPageAddedByAddress: 'yowonjezeredwa ndi adilesi',
-  nsdPageRemoveTv: 'Chotsani wailesi yakanema iyi',
+  nsdPageRemoveTv: 'Chotsa wailesi yakanema iyi',
   nsdPageAddressLabel: 'Adilesi ya wailesi yakanema',
   nsdPageAddressNumericOnly:
     'Mu msakatuli adilesi ya manambala yokha ndiyo imagwira (IPv4 kapena IPv6), monga 192.168.1.20.',
-  nsdPageAddressInvalid: 'Iyi si adilesi. Lembani adilesi ya IP ya wailesi yakanema, monga 192.168.1.20.',
-  nsdPageAddressPort: 'Musalembe doko: pulogalamu imagwiritsa ntchito doko 17856 nthawi zonse.',
-  nsdPageAddressTrailing: 'Lembani adilesi yokha, popanda kanthu pambuyo pake.',
+  nsdPageAddressInvalid: 'Iyi si adilesi. Lemba adilesi ya IP ya wailesi yakanema, monga 192.168.1.20.',
+  nsdPageAddressPort: 'Usalembe doko: pulogalamu imagwiritsa ntchito doko 17856 nthawi zonse.',
+  nsdPageAddressTrailing: 'Lemba adilesi yokha, popanda kanthu pambuyo pake.',
 };

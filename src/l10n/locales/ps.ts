@@ -6,7 +6,7 @@ export const AppLocalizationsPs: AppLocalizations = {
   howToConnectStepThree: '3. که په اوتومات ډول وصل نه شې، په «وصل کړه» تڼۍ کلیک وکړه.',
   nsdPageExplanation:
     'د خپل تلیفون د QUOX Browser سره د وصلولو لپاره، لومړی باید په تلویزیون کې اپلیکیشن پرانیزې. بیا د تنظیماتو پاڼې ته لاړ شه او په «تلیفون د لرې کنټرول په توګه وصل کړه» تڼۍ کلیک وکړه. دا کړکۍ تر هغه پرانیستې پرېږده چې وصل شې.',
-  popUpBlockDialogQuoxBlockedALink: 'QUOX بلې وېبپاڼې ته یوه تړنه بنده کړه.',
+  popUpBlockDialogQuoxBlockedALink: '\u200FQUOX بلې وېبپاڼې ته یوه تړنه بنده کړه.',
   popUpBlockDialogTheWebsiteTriedToGoTo: 'وېبپاڼې هڅه وکړه چې دې ته ولاړه شي: ',
   popUpBlockDialogWishToVisit: 'ایا غواړې اوسنۍ وېبپاڼه پرېږدې او پورته تړنه وګورې؟',
   simpleWordsConnect: 'وصل کړه',

@@ -6,7 +6,7 @@ export const AppLocalizationsSd: AppLocalizations = {
   howToConnectStepThree: '3. جيڪڏهن تون پاڻمرادو نه ڳنڍجين، ته "ڳنڍڻ" بٽڻ دٻاءِ.',
   nsdPageExplanation:
     'پنهنجي موبائل کي QUOX Browser سان ڳنڍڻ لاءِ، پهريان توکي پنهنجي ٽي وي تي ايپ کولڻي پوندي. ان کان پوءِ ترتيبن واري صفحي تي وڃ ۽ "موبائل کي ريموٽ طور ڳنڍڻ" بٽڻ دٻاءِ. جيستائين تون ڳنڍجي نه وڃين، تيستائين هيءَ دري کليل رکجانءِ.',
-  popUpBlockDialogQuoxBlockedALink: 'QUOX ٻي ويب سائيٽ ڏانهن ويندڙ هڪ لنڪ کي روڪي ڇڏيو.',
+  popUpBlockDialogQuoxBlockedALink: '\u200FQUOX ٻي ويب سائيٽ ڏانهن ويندڙ هڪ لنڪ کي روڪي ڇڏيو.',
   popUpBlockDialogTheWebsiteTriedToGoTo: 'ويب سائيٽ هتي وڃڻ جي ڪوشش ڪئي: ',
   popUpBlockDialogWishToVisit: 'ڇا تون هاڻوڪي سائيٽ ڇڏي مٿي ڏنل لنڪ تي وڃڻ چاهين ٿو؟',
   simpleWordsConnect: 'ڳنڍڻ',

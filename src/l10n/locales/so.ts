@@ -88,6 +88,6 @@ export const AppLocalizationsSo: AppLocalizations = {
   nsdPageAddressNumericOnly:
     'Biraawsarka waxaa ku shaqeeya cinwaan nambar ah oo keliya (IPv4 ama IPv6), sida 192.168.1.20.',
   nsdPageAddressInvalid: 'Kani ma aha cinwaan. Qor cinwaanka IP ee telefishinka, sida 192.168.1.20.',
-  nsdPageAddressPort: 'Ha qorin dekedda: abku had iyo jeer wuxuu isticmaalaa dekedda 17856.',
+  nsdPageAddressPort: 'Ha qorin dekedda: barnaamijku had iyo jeer wuxuu isticmaalaa dekedda 17856.',
   nsdPageAddressTrailing: "Qor cinwaanka oo keliya, wax kale oo ka dambeeya la'aan.",
 };

@@ -86,6 +86,6 @@ export const AppLocalizationsSt: AppLocalizations = {
   nsdPageAddressLabel: 'Aterese ya thelevishene',
   nsdPageAddressNumericOnly: 'Sebatling ho sebetsa feela aterese ya dinomoro (IPv4 kapa IPv6), jwalo ka 192.168.1.20.',
   nsdPageAddressInvalid: 'Ena hase aterese. Ngola aterese ya IP ya thelevishene, jwalo ka 192.168.1.20.',
-  nsdPageAddressPort: 'O se ke wa ngola boema-kepe: app e dula e sebedisa boema-kepe 17856.',
+  nsdPageAddressPort: 'O se ke wa ngola port: app e dula e sebedisa port 17856.',
   nsdPageAddressTrailing: 'Ngola aterese feela, ntle le letho ka mora yona.',
 };

@@ -81,7 +81,7 @@ export const AppLocalizationsTg: AppLocalizations = {
   keySheetKeyPageDown: 'Саҳифа поён',
   homeScreenChooseTv: 'Интихоби телевизор',
   nsdPageAddedByAddress: 'бо суроға илова шуда',
-  nsdPageRemoveTv: 'Ин телевизорро тоза кун',
+  nsdPageRemoveTv: 'Хориҷ кардани ин телевизор',
   nsdPageAddressLabel: 'Суроғаи телевизор',
   nsdPageAddressNumericOnly: 'Дар браузер танҳо суроғаи рақамӣ кор мекунад (IPv4 ё IPv6), масалан 192.168.1.20.',
   nsdPageAddressInvalid: 'Ин суроға нест. Суроғаи IP-и телевизорро навис, масалан 192.168.1.20.',

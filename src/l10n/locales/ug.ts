@@ -6,7 +6,7 @@ export const AppLocalizationsUg: AppLocalizations = {
   howToConnectStepThree: '3. ئەگەر ئاپتوماتىك ئۇلانمىساڭ، «ئۇلاش» كۇنۇپكىسىنى باس.',
   nsdPageExplanation:
     'يانفونۇڭنى QUOX Browser غا ئۇلاش ئۈچۈن، ئالدى بىلەن تېلېۋىزورۇڭدا ئەپنى ئېچىشىڭ كېرەك. ئاندىن تەڭشەك بېتىگە كىرىپ «يانفوننى يىراقتىن كونترول قىلغۇچ سۈپىتىدە ئۇلاش» كۇنۇپكىسىنى باس. ئۇلانغۇچە بۇ كۆزنەكنى ئوچۇق قالدۇر.',
-  popUpBlockDialogQuoxBlockedALink: 'QUOX باشقا تور بېكەتكە بارىدىغان ئۇلانمىنى توستى.',
+  popUpBlockDialogQuoxBlockedALink: '\u200FQUOX باشقا تور بېكەتكە بارىدىغان ئۇلانمىنى توستى.',
   popUpBlockDialogTheWebsiteTriedToGoTo: 'تور بېكەت مۇنۇ ئادرېسقا بېرىشقا ئۇرۇندى: ',
   popUpBlockDialogWishToVisit: 'نۆۋەتتىكى تور بېكەتتىن ئايرىلىپ، يۇقىرىدىكى ئۇلانمىنى زىيارەت قىلىشنى خالامسەن؟',
   simpleWordsConnect: 'ئۇلاش',

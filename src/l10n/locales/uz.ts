@@ -80,7 +80,7 @@ export const AppLocalizationsUz: AppLocalizations = {
   keySheetKeyPageUp: 'Sahifa yuqoriga',
   keySheetKeyPageDown: 'Sahifa pastga',
   homeScreenChooseTv: 'Televizorni tanlash',
-  nsdPageAddedByAddress: "manzil orqali qo'shilgan",
+  nsdPageAddedByAddress: 'manzil orqali qoʻshilgan',
   nsdPageRemoveTv: 'Bu televizorni olib tashlash',
   nsdPageAddressLabel: 'Televizor manzili',
   nsdPageAddressNumericOnly: 'Brauzerda faqat raqamli manzil ishlaydi (IPv4 yoki IPv6), masalan 192.168.1.20.',

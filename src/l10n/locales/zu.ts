@@ -87,6 +87,6 @@ export const AppLocalizationsZu: AppLocalizations = {
   nsdPageAddressNumericOnly:
     'Kusiphequluli kusebenza ikheli lezinombolo kuphela (IPv4 noma IPv6), njenge-192.168.1.20.',
   nsdPageAddressInvalid: 'Leli akulona ikheli. Thayipha ikheli le-IP lethelevishini, njenge-192.168.1.20.',
-  nsdPageAddressPort: 'Ungabhali ichweba: uhlelo lokusebenza lusebenzisa ichweba 17856 njalo.',
+  nsdPageAddressPort: 'Ungabhali i-port: uhlelo lokusebenza lusebenzisa i-port 17856 njalo.',
   nsdPageAddressTrailing: 'Thayipha ikheli kuphela, ngaphandle kwalutho emva kwalo.',
 };

@@ -5,7 +5,22 @@ import { preferredLocaleFromExpo } from './fromExpo';
 import type { Locales, PreferredLocale } from './types';
 
 export function createLocales(): Locales {
-  return { preferred: () => browserLanguageTags().map(preferredLocaleOfTag) };
+  return {
+    preferred: () => browserLanguageTags().map(preferredLocaleOfTag),
+    onChange: (listener) => {
+      const page = globalThis as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
+      page.addEventListener?.('languagechange', listener);
+      return () => page.removeEventListener?.('languagechange', listener);
+    },
+    show: ({ languageTag, direction }) => {
+      // The document's own, so that the browser, a screen reader and the page's scroll bars take them as well as
+      // the app's root view does.
+      const root = (globalThis as { document?: Document }).document?.documentElement;
+      if (!root) return;
+      root.lang = languageTag;
+      root.dir = direction;
+    },
+  };
 }
 
 function browserLanguageTags(): readonly string[] {

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.smPlus,
     paddingHorizontal: spacing.sm,
   },
-  texts: { flex: 1, marginLeft: spacing.md },
+  texts: { flex: 1, marginStart: spacing.md },
   name: { color: AppTheme.darkTheme.onPrimary, fontSize: type.subtitle },
   detail: { color: colors.dimmed, fontSize: type.caption, marginTop: spacing.xxs },
   remove: {

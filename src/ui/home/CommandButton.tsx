@@ -4,7 +4,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { AppTheme } from '../../theme/AppTheme';
 import { ButtonFrame } from '../ButtonFrame';
 import { CommandPressable } from '../CommandPressable';
-import type { ControlId } from '../controls';
+import { control, type ControlId } from '../controls';
 import { useKeyTarget } from '../keyboard/keyTargets';
 import type { IconName } from './icons';
 import type { Action } from '../sendCommand';
@@ -46,7 +46,7 @@ export function CommandButton(props: Props) {
         style={[styles.button, frameStyle ? styles.fill : null, buttonStyle]}
         pressedStyle={styles.pressed}
       >
-        <Icon name={icon} size={iconSize} color={theme.onPrimary} />
+        <Icon name={icon} size={iconSize} color={theme.onPrimary} mirrors={control(testID).mirrors} />
       </CommandPressable>
     </ButtonFrame>
   );

@@ -106,7 +106,8 @@ export function NavigationPad({ connection }: { connection: RemoteConnectionStat
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'flex-start' },
+  // Left is left in every language: the pad stands for the TV's remote, whose arrows do not turn with the text.
+  column: { alignItems: 'center', justifyContent: 'flex-start', direction: 'ltr' },
   logoBox: { borderWidth: lineWidth.hairline, margin: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   // The pad's centre: a round plate in the frame's translucent grey, with no shadow and no symbol.

@@ -54,7 +54,7 @@ export function PlaybackControls({ media, upperPlaybackMenuContent, playbackMenu
   const rowGap = 0.01 * metrics.height;
   if (media.kind === 'MediaControlOff') return null;
   return (
-    <View testID="playback-controls">
+    <View testID="playback-controls" style={styles.panel}>
       <View style={styles.upperRow} testID="playback-upper-row">
         {getUpperPlaybackButtonMenu(upperPlaybackMenuContent, haptics, metrics)}
         <TvVolumeBar media={media} columnWidth={columnShare * metrics.width} />
@@ -68,6 +68,8 @@ export function PlaybackControls({ media, upperPlaybackMenuContent, playbackMenu
 }
 
 const styles = StyleSheet.create({
+  // Rewind stays left of forward, as a video's time runs, in every language; the upper row keeps its columns over it.
+  panel: { direction: 'ltr' },
   upperRow: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

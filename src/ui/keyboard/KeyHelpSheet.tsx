@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xxsPlus },
   // A key cap in the colours of the button frame.
   // One cap a key: "= or +" is two side by side in the room of one.
-  caps: { flexDirection: 'row', minWidth: size.keyCapMinWidth, marginRight: spacing.md, gap: spacing.xs },
+  caps: { flexDirection: 'row', minWidth: size.keyCapMinWidth, marginEnd: spacing.md, gap: spacing.xs },
   keyCap: {
     flexGrow: 1,
     paddingHorizontal: spacing.sm,
