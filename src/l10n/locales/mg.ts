@@ -54,8 +54,8 @@ export const AppLocalizationsMg: AppLocalizations = {
   homeScreenAddressBar: 'Ampidiro URL na teny hotadiavina',
   lanPanelTitle: 'Ampiasao ny findainao',
   lanPanelHint:
-    "Skaneo amin'ny findainao ilay kaody, na sokafy ao amin'ny navigateur-ny ilay rohy. Indray mandeha ihany no mandeha ny kaody, mandritra ny 5 minitra.",
-  lanPanelQrLabel: "Kaody QR an'ny rohy fampifandraisana",
+    'Skaneo amin’ny findainao ilay kaody, na sokafy ao amin’ny navigateur-ny ilay rohy. Indray mandeha ihany no mandeha ny kaody, mandritra ny 5 minitra.',
+  lanPanelQrLabel: 'Kaody QR an’ny rohy fampifandraisana',
   lanPairedDevices: 'Fitaovana nampifandraisina',
   lanNoPairedDevices: 'Mbola tsy misy fitaovana nampifandraisina',
   lanRevokeDevice: 'Foano',

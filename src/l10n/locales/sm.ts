@@ -55,7 +55,7 @@ export const AppLocalizationsSm: AppLocalizations = {
   homeScreenAddressBar: 'Tusi se URL poʻo se upu suʻe',
   lanPanelTitle: 'Faʻaaoga lau telefoni',
   lanPanelHint:
-    "Sikena le koti i lau telefoni, pe tatala le sootaga i lona su'esu'e. E faʻatasi ona aoga se koti, mo minute e 5.",
+    'Sikena le koti i lau telefoni, pe tatala le sootaga i lona suʻesuʻe. E faʻatasi ona aoga se koti, mo minute e 5.',
   lanPanelQrLabel: 'Koti QR o le sootaga faʻapaʻaga',
   lanPairedDevices: 'Masini ua faʻapaʻaga',
   lanNoPairedDevices: 'E leʻi iai se masini ua faʻapaʻaga',

@@ -55,7 +55,7 @@ export const AppLocalizationsYi: AppLocalizations = {
   lanPanelTitle: 'ניץ דײַן טעלעפֿאָן',
   lanPanelHint:
     'סקאַניר דעם קאָד מיט דײַן טעלעפֿאָן, אָדער עפֿן דעם לינק אין זײַן בלעטערער. א קאָד אַרבעט איין מאָל, פֿאַר 5 מינוט.',
-  lanPanelQrLabel: 'QR־קאָד פֿונעם פּאָרונג־לינק',
+  lanPanelQrLabel: '\u200FQR־קאָד פֿונעם פּאָרונג־לינק',
   lanPairedDevices: 'געפּאָרטע מכשירים',
   lanNoPairedDevices: 'נאָך קיין מכשיר ניט געפּאָרט',
   lanRevokeDevice: 'צוריקנעמען',
