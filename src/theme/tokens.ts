@@ -4,4 +4,4 @@ export { colors, opacity } from './colors';
 export { radius, lineWidth, shadow } from './shape';
 export { iconSize, size } from './sizes';
 export { spacing } from './spacing';
-export { fontWeight, lineHeight, type } from './typography';
+export { fontWeight, lineHeight, textAlignStart, type } from './typography';

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 /** Font sizes, smallest first: what a text is, not how big it happens to be. */
 export const type = {
@@ -21,3 +21,10 @@ export const fontWeight = {
   medium: '500',
   bold: '700',
 } as const satisfies Record<string, TextStyle['fontWeight']>;
+
+/**
+ * A text set at the start side of the layout, whatever direction its own letters run: a Latin TV name in a
+ * right-to-left list stands on the right. The browser's style sheet resolves "start" by the layout's direction; the
+ * phones read "left" as the start side and turn it in a right-to-left layout.
+ */
+export const textAlignStart: TextStyle['textAlign'] = Platform.OS === 'web' ? ('start' as 'left') : 'left';

@@ -5,7 +5,7 @@ import type { TvEntry } from '../../link/tvs';
 import { AppTheme } from '../../theme/AppTheme';
 import { hoverVeil } from '../hoverLook';
 import { Icon } from '../Icon';
-import { colors, iconSize, lineWidth, radius, size, spacing, type } from '../../theme/tokens';
+import { colors, iconSize, lineWidth, radius, size, spacing, textAlignStart, type } from '../../theme/tokens';
 
 const linkedColor = colors.linked;
 
@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   texts: { flex: 1, marginStart: spacing.md },
-  name: { color: AppTheme.darkTheme.onPrimary, fontSize: type.subtitle },
-  detail: { color: colors.dimmed, fontSize: type.caption, marginTop: spacing.xxs },
+  name: { color: AppTheme.darkTheme.onPrimary, fontSize: type.subtitle, textAlign: textAlignStart },
+  detail: { color: colors.dimmed, fontSize: type.caption, marginTop: spacing.xxs, textAlign: textAlignStart },
   remove: {
     width: size.listAction,
     height: size.listAction,

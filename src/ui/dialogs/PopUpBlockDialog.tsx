@@ -10,6 +10,9 @@ import { PromptFrame } from './PromptFrame';
 import { usePromptAnswer } from './usePromptAnswer';
 import { fontWeight, radius, spacing, type } from '../../theme/tokens';
 
+const leftToRightIsolate = '\u2066';
+const popDirectionalIsolate = '\u2069';
+
 /** The TV browser stopped a page from opening a link to another site and asks whether to follow it. */
 export function PopUpBlockDialog({ route }: ScreenProps<'popUpBlock'>) {
   const { blockedUrl, maxUrlLength } = route.params;
@@ -30,9 +33,12 @@ export function PopUpBlockDialog({ route }: ScreenProps<'popUpBlock'>) {
       <View style={styles.gap5} />
       <Text style={styles.text}>
         {t.popUpBlockDialogTheWebsiteTriedToGoTo}:
+        {/* The TV's link reads left to right in every language, kept apart from the sentence's own direction. */}
+        {leftToRightIsolate}
         <Text style={styles.link} testID="popup-link">
           {shownUrl}
         </Text>
+        {popDirectionalIsolate}
       </Text>
       <View style={styles.gap10} />
       <Text style={styles.text}>{t.popUpBlockDialogWishToVisit}</Text>

@@ -30,8 +30,9 @@ describe('the blocked link', () => {
     expect(app.routeNames()).toEqual(['/', 'popUpBlockDialog']);
     expect(shownLink()).toBe(shown ?? link);
     expect(screen.getByTestId('popup-link')).toHaveStyle({ fontWeight: '700' });
-    // The catalogue's lead-in already ends in a colon; the dialog adds its own right before the link.
-    expect(screen.getByText(`The website tried to go to: :${shown ?? link}`)).toBeOnTheScreen();
+    // The catalogue's lead-in already ends in a colon; the dialog adds its own right before the link, which stands
+    // in a left-to-right isolate, so that a right-to-left sentence does not carry its last slash to the other end.
+    expect(screen.getByText(`The website tried to go to: :\u2066${shown ?? link}\u2069`)).toBeOnTheScreen();
 
     press('popup-never');
     expect(app.sent()).toEqual(['adblNevr' + link]);
