@@ -72,10 +72,7 @@ export function HomeScreen() {
         onDisconnectPressed={() => pushRoute('disconnect')}
         onChooseTvPressed={() => pushRoute('devices')}
       />
-      <LinkAnnouncer
-        connection={connection}
-        nameOf={(host) => linkedTvName(discovery._discovery?.services ?? [], host)}
-      />
+      <LinkAnnouncer connection={connection} nameOf={(host) => linkedTvName(found.home, host)} />
       {connection instanceof RemoteConnected ? (
         // Which TV these controls steer; the home discovery's list names it.
         <LinkedTvName name={linkedTvName(found.home, connection.host)} />

@@ -16,7 +16,7 @@ import type { SnackBarHost } from '../services/SnackBarHost';
 import { useServices } from '../services/ServicesProvider';
 
 /** What a view gets: the two calls it makes itself, so it orders them against its other start-up and clean-up work. */
-export type ViewDiscoveryControls = Pick<ViewDiscovery, 'initDiscovery' | 'disposeDiscovery' | '_discovery'>;
+export type ViewDiscoveryControls = Pick<ViewDiscovery, 'initDiscovery' | 'disposeDiscovery'>;
 
 /** What the discovery reaches of the app, from the scope's context: the same objects for the life of the app. */
 interface AppReach {
