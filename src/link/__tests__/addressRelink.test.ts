@@ -91,6 +91,13 @@ describe('a remembered TV added by address', () => {
     expect(controller.hosts).toEqual(new Set(['10.0.0.5']));
   });
 
+  it('nothing else is linked meanwhile: a TV that discovery finds is left alone', async () => {
+    const { browser, pass, controller } = await home();
+    browser.found({ name: 'quox_remote_service', type: '_http._tcp', host: '127.0.0.2', hostName: 'livingroom.local' });
+    await pass(60_000);
+    expect(controller.hosts).toEqual(new Set(['10.0.0.5']));
+  });
+
   it('linked when it answers, then left alone until the link is lost, when it is tried at once and from 3 s again', async () => {
     const { tries, pass, controller, timers } = await home();
     await pass(60_000);
