@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { appLocalizationsByLocale } from '../../../l10n/catalogue';
+import { createFakeServices } from '../../../testing/fakeServices';
 import { renderHome, type HomeApp } from '../../home/__tests__/homeApp';
 
 let app: HomeApp | undefined;
@@ -58,5 +60,26 @@ describe('the home screen under the keys', () => {
 
     expect(key('Enter')).toBe(true);
     expect(home.sent(socket)).toEqual(['dpadSlct']);
+  });
+});
+
+describe('the key sheet', () => {
+  it('is in the user’s language, named keys and all', async () => {
+    const services = createFakeServices({ locales: [{ languageCode: 'de', regionCode: 'DE' }] });
+    app = await renderHome({ services });
+    await app.connect();
+    key('?');
+    await settle();
+    const german = appLocalizationsByLocale.de;
+    const sheet = screen.getByTestId('key-help');
+    expect(sheet).toHaveProp('aria-label', german.keySheetTitle);
+    for (const text of [
+      german.keySheetNavigationPad,
+      german.navigationPadUp,
+      german.keySheetKeyEnter,
+      german.keySheetHelp,
+    ])
+      expect(sheet).toHaveTextContent(new RegExp(text));
+    expect(screen.getByTestId('key-help-close')).toHaveTextContent(german.keySheetClose);
   });
 });
