@@ -183,6 +183,7 @@ export class TouchPadGesture {
   cancelled(pointer?: number): void {
     if (pointer === undefined) this._down.clear();
     else this._down.delete(pointer);
+    if (pointer !== undefined) this._scroll?.delete(pointer);
     if (pointer === undefined || pointer === this._pointer) this.endPress();
   }
 

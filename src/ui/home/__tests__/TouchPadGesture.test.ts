@@ -283,6 +283,17 @@ describe('TouchPadGesture', () => {
       ['bcmdScdn'],
     ],
     [
+      'a second finger the platform takes away leaves the first finger’s travel whole',
+      [
+        ['down', 1, 100, 300, touch],
+        ['down', 2, 160, 300, touch],
+        ['cancel', 2],
+        ['move', 1, 100, 300 - 2 * step],
+        ['up', 1],
+      ],
+      ['bcmdScdn', 'bcmdScdn'],
+    ],
+    [
       'the next press is a plain one again',
       [
         ['down', 1, 100, 300, touch],
