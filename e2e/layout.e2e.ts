@@ -16,7 +16,7 @@ interface Cut {
 /**
  * Every piece of text on the page that does not show whole: wider or taller than its own box (cut off or ended with
  * an ellipsis), or reaching past an ancestor that hides what overflows it. Scrolling containers count as showing
- * all they hold, and the symbols of the icon font are not text.
+ * all they hold, and the symbols of the icon font are not text, nor is text drawn unseen for screen readers.
  */
 function cutTexts(page: Page): Promise<Cut[]> {
   // Runs in the page: plain loops only, nothing a transpiler could pull a helper in for.
@@ -28,6 +28,8 @@ function cutTexts(page: Page): Promise<Cut[]> {
       const text = (node.textContent ?? '').trim();
       const element = node.parentElement;
       if (!text || !element || symbols.test(text)) continue;
+      // Text for assistive tools alone (a live region, drawn at zero opacity) is not meant to show at all.
+      if (getComputedStyle(element).opacity === '0') continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const box = range.getBoundingClientRect();

@@ -29,7 +29,7 @@ function paintedAt(page: Page, x: number, y: number): Promise<string> {
 /** The background of the element that holds the home screen's app bar: the screen's own root. */
 function screenRootBackground(page: Page): Promise<string> {
   return page.evaluate(() => {
-    const bar = document.querySelector('[data-testid="appbar-reconnect"]')?.closest('[role="heading"]');
+    const bar = document.querySelector('[data-testid="appbar-reconnect"]')?.closest('[role="toolbar"]');
     const root = bar?.parentElement;
     return root ? getComputedStyle(root).backgroundColor : 'no home screen root';
   });
