@@ -1,6 +1,9 @@
 // Browser adapter; index.native.ts serves the phone.
 import type { KeyListener, KeyPress, Keyboard } from './types';
-import { colors, lineWidth, spacing } from '../../theme/tokens';
+// From the token modules themselves, not the barrel: this adapter runs where React Native does not (Node tests).
+import { colors } from '../../theme/colors';
+import { lineWidth } from '../../theme/shape';
+import { spacing } from '../../theme/spacing';
 
 const textFieldSelector = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
 
