@@ -102,7 +102,7 @@ interface Gate {
 }
 
 /** Names as the library compares them: ASCII letters alone fold, so "Äx" and "äx" are two services to it. */
-export const dnsFold = (name: string) => name.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
+const dnsFold = (name: string) => name.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
 
 const isPointer = (record: ResponseRecord, typeName: string) =>
   record.type === 'PTR' && typeof record.data === 'string' && dnsFold(record.name) === typeName;
@@ -112,7 +112,7 @@ const isPointer = (record: ResponseRecord, typeName: string) =>
  * library neither builds nor keeps them (it keeps every service it ever saw, and searches that list on each
  * response). Goodbyes and pointers to services it has already pass as they came.
  */
-export function gatedResponse(packet: ResponsePacket, gate: Gate): ResponsePacket {
+function gatedResponse(packet: ResponsePacket, gate: Gate): ResponsePacket {
   const answers = packet.answers ?? [];
   const additionals = packet.additionals ?? [];
   const all = [...answers, ...additionals];
