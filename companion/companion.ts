@@ -31,6 +31,8 @@ export interface CompanionOptions {
   readonly pagePort?: number;
   /** Period of the unsolicited "aliv" keep-alive; 0 turns it off. */
   readonly alivIntervalMs?: number;
+  /** How long a connection may send nothing before it is closed (tests shorten it). */
+  readonly idleConnectionMs?: number;
   /** Gap between two replies to one chunk, so that the phone reads them as two messages. */
   readonly replyGapMs?: number;
   readonly log?: (line: string) => void;
@@ -79,6 +81,7 @@ export async function startCompanion(options: CompanionOptions): Promise<Compani
     port: options.port ?? CONTROL_PORT,
     log,
     emit,
+    ...(options.idleConnectionMs !== undefined ? { idleMs: options.idleConnectionMs } : {}),
     connection: {
       tv,
       replyGapMs,

@@ -1,7 +1,7 @@
 import type { Socket } from 'net';
 
 import { splitCommands } from './commands';
-import { openingOf } from './httpGuard';
+import { foreignKind, openingOf } from './httpGuard';
 import { excerpt, printable, stamp } from './logLine';
 import { replyQueue, type Timers } from './replyQueue';
 import type { SimulatedTv } from './tv';
@@ -24,7 +24,8 @@ const encoder = new TextEncoder();
 
 /**
  * One phone's connection: what it sends is cut into commands, each handed to the TV, and the TV's replies go back
- * one by one. A connection that opens with an HTTP request is a web page's, closed unanswered.
+ * one by one. A connection whose first bytes start no command (a web page's HTTP request or TLS handshake) is
+ * closed unread.
  */
 export function serveConnection(socket: Socket, connection: number, context: ConnectionContext): void {
   const { tv, log, emit } = context;
@@ -38,7 +39,7 @@ export function serveConnection(socket: Socket, connection: number, context: Con
       if (!socket.destroyed) context.write(socket, encoder.encode(reply));
     },
   });
-  /** The connection's first bytes until they tell whether a phone or a web page sent them. */
+  /** The connection's first bytes until they tell whether a phone sent them. */
   let opening: Buffer | undefined = Buffer.alloc(0);
   const take = (data: Buffer) => {
     const at = Date.now();
@@ -69,8 +70,8 @@ export function serveConnection(socket: Socket, connection: number, context: Con
       return;
     }
     opening = undefined;
-    if (verdict === 'http') {
-      log(`${stamp(Date.now())} #${connection} <- an HTTP request: closed unanswered`);
+    if (verdict === 'foreign') {
+      log(`${stamp(Date.now())} #${connection} <- ${foreignKind(start.toString('latin1'))}: closed unread`);
       socket.destroy();
       return;
     }

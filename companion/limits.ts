@@ -17,3 +17,13 @@ export const MAX_PENDING_REPLIES = 32;
  * process without bound.
  */
 export const LOG_EXCERPT_CHARS = 200;
+/**
+ * Phones connected at once. A home has a phone or two; past this a new connection is closed at once, so a flood of
+ * connections (a web page can open many) cannot hold the TV at its descriptor limit.
+ */
+export const MAX_CONNECTIONS = 16;
+/**
+ * How long a connection may send nothing before it is closed. A phone pings every 2 s while linked; a connection
+ * silent this long is a phone gone without a close, or none at all.
+ */
+export const IDLE_CONNECTION_MS = 60_000;

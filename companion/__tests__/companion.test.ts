@@ -1,5 +1,7 @@
+import { connect as tlsConnect } from 'tls';
+
 import { startCompanion, type Companion } from '../companion';
-import { HISTORY_BYTES, HISTORY_MESSAGES, MAX_PENDING_REPLIES } from '../limits';
+import { HISTORY_BYTES, HISTORY_MESSAGES, MAX_CONNECTIONS, MAX_PENDING_REPLIES } from '../limits';
 import { phone as phoneAt, waitUntil, type Peer } from './helpers';
 
 // Each test file keeps to its own loopback addresses, since Jest runs files side by side.
@@ -85,6 +87,8 @@ describe('the simulated companion over TCP', () => {
 
     const peer = await open();
     const block = Buffer.alloc(64 * 1024, 0x41);
+    // A phone's connection opens with a command; what follows may be anything.
+    peer.socket.write('ping');
     for (let i = 0; i < (1.5 * HISTORY_BYTES) / block.length; i++) peer.socket.write(block);
     peer.socket.write('dpadUp');
     await tv.waitFor((chunk) => chunk.text.endsWith('dpadUp'), 20_000);
@@ -106,8 +110,8 @@ describe('the simulated companion over TCP', () => {
       peers.push(peer);
       const block = Buffer.alloc(64 * 1024);
       for (let i = 0; i < block.length; i++) block[i] = (i * 7) & 0xff;
-      peer.socket.write(block);
-      await logged.waitFor((_, __, all) => all.reduce((n, c) => n + c.bytes.length, 0) >= block.length, 5000);
+      peer.socket.write(Buffer.concat([Buffer.from('ping'), block]));
+      await logged.waitFor((_, __, all) => all.reduce((n, c) => n + c.bytes.length, 0) >= block.length + 4, 5000);
       logged.send('adbl' + 'x'.repeat(60 * 1024));
       const longest = Math.max(...lines.map((l) => l.length));
       expect(longest).toBeLessThan(1024);
@@ -136,7 +140,7 @@ describe('the simulated companion over TCP', () => {
     await stalled.waitFor('vidoisPl');
   });
 
-  describe('a connection that opens with an HTTP request', () => {
+  describe('a connection whose first bytes start no command', () => {
     it.each([
       ['a whole request', ['POST / HTTP/1.1\r\nHost: tv\r\nContent-Length: 8\r\n\r\nvidoMute']],
       ['a request line split in two', ['POST /urlshttp://evil.example/', ' HTTP/1.1\r\n\r\nvidoMute']],
@@ -151,6 +155,30 @@ describe('the simulated companion over TCP', () => {
       expect(peer.chunks).toEqual([]);
       expect(tv.received).toEqual([]);
       expect(tv.tv).toMatchObject({ address: '', video: { muted: false } });
+    });
+
+    it.each([
+      ['a TLS handshake naming a command', `\x16\x03\x01\x02\x00\x01\x00\x01\xfc\x03\x03urlsexample.test\x00`],
+      ['anything else', 'zzzdpadUp'],
+    ])('is closed unread: %s', async (_name, bytes) => {
+      const peer = await open();
+      peer.socket.write(Buffer.from(bytes, 'latin1'));
+      await peer.closed;
+      expect(tv.received).toEqual([]);
+      expect(tv.tv).toMatchObject({ address: '' });
+    });
+
+    it("is what a browser's https:// fetch makes, and the TV opens nothing", async () => {
+      const hello = tlsConnect({
+        host: HOST,
+        port: tv.port,
+        servername: 'urlsexample.test',
+        rejectUnauthorized: false,
+      });
+      await new Promise<void>((resolve) => hello.once('error', () => resolve()).once('close', () => resolve()));
+      hello.destroy();
+      expect(tv.received).toEqual([]);
+      expect(tv.tv).toMatchObject({ address: '' });
     });
 
     it("is what a browser's fetch makes, and the TV stays as it was", async () => {
@@ -190,6 +218,30 @@ describe('the simulated companion over TCP', () => {
       expect(flooded.sent.length).toBeLessThan(2 * MAX_PENDING_REPLIES);
     } finally {
       await flooded.kill();
+    }
+  });
+
+  it(`takes at most ${MAX_CONNECTIONS} connections, and closes one that sends nothing`, async () => {
+    const quiet = await startCompanion({ host: HOST, port: 0, announce: false, idleConnectionMs: 400 });
+    try {
+      const held = await Promise.all(Array.from({ length: MAX_CONNECTIONS }, () => phone(quiet.port)));
+      peers.push(...held);
+      await waitUntil(() => quiet.connections === MAX_CONNECTIONS);
+      const refused = await phone(quiet.port);
+      await refused.closed;
+      // A phone that pings stays; the silent ones go, and a new phone gets in.
+      const pinging = held[0]!;
+      const ping = setInterval(() => pinging.socket.write('ping'), 100);
+      try {
+        await waitUntil(() => quiet.connections === 1);
+        const next = await phone(quiet.port);
+        peers.push(next);
+        await waitUntil(() => quiet.connections === 2);
+      } finally {
+        clearInterval(ping);
+      }
+    } finally {
+      await quiet.kill();
     }
   });
 
