@@ -97,6 +97,13 @@ What to click:
 Type a message here (e.g. keybSrdl) and Enter to send it from the TV; Ctrl-C stops everything.`);
   }
 
+  if (lan) {
+    console.log(
+      'Your phone: on this Wi-Fi, scan the QR code above (or the one on the desktop page); an empty line here prints ' +
+        'the current code again.',
+    );
+  }
+
   const stop = async () => {
     await Promise.allSettled([host.close(), ...tvs.map((t) => t.close())]);
     process.exit(0);
