@@ -117,8 +117,10 @@ describe('the TVs of one home', () => {
     const row = byTestId(page, 'tv-row').filter({ hasText: '127.0.0.4' });
     await row.waitFor();
     expect(await row.textContent()).toContain('added by address');
-    await press(page, 'tv-remove');
+    // Forgotten while linked: a TV known only by its address is unlinked with it, not left linked and unlisted.
+    await press(page, 'tv-forget');
     await gone(page, 'tv-row');
+    await eventually(() => attic.connections === 0, 'the attic let go');
     expect(app.errors).toEqual([]);
   });
 
@@ -186,7 +188,7 @@ describe('the TVs of one home', () => {
     await byTestId(page, 'tv-row')
       .nth(MAX_RECORDS - 1)
       .waitFor({ timeout: DISCOVERY_MS });
-    expect((await rowNames(page)).slice(0, 3)).toEqual(['moorgnivil', 'livingroom', 'fake-0']);
+    expect(await rowNames(page)).toEqual(expect.arrayContaining(['moorgnivil', 'livingroom', 'fake-0']));
 
     const livingroom = await env.stack.companion({ host: '127.0.0.2', hostName: 'livingroom' });
     await eventually(() => livingroom.connections === 1, 'the link to the real TV', DISCOVERY_MS);
@@ -195,7 +197,10 @@ describe('the TVs of one home', () => {
       .waitFor();
     const linkedRow = byTestId(page, 'tv-row').filter({ has: byTestId(page, 'tv-linked') });
     expect(await linkedRow.locator('[data-testid="tv-name"]').textContent()).toBe('livingroom');
-    expect(await byTestId(page, 'tv-row').count()).toBe(MAX_RECORDS);
+    // A row once shown stays while the page is open, greyed when its record was given up for the real TV.
+    const greyed = await byTestId(page, 'tv-away-row').count();
+    expect(greyed).toBeLessThanOrEqual(2);
+    expect(await byTestId(page, 'tv-row').count()).toBe(MAX_RECORDS + greyed);
     expect(app.errors).toEqual([]);
   });
 });

@@ -39,6 +39,8 @@ export class NavigatorModel implements LinkUi {
     this.snackBars.length = 0;
   }
 
+  dropLinkNotices(): void {}
+
   closeAboveHome(): void {
     this.stack.length = 1;
   }

@@ -66,6 +66,12 @@ class TeeUi implements LinkUi {
       () => this.model.clearSnackBars(),
     );
   }
+  dropLinkNotices(): void {
+    this.both(
+      () => this.real.dropLinkNotices(),
+      () => this.model.dropLinkNotices(),
+    );
+  }
   closeAboveHome(): void {
     this.both(
       () => this.real.closeAboveHome(),

@@ -153,8 +153,6 @@ export interface AppLocalizations {
   readonly homeScreenChooseTv: string;
   /** Devices page, the mark of a TV the user typed in rather than one that was found. */
   readonly nsdPageAddedByAddress: string;
-  /** Devices page, the button that takes a typed-in TV off the list. */
-  readonly nsdPageRemoveTv: string;
   /** Devices page, the label of the field for a TV's address. */
   readonly nsdPageAddressLabel: string;
   /** Devices page, under the address field in the browser, and its answer to a host name there. */
@@ -165,4 +163,21 @@ export interface AppLocalizations {
   readonly nsdPageAddressPort: string;
   /** Devices page, an address with more text after it. */
   readonly nsdPageAddressTrailing: string;
+  // The household: a TV away, TVs told apart, forgotten and renamed, a failed address named, help when none is found.
+  /** Snack bar, under "Connection failed.": the address where the attempt found no TV; "{0}" stands for it. */
+  readonly linkFailedAddress: string;
+  /** Home screen, while the chosen TV cannot be found; "{0}" stands for its name. */
+  readonly homeScreenTvAway: string;
+  /** Devices page, the mark of a listed TV that cannot be found now. */
+  readonly nsdPageNotFoundNow: string;
+  /** Devices page, the button that makes the app forget a TV: the choice of it, its name, its address. */
+  readonly nsdPageForgetTv: string;
+  /** Devices page, the button that gives a TV a name of the user's own. */
+  readonly nsdPageRenameTv: string;
+  /** Devices page, the label of the field for that name. */
+  readonly nsdPageNicknameLabel: string;
+  /** Home screen and devices page, when a browse has found no TV for a while: the usual causes. */
+  readonly tvHelpNothingFound: string;
+  /** Under that help, the button that takes the user to the address field. */
+  readonly tvHelpTypeAddress: string;
 }

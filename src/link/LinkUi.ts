@@ -6,7 +6,10 @@ import type { TvPrompt, TvPromptRequest } from './prompts';
  * pass a recording fake.
  */
 export interface LinkUi {
-  showSnackBar(text: string, durationMs: number): void;
+  /** `failedAddress`: the bar tells of a failed attempt, and names that address under `text`, in the user's language. */
+  showSnackBar(text: string, durationMs: number, failedAddress?: string): void;
+  /** Removes the notices that a link is coming up ("connected"): that link went, or never came. */
+  dropLinkNotices(): void;
   /** Removes every snack bar showing or queued. */
   clearSnackBars(): void;
   /** Removes routes from the top until the home route "/" is on top. */

@@ -78,9 +78,10 @@ interface TvRecord {
  * - a `connect` while an attempt to the same host and port is in flight joins it (one socket, one outcome);
  * - a `connect` to another companion overtakes the attempt in flight. The overtaken attempt publishes nothing: a
  *   socket it still gets is destroyed, a failure is only logged. This keeps it from painting over the newer result;
- * - a successful `connect` replaces the link: the old socket is destroyed and its keep-alive cancelled;
- * - a failed `connect` ends with `RemoteDisconnected` and the snack bar, and closes whatever link there was, since
- *   the state no longer names it;
+ * - an attempt never costs the working link: the new socket is opened first, and only a successful `connect`
+ *   replaces the link (the old socket is destroyed and its keep-alive cancelled);
+ * - a failed `connect` says which address failed. A link that is up stays as it was; without one it ends with
+ *   `RemoteDisconnected`, closing a socket that a failed ping left open;
  * - `disconnect` also abandons the attempt in flight: its socket is destroyed on arrival, its failure only logged,
  *   because a user who tapped "disconnect" expects to stay disconnected.
  *
@@ -150,6 +151,12 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
 
   isLinked(): boolean {
     return this.state instanceof RemoteConnected;
+  }
+
+  /** The host of the link that is up now (its socket still open), or null. */
+  linkedHost(): string | null {
+    const s = this.state;
+    return s instanceof RemoteConnected && !s.socket.destroyed ? s.host : null;
   }
 
   /** Never rejects: every failure ends in the state and the snack bar. Callers need not wait. */
@@ -231,13 +238,15 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
     const after = this.state;
     if (!(before instanceof RemoteConnected) || after === before) return;
     if (after instanceof RemoteConnected && after.socket === before.socket) return;
-    this.linkEnded();
+    this.linkEnded(after instanceof RemoteConnected);
   }
 
-  private linkEnded(): void {
+  /** `replaced`: another link took its place at once, so what was said about a link coming up still holds. */
+  private linkEnded(replaced: boolean): void {
     // What the TV asked for on that link and is still waiting to open has no TV left to answer.
     this._receiveContext.prompts.closeAll();
     try {
+      if (!replaced) this.env.ui.dropLinkNotices();
       this.env.ui.closeLinkDialogs();
     } catch (error) {
       logger.error(error);
@@ -287,7 +296,7 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
       this.show(link, attempt.port);
     } catch (error) {
       if (this._link !== link) link.socket.destroy();
-      this.reportFailure(error);
+      this.reportFailure(error, attempt.host);
     }
   }
 
@@ -378,15 +387,20 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
       return;
     }
     this._attempt = null;
-    this.reportFailure(error);
+    this.reportFailure(error, attempt.host);
   }
 
-  private reportFailure(error: unknown): void {
+  private reportFailure(error: unknown, failedHost: string): void {
     logger.error(error);
-    this.replaceLink();
     const s = this.state;
-    this.emit(new RemoteDisconnected(false, s.host, s.port));
-    this.env.ui.showSnackBar(fixedTexts.connectionFailed, connectionFailedDurationMs);
+    const working = s instanceof RemoteConnected && this._link?.socket === s.socket && !s.socket.destroyed;
+    if (!working) {
+      this.replaceLink();
+      this.emit(new RemoteDisconnected(false, s.host, s.port));
+    }
+    // What the attempt announced ("connected") was about a link that never came.
+    this.env.ui.dropLinkNotices();
+    this.env.ui.showSnackBar(fixedTexts.connectionFailed, connectionFailedDurationMs, failedHost);
   }
 
   /** Ends the link the state names now, before another takes its place or the state stops naming it. */

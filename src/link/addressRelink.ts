@@ -3,6 +3,7 @@ import type { CompanionConnector } from './discovery';
 import { companionPort } from './protocol';
 import { relinkDelayMs } from './relinkSchedule';
 import type { TvChoiceState } from './TvChoiceCubit';
+import { tvToLink } from './tvs';
 
 /** What the relink needs of the app; every member is read at the moment of use. */
 export interface AddressRelinkPort {
@@ -65,8 +66,8 @@ export class AddressRelink {
 
   /** The address of the remembered TV when it was added by address; null otherwise. */
   private target(): string | null {
-    const choice = this.port.tvChoice?.();
-    return choice?.remembered && choice.added.includes(choice.remembered) ? choice.remembered : null;
+    const target = tvToLink([], this.port.tvChoice?.() ?? null, null, 'start');
+    return target?.host !== undefined && !target.record ? target.host : null;
   }
 
   /** A try now, its waits counted from the start again; one that is under way stands for it. */

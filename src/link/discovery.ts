@@ -5,8 +5,8 @@ import type { TimerHandle, Timers } from '../platform/timers/types';
 import { AddressRelink } from './addressRelink';
 import { companionPort } from './protocol';
 import type { DiscoveryKind, FoundTvs } from './foundTvs';
-import type { TvChoiceState } from './TvChoiceCubit';
-import { companionServiceName, isTvRecord, tvEntries, tvToLink } from './tvs';
+import { nothingChosen, type TvChoiceState } from './TvChoiceCubit';
+import { companionServiceName, isTvRecord, tvEntries, tvIdOf, tvToLink, type TvId } from './tvs';
 
 export { companionServiceName };
 
@@ -22,7 +22,7 @@ export type { DiscoveryKind };
  * with the plain instance name, and the one the user chose (as it stood when the browse started).
  */
 export function discoveryOptionsFor(choice: TvChoiceState | undefined): DiscoveryOptions {
-  const chosen = [choice?.remembered, choice?.trying].filter((key): key is string => typeof key === 'string');
+  const chosen = [choice?.remembered, choice?.trying].flatMap((tv) => (tv ? [tv.hostName ?? tv.address] : []));
   return { ...discoveryOptions, keep: [companionServiceName, ...new Set(chosen)] };
 }
 
@@ -33,6 +33,8 @@ export interface CompanionConnector {
   onLinkLost?(listener: () => void): () => void;
   /** Whether a link is up now. */
   isLinked?(): boolean;
+  /** The host of the link that is up now, or null. */
+  linkedHost?(): string | null;
 }
 
 /**
@@ -69,6 +71,8 @@ export interface ViewDiscoveryPort {
   readonly timers: Timers;
   /** The user's choice of TV, read at each notification; absent, nothing is chosen. */
   tvChoice?(): TvChoiceState;
+  /** A TV this discovery found was linked; the remembered one keeps where it was seen. */
+  tvSeen?(tv: TvId): void;
   /**
    * Where each discovery reports its list after every change (and an empty one once it stops): the devices page
    * lists the home screen's finds at once, and counts them before it closes (a fresh browse reports TVs one by one).
@@ -151,6 +155,17 @@ export class ViewDiscovery {
     this._stopFollowingLinkLosses = undefined;
     this.port.foundTvs?.report(this.kind, []);
     if (this._discovery) await this.stop(this._discovery);
+  };
+
+  /**
+   * The user's choice changed (a TV forgotten, another picked): the home screen links at once what the rules now
+   * name from the list it has, rather than at the next find, which may never come. A TV linked already stays as it is.
+   */
+  readonly choiceChanged = (): void => {
+    if (this.kind !== 'home' || !this._discovery || this._inBackground) return;
+    const linked = this.linkedHost();
+    const target = tvToLink(this._discovery.services, this.port.tvChoice?.() ?? null, linked);
+    if (target?.record && target.host !== linked) this.handleCompanion(target.record);
   };
 
   /** The app went to the background: the browse stops; the link stays as it is. */
@@ -267,6 +282,10 @@ export class ViewDiscovery {
     relink.start();
   }
 
+  private linkedHost(): string | null {
+    return this.port.connectionController()?.linkedHost?.() ?? null;
+  }
+
   private onChange(discovery: Discovery): void {
     if (this.kind === 'devices') logger.info('service found');
     else logger.info(String(discovery));
@@ -275,7 +294,7 @@ export class ViewDiscovery {
     const choice = this.port.tvChoice?.();
     if (services.length > 0) {
       if (this.kind === 'devices') logger.info(String(discovery));
-      const companion = tvToLink(services, choice?.preferred ?? null);
+      const companion = tvToLink(services, choice ?? null, this.linkedHost())?.record;
       if (!companion) {
         // The page lists the TVs, so a TV found or lost is news to it even when none is the one to link; a
         // notification about other services alone is not ours to act on, and the page stays open.
@@ -287,7 +306,7 @@ export class ViewDiscovery {
     // A TV the home screen knows counts as listed: the page's fresh browse may report it a moment later, and the
     // page must not close on the first of two TVs.
     const elsewhere = this.kind === 'devices' ? (this.port.foundTvs?.foundBesides(this.kind) ?? []) : [];
-    this.refresh(tvEntries([...services, ...elsewhere], choice?.added ?? []).length);
+    this.refresh(tvEntries([...services, ...elsewhere], choice ?? nothingChosen, this.linkedHost()).length);
   }
 
   private handleCompanion(record: ServiceRecord): void {
@@ -297,13 +316,13 @@ export class ViewDiscovery {
     const usable = host !== undefined && (this.kind === 'home' || record.port !== undefined);
     if (!usable) return;
     if (this.kind === 'home') logger.info(`Service found: ${describeServiceRecord(record)}`);
-    this.connect(host);
+    this.connect(host, record);
     if (!this.port.isMounted()) return;
     this.port.clearSnackBars();
     this.port.showSnackBar(this.port.connectedText() ?? fallbackConnectedText[this.kind]);
   }
 
-  private connect(host: string): void {
+  private connect(host: string, record?: ServiceRecord): void {
     const controller = this.port.connectionController();
     if (!controller) {
       logger.error(`No connection controller to connect to ${host}`);
@@ -312,7 +331,12 @@ export class ViewDiscovery {
     // Not awaited: the snack bar goes up as the attempt starts, and a failure is the controller's to report.
     Promise.resolve(controller.connect(host, companionPort))
       .catch((error: unknown) => logger.error(`connect to ${host} failed: ${String(error)}`))
-      .then(() => this.afterRelinkAttempt(controller));
+      .then(() => {
+        // The remembered TV linked where it is now: that address tells it apart next time.
+        const id = record && tvIdOf(record);
+        if (id && controller.linkedHost?.() === host) this.port.tvSeen?.(id);
+        this.afterRelinkAttempt(controller);
+      });
   }
 
   /**

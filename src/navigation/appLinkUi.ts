@@ -7,8 +7,11 @@ import { closeAboveHome, closeLinkRoutes, promptsAboveHome, pushRoute } from './
 /** The link's view of the UI, reached through the root navigator and the app-wide snack bar host. */
 export function createAppLinkUi(snackBar: SnackBarHost): LinkUi {
   return {
-    showSnackBar(text, durationMs) {
-      snackBar.show(text, durationMs);
+    showSnackBar(text, durationMs, failedAddress) {
+      snackBar.show(text, durationMs, failedAddress !== undefined ? { failedAddress } : {});
+    },
+    dropLinkNotices() {
+      snackBar.dropLinkNotices();
     },
     clearSnackBars() {
       snackBar.clear();

@@ -79,7 +79,11 @@ export function isTopRoute(routeKey: string): boolean {
 }
 
 /** A route's parameters as arguments: none for a route opened without any. */
-export type RouteArgs<K extends RouteKey> = RouteParams[K] extends undefined ? [] : [params: RouteParams[K]];
+export type RouteArgs<K extends RouteKey> = RouteParams[K] extends undefined
+  ? []
+  : undefined extends RouteParams[K]
+    ? [params?: RouteParams[K]]
+    : [params: RouteParams[K]];
 
 export function pushRoute<K extends RouteKey>(route: K, ...params: RouteArgs<K>): void {
   if (!navigatorKey.isReady()) return;

@@ -30,7 +30,8 @@ export interface KeyboardDialogParams extends KeyboardDialogRequest {
  * request the link opens it with, the text entry's with the backdrop's colour besides.
  */
 export type RouteParams = { [K in TvPrompt]: K extends 'keyboardInput' ? KeyboardDialogParams : TvPromptRequest<K> } & {
-  devices: undefined;
+  /** `focusAddress`: opened to type an address, so the address field takes the focus. */
+  devices: { readonly focusAddress?: boolean } | undefined;
   disconnect: undefined;
   keyHelp: undefined;
   /** The question reads the offer from its holder, so a newer share takes the place of the one asked about. */

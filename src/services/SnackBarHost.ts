@@ -1,4 +1,12 @@
-export interface SnackBarEntry {
+/** What a bar is about, beyond its text. */
+export interface SnackBarOptions {
+  /** An attempt that failed at this address: the bar names it under its text. */
+  readonly failedAddress?: string;
+  /** The bar tells of a link coming up ("connected"), and goes when that link goes or never comes. */
+  readonly aboutLink?: boolean;
+}
+
+export interface SnackBarEntry extends SnackBarOptions {
   readonly id: number;
   readonly text: string;
   readonly durationMs: number;
@@ -23,8 +31,16 @@ export class SnackBarHost {
     return this._queue;
   }
 
-  show(text: string, durationMs: number = standardSnackBarDurationMs): void {
-    this._queue = [...this._queue, { id: this._nextId++, text, durationMs }];
+  show(text: string, durationMs: number = standardSnackBarDurationMs, options: SnackBarOptions = {}): void {
+    this._queue = [...this._queue, { ...options, id: this._nextId++, text, durationMs }];
+    this.notify();
+  }
+
+  /** Removes the bars that told of a link coming up, showing or queued. */
+  dropLinkNotices(): void {
+    const kept = this._queue.filter((entry) => !entry.aboutLink);
+    if (kept.length === this._queue.length) return;
+    this._queue = kept;
     this.notify();
   }
 

@@ -8,6 +8,7 @@ import type { Timers } from '../platform/timers/types';
 export const silentLinkUi: LinkUi = {
   showSnackBar: () => undefined,
   clearSnackBars: () => undefined,
+  dropLinkNotices: () => undefined,
   closeAboveHome: () => undefined,
   closeLinkDialogs: () => undefined,
   openPrompt: () => undefined,

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useFoundTvs, useMediaControlCubit, useRemoteConnectionCubit } from '../services/HolderScope';
+import { useFoundTvs, useMediaControlCubit, useRemoteConnectionCubit, useTvChoiceCubit } from '../services/HolderScope';
 import { pushRoute } from '../navigation/rootNavigator';
 import type { BannerAd } from '../platform/ads/types';
 import { useServices } from '../services/ServicesProvider';
@@ -36,6 +36,7 @@ export function HomeScreen() {
   const media = useCubitState(mediaControlCubit);
   const discovery = useViewDiscovery('home');
   const found = useFoundTvs();
+  const choice = useCubitState(useTvChoiceCubit());
   const navigation = useNavigation();
   useLinkOffers(connection);
   usePhoneVolumeKeys(connection, media);
@@ -75,7 +76,7 @@ export function HomeScreen() {
       <LinkAnnouncer connection={connection} nameOf={(host) => linkedTvName(found.home, host)} />
       {connection instanceof RemoteConnected ? (
         // Which TV these controls steer; the home discovery's list names it.
-        <LinkedTvName name={linkedTvName(found.home, connection.host)} />
+        <LinkedTvName name={linkedTvName(found.all, connection.host, choice.nicknames)} />
       ) : null}
       <View style={styles.body}>
         <HostGoneNotice />

@@ -1,6 +1,6 @@
 import { Icon } from './Icon';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useFoundTvs, useRemoteConnectionCubit, useTvChoiceCubit } from '../services/HolderScope';
@@ -8,16 +8,18 @@ import { fixedTexts } from '../l10n/fixedTexts';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { companionPort } from '../link/protocol';
 import { RemoteConnected } from '../link/RemoteConnectionState';
-import { tvEntries, type TvEntry } from '../link/tvs';
+import { addressTv, isTvRecord, keepRowOrder, tvEntries, type TvEntry } from '../link/tvs';
 import { logger } from '../log/logger';
 import type { ScreenProps } from '../navigation/routes';
 import { useServices } from '../services/ServicesProvider';
 import { useCubitState } from '../state/useCubitState';
 import { AppTheme } from '../theme/AppTheme';
 import { AddressEntry } from './devices/AddressEntry';
+import { NothingFoundHelp } from './devices/NothingFoundHelp';
 import { TvList } from './devices/TvList';
 import { dialogIcons } from './dialogs/icons';
 import { hoverVeil } from './hoverLook';
+import { useScreenMetrics } from './screenMetrics';
 import { useViewDiscovery } from './useViewDiscovery';
 import { colors, fontWeight, iconSize, lineWidth, radius, size, spacing, type } from '../theme/tokens';
 
@@ -29,7 +31,7 @@ const searchingColor = colors.searching;
  * Whether the phone is linked to the TV's companion, and how to make the companion visible. Its own discovery runs
  * while the page is open, so the link comes up (and the page goes) without another tap.
  */
-export function NsdClientPage({ navigation }: ScreenProps<'devices'>) {
+export function NsdClientPage({ navigation, route }: ScreenProps<'devices'>) {
   const t = useAppLocalizations();
   const { platform } = useServices();
   const connectionCubit = useRemoteConnectionCubit();
@@ -62,32 +64,59 @@ export function NsdClientPage({ navigation }: ScreenProps<'devices'>) {
   }, []);
 
   // Both discoveries' lists as they stand (the page re-renders on each report); the home screen's finds stand
-  // beside the page's own, as a fresh browse reports the TVs one at a time.
-  const tvs = tvEntries(useFoundTvs().all, choice.added);
+  // beside the page's own, as a fresh browse reports the TVs one at a time. A row once shown keeps its place.
+  const found = useFoundTvs().all;
+  const linkedHost = connectionCubit.linkedHost();
+  const [shownRows, setShownRows] = useState<readonly TvEntry[]>([]);
+  const tvs = keepRowOrder(shownRows, tvEntries(found, choice, linkedHost));
+  // A row that came or went is kept for the next render (a settled list renders once more, then no more).
+  if (tvs.length !== shownRows.length || tvs.some((row, i) => row.key !== shownRows[i]?.key)) setShownRows(tvs);
+
+  // Opened from the help to type an address: the field takes the focus at once, and again at each tap on the help.
+  const [focusRequest, setFocusRequest] = useState(route.params?.focusAddress ? 1 : 0);
+  const scroll = useRef<ScrollView>(null);
+  const typeAddress = () => {
+    scroll.current?.scrollToEnd({ animated: false });
+    setFocusRequest((n) => n + 1);
+  };
 
   /**
    * Links to a TV on the control port and closes the page once that TV is linked. A failed attempt leaves the page
-   * open: the controller shows its failure, and what the user typed stays in the field.
+   * open and the link that was up as it was: the controller names the address that failed, and what the user typed
+   * stays in the field.
    */
-  const linkTo = async (host: string, rememberOnceLinked?: () => Promise<void>) => {
+  const linkTo = async (host: string, rememberOnceLinked: () => Promise<void>) => {
     await connectionCubit.connect(host, companionPort);
-    const now = connectionCubit.state;
-    if (!(now instanceof RemoteConnected) || now.host !== host) return;
-    await rememberOnceLinked?.();
+    if (connectionCubit.linkedHost() !== host) return;
+    await rememberOnceLinked();
     closeOnceLinked();
   };
 
   const choose = (tv: TvEntry) => {
-    // Remembered at the tap, so that no notification of the discoveries links the previous TV meanwhile.
-    void tvChoice.choose(tv.key);
-    settle(linkTo(tv.host));
+    // Tried until its link is up, so that no notification of the discoveries links another TV meanwhile; only a
+    // link that came up is remembered.
+    tvChoice.tryTv(tv.id);
+    settle(linkTo(tv.host, () => tvChoice.choose(tv.id)).finally(() => tvChoice.endTry(tv.id)));
   };
 
+  const forget = (tv: TvEntry) => {
+    // Forgotten is gone from the list (a TV still found comes back as found), unlike a TV a browse lost.
+    setShownRows((rows) => rows.filter((row) => row.key !== tv.key));
+    settle(tvChoice.forget(tv));
+    // A TV typed in is listed by nothing else: linked on, it would steer a TV the list no longer shows.
+    if (tv.byAddress && tv.linked) connectionCubit.disconnect();
+  };
+
+  // In a browser the navigator's card grows with its content, so the page takes the frame's height itself: its body
+  // then scrolls within it rather than running out of the frame.
+  const { height: frameHeight } = useScreenMetrics();
+  const bounded =
+    Platform.OS === 'web' ? { flexGrow: 0, flexShrink: 0, flexBasis: frameHeight, height: frameHeight } : null;
   const theme = AppTheme.darkTheme;
   const dotColor = connected ? connectedColor : disconnectedColor;
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, bounded]}>
       <View style={[styles.titleBar, { backgroundColor: theme.appBarBackground }]}>
         <Pressable
           testID="devices-back"
@@ -105,7 +134,13 @@ export function NsdClientPage({ navigation }: ScreenProps<'devices'>) {
           {fixedTexts.devicesPageTitle}
         </Text>
       </View>
-      <View style={styles.body}>
+      <ScrollView
+        ref={scroll}
+        style={styles.scroll}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        testID="devices-scroll"
+      >
         <View style={styles.statusLine}>
           <Text style={styles.text} testID="devices-status">
             {connected ? fixedTexts.remoteControlConnected : fixedTexts.remoteControlDisconnected}
@@ -130,21 +165,24 @@ export function NsdClientPage({ navigation }: ScreenProps<'devices'>) {
             />
           </>
         )}
+        <NothingFoundHelp anyTvFound={found.some(isTvRecord)} onTypeAddress={typeAddress} />
         <TvList
           tvs={tvs}
-          linkedHost={state instanceof RemoteConnected ? state.host : null}
           onChoose={choose}
-          onRemove={(tv) => void tvChoice.remove(tv.host)}
+          onForget={forget}
+          onRename={(tv, name) => settle(tvChoice.rename(tv, name))}
         />
         <AddressEntry
           // The browser's host opens TCP to numeric addresses only; a phone looks names up itself.
           allowNames={platform !== 'web'}
+          focusRequest={focusRequest}
           onConnect={(host) => {
-            tvChoice.tryAddress(host);
-            settle(linkTo(host, () => tvChoice.addByAddress(host)).finally(() => tvChoice.endTry(host)));
+            const tv = addressTv(host);
+            tvChoice.tryTv(tv);
+            settle(linkTo(host, () => tvChoice.addByAddress(host)).finally(() => tvChoice.endTry(tv)));
           }}
         />
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -165,7 +203,15 @@ const styles = StyleSheet.create({
     marginStart: spacing.lgPlus,
     flexShrink: 1,
   },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.lg },
+  scroll: { flex: 1 },
+  // Centred while it fits; a longer list scrolls (wheel, touch, keyboard focus) to every control.
+  body: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
+  },
   statusLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   text: { color: AppTheme.darkTheme.onPrimary, fontSize: type.bodyLarge },
   dot: {

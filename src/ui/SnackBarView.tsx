@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fillIn } from '../l10n/fillIn';
+import { useOptionalAppLocalizations } from '../l10n/useAppLocalizations';
 import type { SnackBarHost } from '../services/SnackBarHost';
 import { colors, radius, size, spacing, type } from '../theme/tokens';
 
@@ -13,6 +15,7 @@ export const snackBarRoom = 2 * margin + barHeight;
 export function SnackBarView({ host }: { host: SnackBarHost }) {
   const subscribe = useCallback((onChange: () => void) => host.subscribe(onChange), [host]);
   const current = useSyncExternalStore(subscribe, () => host.current);
+  const t = useOptionalAppLocalizations();
 
   useEffect(() => {
     if (!current) return;
@@ -25,6 +28,11 @@ export function SnackBarView({ host }: { host: SnackBarHost }) {
     <View style={styles.wrapper} pointerEvents="box-none">
       <View style={styles.bar} testID="snack-bar" accessibilityRole="alert" accessibilityLiveRegion="polite">
         <Text style={styles.text}>{current.text}</Text>
+        {current.failedAddress !== undefined && t ? (
+          <Text style={styles.text} testID="snack-bar-detail">
+            {fillIn(t.linkFailedAddress, current.failedAddress)}
+          </Text>
+        ) : null}
       </View>
     </View>
   );

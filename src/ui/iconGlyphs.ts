@@ -33,6 +33,8 @@ export const iconGlyphs = {
   television: 0xf0502,
   check: 0xf012c,
   close: 0xf0156,
+  'pencil-outline': 0xf0cb6,
+  'delete-outline': 0xf09e7,
 } as const;
 
 export type IconName = keyof typeof iconGlyphs;

@@ -8,11 +8,12 @@ import { ViewDiscovery, type DiscoveryKind, type ViewDiscoveryPort } from '../li
 import type { FoundTvs } from '../link/foundTvs';
 import type { RemoteConnectionCubit } from '../link/RemoteConnectionCubit';
 import type { TvChoiceCubit } from '../link/TvChoiceCubit';
+import type { TvId } from '../link/tvs';
 import type { DnsSdBrowser } from '../platform/dnssd/types';
 import type { NetworkWatch } from '../platform/network/types';
 import type { Timers } from '../platform/timers/types';
 import { useFoundTvsStore, useRemoteConnectionCubit, useSnackBarHost, useTvChoiceCubit } from '../services/HolderScope';
-import type { SnackBarHost } from '../services/SnackBarHost';
+import { standardSnackBarDurationMs, type SnackBarHost } from '../services/SnackBarHost';
 import { useServices } from '../services/ServicesProvider';
 
 /** What a view gets: the two calls it makes itself, so it orders them against its other start-up and clean-up work. */
@@ -65,12 +66,16 @@ class ViewWiring implements ViewDiscoveryPort {
     return this._app.tvChoice.state;
   }
 
+  tvSeen(tv: TvId): void {
+    void this._app.tvChoice.seen(tv);
+  }
+
   clearSnackBars(): void {
     this._app.snackBar.clear();
   }
 
   showSnackBar(text: string): void {
-    this._app.snackBar.show(text);
+    this._app.snackBar.show(text, standardSnackBarDurationMs, { aboutLink: true });
   }
 
   connectedText(): string | null {
@@ -128,6 +133,17 @@ export function useViewDiscovery(kind: DiscoveryKind, close?: () => void): ViewD
     wiring.setMounted(true);
     return () => wiring.setMounted(false);
   }, [wiring]);
+
+  // A new pick or a TV forgotten is acted on at once, not at the next find.
+  const tvChoice = app.tvChoice;
+  useEffect(() => {
+    let remembered = tvChoice.state.remembered;
+    return tvChoice.subscribe((state) => {
+      if (state.remembered === remembered) return;
+      remembered = state.remembered;
+      discovery.choiceChanged();
+    });
+  }, [tvChoice, discovery]);
 
   // Declared before the view's own effects, so a view created in the background knows it before it starts browsing.
   useEffect(() => {

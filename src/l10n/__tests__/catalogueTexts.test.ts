@@ -76,7 +76,10 @@ const scriptOf: Partial<Record<SupportedLocaleName, string>> = {
 };
 
 // Latin words that may stand in a text written in another script: the brand, the product and the technical terms.
-const latinWordsAllowedElsewhere = new Set(['QUOX', 'Browser', 'Wi-Fi', 'TV', 'IP', 'IPv4', 'IPv6', 'QR']);
+const latinWordsAllowedElsewhere = new Set(['QUOX', 'Browser', 'Wi-Fi', 'TV', 'IP', 'IPv4', 'IPv6', 'QR', 'VPN']);
+
+/** The places a text holds for what the app fills in ("{0}"), in every language the same. */
+const places = (text: string) => (text.match(/\{[0-9]+\}/g) ?? []).sort();
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -102,6 +105,11 @@ describe('every catalogue', () => {
     const word = escapeRegExp(catalogue.simpleWordsConnect);
     const quoted = new RegExp(`["“”„«»‘’‚‹›「『]\\s?${word}\\s?["“”«»‘’‹›」』]`, 'u');
     expect(catalogue.howToConnectStepThree).toMatch(quoted);
+  });
+
+  it.each(locales)('%s keeps the places of each text that the app fills in, and adds none', (_name, catalogue) => {
+    for (const key of keys)
+      expect({ key, places: places(catalogue[key]) }).toEqual({ key, places: places(english[key]) });
   });
 
   it.each(locales)('%s ends the blocked-link lead-in with a colon and a space', (_name, catalogue) => {
@@ -228,14 +236,8 @@ describe('wordings found wrong in review', () => {
     ['cy', 'navigationPadRight', 'bare “De” is spoken as “south” as much as “right”', /^De$/u],
     ['is', 'homeScreenChooseTv', 'an imperative among infinitive control labels', /^Veldu/u],
     ['yi', 'homeScreenChooseTv', 'an imperative among infinitive control labels', /^קלײַב אויס/u],
-    ['yi', 'nsdPageRemoveTv', 'an imperative among infinitive control labels', /^נעם אַראָפּ/u],
-    ['bg', 'nsdPageRemoveTv', 'an imperative among verbal-noun control labels', /^Премахни/u],
-    ['tg', 'nsdPageRemoveTv', 'an imperative among infinitive control labels', /кун$/u],
-    ['kk', 'nsdPageRemoveTv', '“turn off this TV” in a TV remote', /өшіру/u],
-    ['ky', 'nsdPageRemoveTv', '“turn off this TV” in a TV remote', /өчүрүү/u],
     ['kk', 'nsdPageAddedByAddress', 'the word of “connected”: the row read “connected · connected”', /қосылған/u],
     ['ny', 'homeScreenChooseTv', 'the plural among cells that speak to one user', /Sankhani/u],
-    ['ny', 'nsdPageRemoveTv', 'the plural among cells that speak to one user', /Chotsani/u],
     ['ny', 'nsdPageAddressInvalid', 'the plural among cells that speak to one user', /Lembani/u],
     ['ny', 'nsdPageAddressPort', 'the plural among cells that speak to one user', /Musalembe/u],
     ['ny', 'nsdPageAddressTrailing', 'the plural among cells that speak to one user', /Lembani/u],

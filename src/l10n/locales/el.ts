@@ -82,11 +82,19 @@ export const AppLocalizationsEl: AppLocalizations = {
   keySheetKeyPageDown: 'Σελίδα κάτω',
   homeScreenChooseTv: 'Επιλογή τηλεόρασης',
   nsdPageAddedByAddress: 'προστέθηκε με διεύθυνση',
-  nsdPageRemoveTv: 'Αφαίρεση αυτής της τηλεόρασης',
   nsdPageAddressLabel: 'Διεύθυνση της τηλεόρασης',
   nsdPageAddressNumericOnly:
     'Στο πρόγραμμα περιήγησης λειτουργεί μόνο αριθμητική διεύθυνση (IPv4 ή IPv6), π.χ. 192.168.1.20.',
   nsdPageAddressInvalid: 'Αυτό δεν είναι διεύθυνση. Γράψε τη διεύθυνση IP της τηλεόρασης, π.χ. 192.168.1.20.',
   nsdPageAddressPort: 'Άφησε έξω τη θύρα: η εφαρμογή χρησιμοποιεί πάντα τη θύρα 17856.',
   nsdPageAddressTrailing: 'Γράψε μόνο τη διεύθυνση, χωρίς τίποτα μετά.',
+  linkFailedAddress: 'Καμία τηλεόραση δεν απάντησε στη διεύθυνση {0}.',
+  homeScreenTvAway: 'Αναζήτηση για {0}…',
+  nsdPageNotFoundNow: 'δεν βρίσκεται τώρα',
+  nsdPageForgetTv: 'Ξέχασε αυτή την τηλεόραση',
+  nsdPageRenameTv: 'Μετονομασία αυτής της τηλεόρασης',
+  nsdPageNicknameLabel: 'Όνομα για αυτή την τηλεόραση',
+  tvHelpNothingFound:
+    'Δεν βρέθηκε ακόμη τηλεόραση. Συνήθως αυτό σημαίνει ότι η συσκευή είναι σε άλλο Wi-Fi ή σε Wi-Fi επισκεπτών, ότι είναι ενεργό ένα VPN ή ότι ο δρομολογητής κρατά τις συσκευές χωριστά.',
+  tvHelpTypeAddress: 'Πληκτρολόγησε τη διεύθυνση της τηλεόρασης',
 };

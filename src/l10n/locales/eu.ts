@@ -82,11 +82,19 @@ export const AppLocalizationsEu: AppLocalizations = {
   keySheetKeyPageDown: 'Orria behera',
   homeScreenChooseTv: 'Aukeratu telebista',
   nsdPageAddedByAddress: 'helbidearen bidez gehitua',
-  nsdPageRemoveTv: 'Kendu telebista hau',
   nsdPageAddressLabel: 'Telebistaren helbidea',
   nsdPageAddressNumericOnly:
     'Nabigatzailean zenbakizko helbide batek bakarrik balio du (IPv4 edo IPv6), adibidez 192.168.1.20.',
   nsdPageAddressInvalid: 'Hau ez da helbide bat. Idatzi telebistaren IP helbidea, adibidez 192.168.1.20.',
   nsdPageAddressPort: 'Ez idatzi ataka: aplikazioak beti 17856 ataka erabiltzen du.',
   nsdPageAddressTrailing: 'Idatzi helbidea bakarrik, ondoren ezer gabe.',
+  linkFailedAddress: 'Ez du telebistarik erantzun {0} helbidean.',
+  homeScreenTvAway: '{0} bilatzen…',
+  nsdPageNotFoundNow: 'orain ez da aurkitzen',
+  nsdPageForgetTv: 'Ahaztu telebista hau',
+  nsdPageRenameTv: 'Aldatu telebista honen izena',
+  nsdPageNicknameLabel: 'Telebista honen izena',
+  tvHelpNothingFound:
+    'Oraindik ez da telebistarik aurkitu. Normalean, gailu hau beste Wi-Fi batean edo gonbidatuen Wi-Fi batean dagoela, VPN bat aktibatuta dagoela edo bideratzaileak gailuak bereizita dituela esan nahi du.',
+  tvHelpTypeAddress: 'Idatzi telebistaren helbidea',
 };

@@ -82,11 +82,19 @@ export const AppLocalizationsFr: AppLocalizations = {
   keySheetKeyPageDown: 'Page suivante',
   homeScreenChooseTv: 'Choisir la télé',
   nsdPageAddedByAddress: 'ajoutée par adresse',
-  nsdPageRemoveTv: 'Retirer cette télé',
   nsdPageAddressLabel: 'Adresse de la télé',
   nsdPageAddressNumericOnly:
     'Dans le navigateur, seule une adresse numérique fonctionne (IPv4 ou IPv6), par exemple 192.168.1.20.',
   nsdPageAddressInvalid: "Ce n'est pas une adresse. Saisis l'adresse IP de la télé, par exemple 192.168.1.20.",
   nsdPageAddressPort: "N'indique pas le port : l'appli utilise toujours le port 17856.",
   nsdPageAddressTrailing: "Saisis seulement l'adresse, sans rien après.",
+  linkFailedAddress: "Aucun téléviseur n'a répondu à {0}.",
+  homeScreenTvAway: 'Recherche de {0}…',
+  nsdPageNotFoundNow: "introuvable pour l'instant",
+  nsdPageForgetTv: 'Oublier ce téléviseur',
+  nsdPageRenameTv: 'Renommer ce téléviseur',
+  nsdPageNicknameLabel: 'Nom de ce téléviseur',
+  tvHelpNothingFound:
+    "Aucun téléviseur trouvé pour l'instant. En général, cet appareil est alors sur un autre Wi-Fi ou un Wi-Fi invité, un VPN est activé, ou le routeur isole les appareils les uns des autres.",
+  tvHelpTypeAddress: "Saisir l'adresse du téléviseur",
 };

@@ -82,11 +82,19 @@ export const AppLocalizationsGa: AppLocalizations = {
   keySheetKeyPageDown: 'Leathanach síos',
   homeScreenChooseTv: 'Roghnaigh teilifís',
   nsdPageAddedByAddress: 'curtha leis de réir seolta',
-  nsdPageRemoveTv: 'Bain an teilifís seo',
   nsdPageAddressLabel: 'Seoladh na teilifíse',
   nsdPageAddressNumericOnly:
     'Sa bhrabhsálaí ní oibríonn ach seoladh uimhriúil (IPv4 nó IPv6), mar shampla 192.168.1.20.',
   nsdPageAddressInvalid: 'Ní seoladh é seo. Clóscríobh seoladh IP na teilifíse, mar shampla 192.168.1.20.',
   nsdPageAddressPort: 'Fág an port amach: úsáideann an aip port 17856 i gcónaí.',
   nsdPageAddressTrailing: 'Clóscríobh an seoladh amháin, gan aon rud ina dhiaidh.',
+  linkFailedAddress: 'Níor fhreagair teilifís ar bith ag {0}.',
+  homeScreenTvAway: 'Ag cuardach {0}…',
+  nsdPageNotFoundNow: 'gan aimsiú anois',
+  nsdPageForgetTv: 'Déan dearmad ar an teilifís seo',
+  nsdPageRenameTv: 'Athainmnigh an teilifís seo',
+  nsdPageNicknameLabel: 'Ainm don teilifís seo',
+  tvHelpNothingFound:
+    'Níor aimsíodh teilifís fós. De ghnáth ciallaíonn sé seo go bhfuil an gléas seo ar Wi-Fi eile nó ar Wi-Fi aíochta, go bhfuil VPN ar siúl, nó go gcoinníonn an ródaire na gléasanna óna chéile.',
+  tvHelpTypeAddress: 'Clóscríobh seoladh na teilifíse',
 };

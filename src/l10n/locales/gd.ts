@@ -82,11 +82,19 @@ export const AppLocalizationsGd: AppLocalizations = {
   keySheetKeyPageDown: 'Duilleag sìos',
   homeScreenChooseTv: 'Tagh TBh',
   nsdPageAddedByAddress: 'air a chur ris le seòladh',
-  nsdPageRemoveTv: 'Thoir air falbh an TBh seo',
   nsdPageAddressLabel: 'Seòladh an TBh',
   nsdPageAddressNumericOnly:
     'Sa bhrabhsair chan obraich ach seòladh àireamhach (IPv4 no IPv6), mar eisimpleir 192.168.1.20.',
   nsdPageAddressInvalid: 'Chan e seòladh a tha seo. Sgrìobh seòladh IP an TBh, mar eisimpleir 192.168.1.20.',
   nsdPageAddressPort: 'Fàg am port a-mach: cleachdaidh an aplacaid port 17856 an-còmhnaidh.',
   nsdPageAddressTrailing: 'Sgrìobh an seòladh a-mhàin, gun dad às a dhèidh.',
+  linkFailedAddress: 'Cha do fhreagair telebhisean sam bith aig {0}.',
+  homeScreenTvAway: 'A’ lorg {0}…',
+  nsdPageNotFoundNow: 'gun lorg an-dràsta',
+  nsdPageForgetTv: 'Dìochuimhnich an telebhisean seo',
+  nsdPageRenameTv: 'Thoir ainm ùr air an telebhisean seo',
+  nsdPageNicknameLabel: 'Ainm an telebhisein seo',
+  tvHelpNothingFound:
+    'Cha deach telebhisean a lorg fhathast. Mar as trice, tha seo a’ ciallachadh gu bheil an t-uidheam seo air Wi-Fi eile no Wi-Fi aoighean, gu bheil VPN air, no gu bheil an rùtair a’ cumail uidheaman air leth.',
+  tvHelpTypeAddress: 'Sgrìobh seòladh an telebhisein',
 };

@@ -82,11 +82,19 @@ export const AppLocalizationsHt: AppLocalizations = {
   keySheetKeyPageDown: 'Paj anba',
   homeScreenChooseTv: 'Chwazi televizyon',
   nsdPageAddedByAddress: 'ajoute ak adrès',
-  nsdPageRemoveTv: 'Retire televizyon sa a',
   nsdPageAddressLabel: 'Adrès televizyon an',
   nsdPageAddressNumericOnly:
     'Nan navigatè a se sèlman yon adrès an chif ki mache (IPv4 oswa IPv6), tankou 192.168.1.20.',
   nsdPageAddressInvalid: 'Sa a se pa yon adrès. Tape adrès IP televizyon an, tankou 192.168.1.20.',
   nsdPageAddressPort: 'Pa mete pò a: aplikasyon an toujou sèvi ak pò 17856.',
   nsdPageAddressTrailing: 'Tape adrès la sèlman, san anyen apre l.',
+  linkFailedAddress: 'Pa gen okenn televizyon ki reponn nan {0}.',
+  homeScreenTvAway: 'N ap chèche {0}…',
+  nsdPageNotFoundNow: 'pa jwenn kounye a',
+  nsdPageForgetTv: 'Bliye televizyon sa a',
+  nsdPageRenameTv: 'Chanje non televizyon sa a',
+  nsdPageNicknameLabel: 'Non pou televizyon sa a',
+  tvHelpNothingFound:
+    'Poko jwenn okenn televizyon. Anjeneral sa vle di aparèy sa a sou yon lòt Wi-Fi oswa yon Wi-Fi envite, yon VPN limen, oswa routè a kenbe aparèy yo apa.',
+  tvHelpTypeAddress: 'Tape adrès televizyon an',
 };

@@ -82,11 +82,19 @@ export const AppLocalizationsId: AppLocalizations = {
   keySheetKeyPageDown: 'Halaman turun',
   homeScreenChooseTv: 'Pilih TV',
   nsdPageAddedByAddress: 'ditambahkan lewat alamat',
-  nsdPageRemoveTv: 'Hapus TV ini',
   nsdPageAddressLabel: 'Alamat TV',
   nsdPageAddressNumericOnly:
     'Di peramban hanya alamat berupa angka yang bisa dipakai (IPv4 atau IPv6), misalnya 192.168.1.20.',
   nsdPageAddressInvalid: 'Ini bukan alamat. Ketik alamat IP TV, misalnya 192.168.1.20.',
   nsdPageAddressPort: 'Jangan tulis port: aplikasi selalu memakai port 17856.',
   nsdPageAddressTrailing: 'Ketik alamatnya saja, tanpa apa pun sesudahnya.',
+  linkFailedAddress: 'Tidak ada TV yang menjawab di {0}.',
+  homeScreenTvAway: 'Mencari {0}…',
+  nsdPageNotFoundNow: 'tidak ditemukan sekarang',
+  nsdPageForgetTv: 'Lupakan TV ini',
+  nsdPageRenameTv: 'Ganti nama TV ini',
+  nsdPageNicknameLabel: 'Nama untuk TV ini',
+  tvHelpNothingFound:
+    'Belum ada TV yang ditemukan. Biasanya ini berarti perangkat ini tersambung ke Wi-Fi lain atau Wi-Fi tamu, VPN sedang aktif, atau router memisahkan perangkat satu sama lain.',
+  tvHelpTypeAddress: 'Ketik alamat TV',
 };

@@ -82,11 +82,19 @@ export const AppLocalizationsJv: AppLocalizations = {
   keySheetKeyPageDown: 'Kaca mudhun',
   homeScreenChooseTv: 'Pilih TV',
   nsdPageAddedByAddress: 'ditambahake nganggo alamat',
-  nsdPageRemoveTv: 'Busak TV iki',
   nsdPageAddressLabel: 'Alamat TV',
   nsdPageAddressNumericOnly:
     'Ing panjelajah mung alamat awujud angka sing bisa (IPv4 utawa IPv6), kayata 192.168.1.20.',
   nsdPageAddressInvalid: 'Iki dudu alamat. Ketik alamat IP TV, kayata 192.168.1.20.',
   nsdPageAddressPort: 'Aja nulis port: aplikasi tansah nganggo port 17856.',
   nsdPageAddressTrailing: 'Ketik alamate wae, tanpa apa-apa sawise.',
+  linkFailedAddress: 'Ora ana TV sing mangsuli ing {0}.',
+  homeScreenTvAway: 'Nggoleki {0}…',
+  nsdPageNotFoundNow: 'saiki ora ketemu',
+  nsdPageForgetTv: 'Lalekake TV iki',
+  nsdPageRenameTv: 'Ganti jeneng TV iki',
+  nsdPageNicknameLabel: 'Jeneng kanggo TV iki',
+  tvHelpNothingFound:
+    'Durung ana TV sing ketemu. Biasane iki tegese piranti iki ana ing Wi-Fi liya utawa Wi-Fi tamu, VPN lagi urip, utawa router misahake piranti siji lan sijine.',
+  tvHelpTypeAddress: 'Ketik alamat TV',
 };

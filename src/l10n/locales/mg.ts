@@ -82,11 +82,19 @@ export const AppLocalizationsMg: AppLocalizations = {
   keySheetKeyPageDown: 'Pejy midina',
   homeScreenChooseTv: 'Fidio ny fahitalavitra',
   nsdPageAddedByAddress: 'nampidirina tamin’ny adiresy',
-  nsdPageRemoveTv: 'Esory ity fahitalavitra ity',
   nsdPageAddressLabel: 'Adiresin’ny fahitalavitra',
   nsdPageAddressNumericOnly:
     'Ao amin’ny mpitety tranonkala dia adiresy isa ihany no mandeha (IPv4 na IPv6), ohatra 192.168.1.20.',
   nsdPageAddressInvalid: 'Tsy adiresy ity. Soraty ny adiresy IP an’ny fahitalavitra, ohatra 192.168.1.20.',
   nsdPageAddressPort: 'Aza soratana ny seranana: ny seranana 17856 foana no ampiasain’ny fampiharana.',
   nsdPageAddressTrailing: 'Ny adiresy ihany no soratana, tsy misy na inona na inona aoriany.',
+  linkFailedAddress: 'Tsy nisy fahitalavitra namaly tao amin’ny {0}.',
+  homeScreenTvAway: 'Mitady an’i {0}…',
+  nsdPageNotFoundNow: 'tsy hita amin’izao',
+  nsdPageForgetTv: 'Hadino ity fahitalavitra ity',
+  nsdPageRenameTv: 'Ovay ny anaran’ity fahitalavitra ity',
+  nsdPageNicknameLabel: 'Anarana ho an’ity fahitalavitra ity',
+  tvHelpNothingFound:
+    'Mbola tsy nisy fahitalavitra hita. Matetika izany dia midika fa ity fitaovana ity dia ao amin’ny Wi-Fi hafa na Wi-Fi ho an’ny vahiny, misy VPN mandeha, na mampisaraka ny fitaovana ny router.',
+  tvHelpTypeAddress: 'Soraty ny adiresin’ny fahitalavitra',
 };

@@ -82,7 +82,6 @@ export const AppLocalizationsMi: AppLocalizations = {
   keySheetKeyPageDown: 'Whārangi ki raro',
   homeScreenChooseTv: 'Kōwhiria te pouaka whakaata',
   nsdPageAddedByAddress: 'i tāpirihia mā te wāhitau',
-  nsdPageRemoveTv: 'Tangohia tēnei pouaka whakaata',
   nsdPageAddressLabel: 'Te wāhitau o te pouaka whakaata',
   nsdPageAddressNumericOnly:
     'I te pūtirotiro, ko te wāhitau nama anake e mahi ana (IPv4, IPv6 rānei), pērā i te 192.168.1.20.',
@@ -90,4 +89,13 @@ export const AppLocalizationsMi: AppLocalizations = {
     'Ehara tēnei i te wāhitau. Patohia te wāhitau IP o te pouaka whakaata, pērā i te 192.168.1.20.',
   nsdPageAddressPort: 'Kaua e tuhi i te tauranga: ka whakamahi tonu te taupānga i te tauranga 17856.',
   nsdPageAddressTrailing: 'Patohia te wāhitau anake, kaua he aha i muri.',
+  linkFailedAddress: 'Kāore he pouaka whakaata i whakautu i {0}.',
+  homeScreenTvAway: 'E rapu ana i {0}…',
+  nsdPageNotFoundNow: 'kāore e kitea ināianei',
+  nsdPageForgetTv: 'Wareware ki tēnei pouaka whakaata',
+  nsdPageRenameTv: 'Tapa anō i tēnei pouaka whakaata',
+  nsdPageNicknameLabel: 'He ingoa mō tēnei pouaka whakaata',
+  tvHelpNothingFound:
+    'Kāore anō kia kitea he pouaka whakaata. I te nuinga o te wā, ko te tikanga kei runga tēnei pūrere i tētahi atu Wi-Fi, i tētahi Wi-Fi manuhiri rānei, kei te kā tētahi VPN, kei te wehe rānei te pou ara i ngā pūrere.',
+  tvHelpTypeAddress: 'Patohia te wāhitau o te pouaka whakaata',
 };

@@ -82,11 +82,19 @@ export const AppLocalizationsMs: AppLocalizations = {
   keySheetKeyPageDown: 'Halaman bawah',
   homeScreenChooseTv: 'Pilih TV',
   nsdPageAddedByAddress: 'ditambah melalui alamat',
-  nsdPageRemoveTv: 'Alih keluar TV ini',
   nsdPageAddressLabel: 'Alamat TV',
   nsdPageAddressNumericOnly:
     'Dalam pelayar hanya alamat berangka yang berfungsi (IPv4 atau IPv6), contohnya 192.168.1.20.',
   nsdPageAddressInvalid: 'Ini bukan alamat. Taip alamat IP TV, contohnya 192.168.1.20.',
   nsdPageAddressPort: 'Jangan masukkan port: aplikasi sentiasa menggunakan port 17856.',
   nsdPageAddressTrailing: 'Taip alamat sahaja, tanpa apa-apa selepasnya.',
+  linkFailedAddress: 'Tiada TV yang menjawab di {0}.',
+  homeScreenTvAway: 'Mencari {0}…',
+  nsdPageNotFoundNow: 'tidak ditemui sekarang',
+  nsdPageForgetTv: 'Lupakan TV ini',
+  nsdPageRenameTv: 'Namakan semula TV ini',
+  nsdPageNicknameLabel: 'Nama untuk TV ini',
+  tvHelpNothingFound:
+    'Belum ada TV ditemui. Biasanya ini bermakna peranti ini berada pada Wi-Fi lain atau Wi-Fi tetamu, VPN sedang dihidupkan, atau penghala memisahkan peranti antara satu sama lain.',
+  tvHelpTypeAddress: 'Taip alamat TV',
 };

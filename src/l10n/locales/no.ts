@@ -82,11 +82,19 @@ export const AppLocalizationsNo: AppLocalizations = {
   keySheetKeyPageDown: 'Side ned',
   homeScreenChooseTv: 'Velg TV',
   nsdPageAddedByAddress: 'lagt til med adresse',
-  nsdPageRemoveTv: 'Fjern denne TV-en',
   nsdPageAddressLabel: 'TV-ens adresse',
   nsdPageAddressNumericOnly:
     'I nettleseren virker bare en numerisk adresse (IPv4 eller IPv6), for eksempel 192.168.1.20.',
   nsdPageAddressInvalid: 'Dette er ikke en adresse. Skriv IP-adressen til TV-en, for eksempel 192.168.1.20.',
   nsdPageAddressPort: 'Utelat porten: appen bruker alltid port 17856.',
   nsdPageAddressTrailing: 'Skriv bare adressen, ingenting etter den.',
+  linkFailedAddress: 'Ingen TV svarte på {0}.',
+  homeScreenTvAway: 'Leter etter {0}…',
+  nsdPageNotFoundNow: 'ikke funnet nå',
+  nsdPageForgetTv: 'Glem denne TV-en',
+  nsdPageRenameTv: 'Gi nytt navn til denne TV-en',
+  nsdPageNicknameLabel: 'Navn på denne TV-en',
+  tvHelpNothingFound:
+    'Ingen TV funnet ennå. Vanligvis betyr det at enheten er på et annet Wi-Fi eller et gjeste-Wi-Fi, at en VPN er på, eller at ruteren holder enhetene adskilt.',
+  tvHelpTypeAddress: 'Skriv inn TV-ens adresse',
 };

@@ -82,11 +82,19 @@ export const AppLocalizationsNy: AppLocalizations = {
   keySheetKeyPageDown: 'Tsamba pansi',
   homeScreenChooseTv: 'Sankha wailesi yakanema',
   nsdPageAddedByAddress: 'yowonjezeredwa ndi adilesi',
-  nsdPageRemoveTv: 'Chotsa wailesi yakanema iyi',
   nsdPageAddressLabel: 'Adilesi ya wailesi yakanema',
   nsdPageAddressNumericOnly:
     'Mu msakatuli adilesi ya manambala yokha ndiyo imagwira (IPv4 kapena IPv6), monga 192.168.1.20.',
   nsdPageAddressInvalid: 'Iyi si adilesi. Lemba adilesi ya IP ya wailesi yakanema, monga 192.168.1.20.',
   nsdPageAddressPort: 'Usalembe doko: pulogalamu imagwiritsa ntchito doko 17856 nthawi zonse.',
   nsdPageAddressTrailing: 'Lemba adilesi yokha, popanda kanthu pambuyo pake.',
+  linkFailedAddress: 'Palibe TV yomwe yayankha pa {0}.',
+  homeScreenTvAway: 'Tikufufuza {0}…',
+  nsdPageNotFoundNow: 'sichikupezeka pano',
+  nsdPageForgetTv: 'Iwala TV iyi',
+  nsdPageRenameTv: 'Sintha dzina la TV iyi',
+  nsdPageNicknameLabel: 'Dzina la TV iyi',
+  tvHelpNothingFound:
+    'Palibe TV yomwe yapezeka pano. Kawirikawiri izi zikutanthauza kuti chipangizochi chili pa Wi-Fi ina kapena Wi-Fi ya alendo, VPN yayatsidwa, kapena rauta imasiyanitsa zipangizo.',
+  tvHelpTypeAddress: 'Lemba adiresi ya TV',
 };

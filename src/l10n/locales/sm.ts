@@ -83,11 +83,19 @@ export const AppLocalizationsSm: AppLocalizations = {
   keySheetKeyPageDown: 'Itulau i lalo',
   homeScreenChooseTv: 'Filifili le televise',
   nsdPageAddedByAddress: 'faʻaopoopo i le tuatusi',
-  nsdPageRemoveTv: 'Aveese lenei televise',
   nsdPageAddressLabel: 'Le tuatusi o le televise',
   nsdPageAddressNumericOnly:
     'I le polokalame suʻesuʻe e na o se tuatusi numera e aoga (IPv4 po o le IPv6), e pei o le 192.168.1.20.',
   nsdPageAddressInvalid: 'E le o se tuatusi lea. Taina le tuatusi IP o le televise, e pei o le 192.168.1.20.',
   nsdPageAddressPort: 'Aua le tusia le uafu: e faʻaaoga pea e le polokalama le uafu 17856.',
   nsdPageAddressTrailing: 'Taina na o le tuatusi, aunoa ma se mea i ona tua.',
+  linkFailedAddress: 'E leai se televise na tali mai i {0}.',
+  homeScreenTvAway: 'O loʻo suʻe {0}…',
+  nsdPageNotFoundNow: 'e le o maua nei',
+  nsdPageForgetTv: 'Faagalo lenei televise',
+  nsdPageRenameTv: 'Suia le igoa o lenei televise',
+  nsdPageNicknameLabel: 'O le igoa mo lenei televise',
+  tvHelpNothingFound:
+    'E leʻi maua lava se televise. E masani ona faapea o lenei masini o loʻo i se isi Wi-Fi po o se Wi-Fi mo malo, o loʻo ola se VPN, po o le router e vavaeeseina masini.',
+  tvHelpTypeAddress: 'Taina le tuatusi o le televise',
 };

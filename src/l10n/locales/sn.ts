@@ -82,11 +82,19 @@ export const AppLocalizationsSn: AppLocalizations = {
   keySheetKeyPageDown: 'Peji pasi',
   homeScreenChooseTv: 'Sarudza terevhizheni',
   nsdPageAddedByAddress: 'yakawedzerwa nekero',
-  nsdPageRemoveTv: 'Bvisa terevhizheni iyi',
   nsdPageAddressLabel: 'Kero yeterevhizheni',
   nsdPageAddressNumericOnly:
     'Mubhurauza kero yenhamba chete ndiyo inoshanda (IPv4 kana IPv6), semuenzaniso 192.168.1.20.',
   nsdPageAddressInvalid: 'Iyi haisi kero. Nyora kero yeIP yeterevhizheni, semuenzaniso 192.168.1.20.',
   nsdPageAddressPort: 'Usanyora potu: app inogara ichishandisa potu 17856.',
   nsdPageAddressTrailing: 'Nyora kero chete, pasina chimwe chinhu shure kwayo.',
+  linkFailedAddress: 'Hapana terevhizheni yakapindura pa{0}.',
+  homeScreenTvAway: 'Kutsvaga {0}…',
+  nsdPageNotFoundNow: 'haiwanikwe izvozvi',
+  nsdPageForgetTv: 'Kanganwa terevhizheni iyi',
+  nsdPageRenameTv: 'Chinja zita reterevhizheni iyi',
+  nsdPageNicknameLabel: 'Zita reterevhizheni iyi',
+  tvHelpNothingFound:
+    'Hapana terevhizheni yawanikwa parizvino. Kazhinji zvinoreva kuti mudziyo uyu uri pane imwe Wi-Fi kana Wi-Fi yevaenzi, VPN yakabatidzwa, kana kuti router inoparadzanisa midziyo.',
+  tvHelpTypeAddress: 'Nyora kero yeterevhizheni',
 };

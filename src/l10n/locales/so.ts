@@ -83,11 +83,19 @@ export const AppLocalizationsSo: AppLocalizations = {
   keySheetKeyPageDown: 'Bogga hoos',
   homeScreenChooseTv: 'Dooro telefishinka',
   nsdPageAddedByAddress: 'lagu daray cinwaan',
-  nsdPageRemoveTv: 'Ka saar telefishinkan',
   nsdPageAddressLabel: 'Cinwaanka telefishinka',
   nsdPageAddressNumericOnly:
     'Biraawsarka waxaa ku shaqeeya cinwaan nambar ah oo keliya (IPv4 ama IPv6), sida 192.168.1.20.',
   nsdPageAddressInvalid: 'Kani ma aha cinwaan. Qor cinwaanka IP ee telefishinka, sida 192.168.1.20.',
   nsdPageAddressPort: 'Ha qorin dekedda: barnaamijku had iyo jeer wuxuu isticmaalaa dekedda 17856.',
   nsdPageAddressTrailing: "Qor cinwaanka oo keliya, wax kale oo ka dambeeya la'aan.",
+  linkFailedAddress: 'Telefishin kama jawaabin {0}.',
+  homeScreenTvAway: 'Waxaa la raadinayaa {0}…',
+  nsdPageNotFoundNow: 'hadda lama helin',
+  nsdPageForgetTv: 'Iska illow telefishinkan',
+  nsdPageRenameTv: 'Magaca u beddel telefishinkan',
+  nsdPageNicknameLabel: 'Magaca telefishinkan',
+  tvHelpNothingFound:
+    'Weli telefishin lama helin. Badanaa macnaheedu waa in qalabkani ku jiro Wi-Fi kale ama Wi-Fi martida, VPN uu shidan yahay, ama router-ku uu qalabka kala fogeeyo.',
+  tvHelpTypeAddress: 'Qor cinwaanka telefishinka',
 };

@@ -82,11 +82,19 @@ export const AppLocalizationsSu: AppLocalizations = {
   keySheetKeyPageDown: 'Kaca ka handap',
   homeScreenChooseTv: 'Pilih TV',
   nsdPageAddedByAddress: 'ditambahkeun ku alamat',
-  nsdPageRemoveTv: 'Pupus TV ieu',
   nsdPageAddressLabel: 'Alamat TV',
   nsdPageAddressNumericOnly:
     'Dina panyungsi ngan alamat angka anu tiasa dianggo (IPv4 atanapi IPv6), contona 192.168.1.20.',
   nsdPageAddressInvalid: 'Ieu sanés alamat. Ketik alamat IP TV, contona 192.168.1.20.',
   nsdPageAddressPort: 'Ulah nyerat port: aplikasi salawasna nganggo port 17856.',
   nsdPageAddressTrailing: 'Ketik alamatna wungkul, tanpa nanaon saatosna.',
+  linkFailedAddress: 'Teu aya TV anu ngajawab di {0}.',
+  homeScreenTvAway: 'Milarian {0}…',
+  nsdPageNotFoundNow: 'ayeuna teu kapendak',
+  nsdPageForgetTv: 'Hilapkeun TV ieu',
+  nsdPageRenameTv: 'Ganti nami TV ieu',
+  nsdPageNicknameLabel: 'Nami kanggo TV ieu',
+  tvHelpNothingFound:
+    'Teu acan aya TV anu kapendak. Biasana ieu hartosna alat ieu aya dina Wi-Fi sanés atanapi Wi-Fi tamu, VPN keur hurung, atanapi router misahkeun alat-alat.',
+  tvHelpTypeAddress: 'Ketik alamat TV',
 };

@@ -82,11 +82,19 @@ export const AppLocalizationsSv: AppLocalizations = {
   keySheetKeyPageDown: 'Sida ned',
   homeScreenChooseTv: 'Välj tv',
   nsdPageAddedByAddress: 'tillagd med adress',
-  nsdPageRemoveTv: 'Ta bort den här tv:n',
   nsdPageAddressLabel: 'Tv:ns adress',
   nsdPageAddressNumericOnly:
     'I webbläsaren fungerar bara en numerisk adress (IPv4 eller IPv6), till exempel 192.168.1.20.',
   nsdPageAddressInvalid: 'Det här är ingen adress. Skriv tv:ns IP-adress, till exempel 192.168.1.20.',
   nsdPageAddressPort: 'Utelämna porten: appen använder alltid port 17856.',
   nsdPageAddressTrailing: 'Skriv bara adressen, inget efter den.',
+  linkFailedAddress: 'Ingen tv svarade på {0}.',
+  homeScreenTvAway: 'Letar efter {0}…',
+  nsdPageNotFoundNow: 'hittas inte nu',
+  nsdPageForgetTv: 'Glöm den här tv:n',
+  nsdPageRenameTv: 'Byt namn på den här tv:n',
+  nsdPageNicknameLabel: 'Namn på den här tv:n',
+  tvHelpNothingFound:
+    'Ingen tv hittad än. Oftast betyder det att enheten är på ett annat wifi eller ett gästnätverk, att en VPN är på eller att routern håller isär enheterna.',
+  tvHelpTypeAddress: 'Skriv tv:ns adress',
 };

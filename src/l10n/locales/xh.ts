@@ -82,11 +82,19 @@ export const AppLocalizationsXh: AppLocalizations = {
   keySheetKeyPageDown: 'Iphepha ezantsi',
   homeScreenChooseTv: 'Khetha umabonakude',
   nsdPageAddedByAddress: 'wongezwe ngedilesi',
-  nsdPageRemoveTv: 'Susa lo mabonakude',
   nsdPageAddressLabel: 'Idilesi kamabonakude',
   nsdPageAddressNumericOnly:
     'Kwisikhangeli kusebenza idilesi yamanani kuphela (IPv4 okanye IPv6), njenge-192.168.1.20.',
   nsdPageAddressInvalid: 'Le ayisiyodilesi. Chwetheza idilesi ye-IP kamabonakude, njenge-192.168.1.20.',
   nsdPageAddressPort: 'Musa ukubhala izibuko: i-app isoloko isebenzisa izibuko 17856.',
   nsdPageAddressTrailing: 'Chwetheza idilesi kuphela, ngaphandle kwanto emva kwayo.',
+  linkFailedAddress: 'Akukho mabonakude uphendulileyo ku-{0}.',
+  homeScreenTvAway: 'Kukhangelwa {0}…',
+  nsdPageNotFoundNow: 'akafumaneki ngoku',
+  nsdPageForgetTv: 'Libala lo mabonakude',
+  nsdPageRenameTv: 'Tshintsha igama lalo mabonakude',
+  nsdPageNicknameLabel: 'Igama lalo mabonakude',
+  tvHelpNothingFound:
+    'Akukafunyanwa mabonakude. Ngokwesiqhelo oku kuthetha ukuba esi sixhobo sikwenye i-Wi-Fi okanye kwi-Wi-Fi yeendwendwe, i-VPN ivuliwe, okanye i-router yahlula izixhobo.',
+  tvHelpTypeAddress: 'Chwetheza idilesi kamabonakude',
 };

@@ -82,11 +82,19 @@ export const AppLocalizationsZu: AppLocalizations = {
   keySheetKeyPageDown: 'Ikhasi phansi',
   homeScreenChooseTv: 'Khetha ithelevishini',
   nsdPageAddedByAddress: 'yengezwe ngekheli',
-  nsdPageRemoveTv: 'Susa le thelevishini',
   nsdPageAddressLabel: 'Ikheli lethelevishini',
   nsdPageAddressNumericOnly:
     'Kusiphequluli kusebenza ikheli lezinombolo kuphela (IPv4 noma IPv6), njenge-192.168.1.20.',
   nsdPageAddressInvalid: 'Leli akulona ikheli. Thayipha ikheli le-IP lethelevishini, njenge-192.168.1.20.',
   nsdPageAddressPort: 'Ungabhali i-port: uhlelo lokusebenza lusebenzisa i-port 17856 njalo.',
   nsdPageAddressTrailing: 'Thayipha ikheli kuphela, ngaphandle kwalutho emva kwalo.',
+  linkFailedAddress: 'Ayikho ithelevishini ephendule ku-{0}.',
+  homeScreenTvAway: 'Kufunwa {0}…',
+  nsdPageNotFoundNow: 'ayitholakali manje',
+  nsdPageForgetTv: 'Khohlwa le thelevishini',
+  nsdPageRenameTv: 'Shintsha igama lale thelevishini',
+  nsdPageNicknameLabel: 'Igama lale thelevishini',
+  tvHelpNothingFound:
+    'Ayikatholakali ithelevishini. Ngokuvamile lokhu kusho ukuthi le divayisi ikwenye i-Wi-Fi noma i-Wi-Fi yezivakashi, i-VPN ivuliwe, noma i-router ihlukanisa amadivayisi.',
+  tvHelpTypeAddress: 'Thayipha ikheli lethelevishini',
 };

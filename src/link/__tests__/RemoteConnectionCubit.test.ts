@@ -3,7 +3,12 @@ import { createHarness, type Harness } from './support';
 import { ControlledFactory, FakeTcpSocketFactory, type MemorySocket } from '../../testing/memorySocket';
 import { flush } from '../../testing/waitFor';
 
-const failed = { call: 'showSnackBar', text: 'Connection failed.', durationMs: 4000 };
+const failedAt = (failedAddress: string) => ({
+  call: 'showSnackBar',
+  text: 'Connection failed.',
+  durationMs: 4000,
+  failedAddress,
+});
 /** The link's routes closing as it ends: its dialogs answer to no other session. */
 const linkDialogsClosed = { call: 'closeLinkDialogs' } as const;
 
@@ -50,7 +55,7 @@ describe('connect, one attempt at a time', () => {
       'RemoteConnectionCubit Change { currentState: RemoteDisconnected, nextState: RemoteDisconnected }',
     ]);
     expect(summary(h)).toEqual(['RemoteDisconnected(false, null, null)']);
-    expect(h.ui.calls).toEqual([failed]);
+    expect(h.ui.calls).toEqual([failedAt('tv')]);
   });
 
   it('a failure keeps the host and port of the state before, not those of the attempt', async () => {
@@ -64,7 +69,7 @@ describe('connect, one attempt at a time', () => {
     await tcp.at(1).fail(new Error('refused'));
     await done;
     expect(h.cubit.state).toEqual(new RemoteDisconnected(false, 'tv', '17856'));
-    expect(h.ui.calls).toEqual([linkDialogsClosed, failed]);
+    expect(h.ui.calls).toEqual([linkDialogsClosed, failedAt('other')]);
   });
 });
 
@@ -330,18 +335,43 @@ describe('repeated and overlapping connects', () => {
     expect(tcp.at(0).socket.destroyed).toBe(false);
   });
 
-  it('a failure while another link is up ends that link too', async () => {
+  it('an attempt elsewhere never costs the working link: a failure names its address and leaves the link as it was', async () => {
+    const tcp = new ControlledFactory();
+    const h = createHarness(tcp);
+    const lost: string[] = [];
+    h.cubit.onLinkLost(() => lost.push('lost'));
+    void h.cubit.connect('tv1', 17856);
+    await tcp.at(0).succeed();
+    const before = h.ui.calls.length;
+    const done = h.cubit.connect('tv2', 17856);
+    // While the new socket is being opened the working link carries on.
+    expect(h.cubit.linkedHost()).toBe('tv1');
+    await tcp.at(1).fail(new Error('refused'));
+    await done;
+
+    expect(h.cubit.state).toEqual(new RemoteConnected(false, 'tv1', '17856', tcp.at(0).socket));
+    expect(tcp.at(0).socket.destroyed).toBe(false);
+    expect(h.ui.calls.slice(before)).toEqual([failedAt('tv2')]);
+    expect(h.ui.linkNoticesDropped).toBe(1);
+    expect(lost).toEqual([]);
+    // Still the link: commands reach tv1, and its pings go on.
+    await h.cubit.sendData('dpadUp');
+    h.timers.advance(2000);
+    expect(tcp.at(0).socket.written).toEqual(['dpadUp', 'ping']);
+    expect(h.timers.pending).toBeGreaterThan(0);
+  });
+
+  it('an attempt elsewhere that succeeds replaces the working link only once the new one is up', async () => {
     const tcp = new ControlledFactory();
     const h = createHarness(tcp);
     void h.cubit.connect('tv1', 17856);
     await tcp.at(0).succeed();
-    void h.cubit.connect('tv2', 17856);
-    await tcp.at(1).fail(new Error('refused'));
-
-    expect(h.cubit.state).toEqual(new RemoteDisconnected(false, 'tv1', '17856'));
+    const done = h.cubit.connect('tv2', 17856);
+    expect(tcp.at(0).socket.destroyed).toBe(false);
+    await tcp.at(1).succeed();
+    await done;
+    expect(h.cubit.state).toEqual(new RemoteConnected(false, 'tv2', '17856', tcp.at(1).socket));
     expect(tcp.at(0).socket.destroyed).toBe(true);
-    expect(h.timers.pending).toBe(0);
-    expect(h.ui.calls).toEqual([linkDialogsClosed, failed]);
   });
 
   it('disconnect while an attempt is in flight keeps the user disconnected', async () => {
@@ -608,7 +638,7 @@ describe('a relink after a loss counts as linked once the TV has spoken on it', 
     await done;
     expect(socket.destroyed).toBe(true);
     expect(h.cubit.isLinked()).toBe(false);
-    expect(h.ui.snackBars).toEqual([failed]);
+    expect(h.ui.snackBars).toEqual([failedAt('tv')]);
     expect(h.timers.pending).toBe(0);
   });
 
@@ -669,7 +699,7 @@ describe('a relink after a loss counts as linked once the TV has spoken on it', 
     socket.destroy(); // as the TV's close reaches it
     await done;
     expect(h.cubit.isLinked()).toBe(false);
-    expect(h.ui.snackBars).toEqual([failed]);
+    expect(h.ui.snackBars).toEqual([failedAt('tv')]);
   });
 });
 
@@ -686,7 +716,8 @@ describe('the routes of a link end with it', () => {
   }
   const closings = (h: Harness) => h.ui.calls.filter((c) => c.call === 'closeLinkDialogs').length;
 
-  it.each<[string, (t: Awaited<ReturnType<typeof linkedWithText>>) => Promise<void>]>([
+  // The last column: whether the notices of a link coming up ("connected") go, as they do when no link follows.
+  it.each<[string, (t: Awaited<ReturnType<typeof linkedWithText>>) => Promise<void>, number]>([
     [
       'a failed ping',
       async ({ h, socket }) => {
@@ -694,6 +725,7 @@ describe('the routes of a link end with it', () => {
         h.timers.advance(2000);
         await flush();
       },
+      1,
     ],
     [
       'silence after the TV said "aliv"',
@@ -703,14 +735,16 @@ describe('the routes of a link end with it', () => {
         socket.receive('aliv');
         h.timers.advance(10_000);
       },
+      1,
     ],
-    ['the disconnect by the user', async ({ h }) => h.cubit.disconnect()],
+    ['the disconnect by the user', async ({ h }) => h.cubit.disconnect(), 1],
     [
       'a link to another TV in its place',
       async ({ h, tcp }) => {
         void h.cubit.connect('tv2', 17856);
         await tcp.at(1).succeed();
       },
+      0,
     ],
     [
       'a new link to the same TV after its socket died (the TV restarted)',
@@ -719,19 +753,14 @@ describe('the routes of a link end with it', () => {
         void h.cubit.connect('tv', 17856);
         await tcp.at(1).succeed();
       },
+      1,
     ],
-    [
-      'a failed connect elsewhere',
-      async ({ h, tcp }) => {
-        void h.cubit.connect('tv2', 17856);
-        await tcp.at(1).fail(new Error('refused'));
-      },
-    ],
-  ])('%s: closes them once, before anything else is told, and clears the typed text', async (_name, end) => {
+  ])('%s: closes them once, before anything else is told, and clears the typed text', async (_name, end, dropped) => {
     const linked = await linkedWithText();
     await end(linked);
     const { h } = linked;
     expect(closings(h)).toBe(1);
+    expect(h.ui.linkNoticesDropped).toBe(dropped);
     expect(h.ui.calls[0]).toEqual(linkDialogsClosed);
     expect(h.cubit.textController.text).toBe('');
   });

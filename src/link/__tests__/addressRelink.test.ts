@@ -4,6 +4,7 @@ import { ManualTimers } from '../../testing/manualTimers';
 import { ViewDiscovery } from '../discovery';
 import { relinkDelayMs } from '../relinkSchedule';
 import { TvChoiceState } from '../TvChoiceCubit';
+import { addressTv } from '../tvs';
 
 beforeEach(() => setLogSinks({ logger: () => undefined, console: () => undefined, developer: () => undefined }));
 
@@ -28,7 +29,7 @@ async function home(remembered = '10.0.0.5', added = ['10.0.0.5']) {
   const timers = new ManualTimers();
   const network = new FakeNetworkWatch();
   const browser = new FakeDnsSdBrowser();
-  let choice = new TvChoiceState(remembered, added);
+  let choice = new TvChoiceState(addressTv(remembered), added);
   const tries: number[] = [];
   const losses = new Set<() => void>();
   const controller = {
@@ -146,7 +147,9 @@ describe('a remembered TV added by address', () => {
 
   it('stops once it is no longer the remembered TV, and never tries one found by discovery', async () => {
     const { tries, pass, choose } = await home();
-    choose(new TvChoiceState('bedroom', ['10.0.0.5']));
+    choose(
+      new TvChoiceState({ hostName: 'bedroom', name: 'quox_remote_service (2)', address: '10.0.0.9' }, ['10.0.0.5']),
+    );
     await pass(600_000);
     expect(tries).toEqual([0]);
 

@@ -11,6 +11,7 @@ import { SnackBarHost } from '../../services/SnackBarHost';
 import { FakeDnsSdBrowser } from '../../testing/fakeServices';
 import { ManualTimers } from '../../testing/manualTimers';
 import { TvChoiceState } from '../TvChoiceCubit';
+import { addressTv } from '../tvs';
 import {
   ViewDiscovery,
   discoveryOptionsFor,
@@ -98,18 +99,20 @@ function setUp() {
   return { journal, snackBar, browser, connects, open };
 }
 
+const bedroomTv = { hostName: 'bedroom', name: 'quox_remote_service (2)', address: '127.0.0.3' };
+
 describe('discoveryOptionsFor', () => {
   it.each<[string, TvChoiceState | undefined, string[]]>([
     ['nothing chosen', undefined, ['quox_remote_service']],
-    ['a remembered TV', new TvChoiceState('bedroom', []), ['quox_remote_service', 'bedroom']],
+    ['a remembered TV', new TvChoiceState(bedroomTv, []), ['quox_remote_service', 'bedroom']],
     [
       'an address being tried',
-      new TvChoiceState('bedroom', [], '10.0.0.5'),
+      new TvChoiceState(bedroomTv, [], [], addressTv('10.0.0.5')),
       ['quox_remote_service', 'bedroom', '10.0.0.5'],
     ],
     [
       'the remembered address tried again',
-      new TvChoiceState('10.0.0.5', ['10.0.0.5'], '10.0.0.5'),
+      new TvChoiceState(addressTv('10.0.0.5'), ['10.0.0.5'], [], addressTv('10.0.0.5')),
       ['quox_remote_service', '10.0.0.5'],
     ],
   ])('keeps the plain-named TV and the chosen one: %s', (_what, choice, keep) => {

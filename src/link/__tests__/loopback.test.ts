@@ -11,7 +11,12 @@ import { createHarness, type Harness, type UiCall } from './support';
 
 const companionHost = '127.0.0.31';
 const otherHost = '127.0.0.32';
-const failed: UiCall = { call: 'showSnackBar', text: 'Connection failed.', durationMs: 4000 };
+const failedAt = (failedAddress: string): UiCall => ({
+  call: 'showSnackBar',
+  text: 'Connection failed.',
+  durationMs: 4000,
+  failedAddress,
+});
 /** The link's routes closing as it ends: its dialogs answer to no other session. */
 const linkDialogsClosed = { call: 'closeLinkDialogs' } as const;
 
@@ -157,7 +162,7 @@ describe('the link over real TCP', () => {
     // Equal to the state left by the disconnect, so nothing new is published.
     expect(h.cubit.state).toEqual(new RemoteDisconnected(false, companionHost, String(server.port)));
     expect(h.published).toEqual([]);
-    expect(h.ui.calls).toEqual([linkDialogsClosed, failed]);
+    expect(h.ui.calls).toEqual([linkDialogsClosed, failedAt('127.0.0.32')]);
   });
 
   it('a first refused connect after start-up publishes "null"/"null" exactly once', async () => {
@@ -165,7 +170,7 @@ describe('the link over real TCP', () => {
     await h.cubit.connect(otherHost, port);
     expect(h.log.changes).toHaveLength(1);
     expect(h.published).toEqual([new RemoteDisconnected(false, 'null', 'null')]);
-    expect(h.ui.calls).toEqual([failed]);
+    expect(h.ui.calls).toEqual([failedAt('127.0.0.32')]);
   });
 });
 
@@ -194,7 +199,7 @@ describe('a connect that times out', () => {
         'TcpConnectTimeout: Connection to companion.invalid:17856 timed out after 5000 ms',
       ]);
       expect(h.cubit.state).toEqual(new RemoteDisconnected(false, companionHost, String(server.port)));
-      expect(h.ui.calls).toEqual([linkDialogsClosed, failed]);
+      expect(h.ui.calls).toEqual([linkDialogsClosed, failedAt('companion.invalid')]);
     } finally {
       h.cubit.disconnect();
       await server.close();

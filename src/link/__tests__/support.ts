@@ -11,7 +11,7 @@ import type { RemoteConnectionState } from '../RemoteConnectionState';
 import type { TvPrompt, TvPromptRequest } from '../prompts';
 
 export type UiCall =
-  | { call: 'showSnackBar'; text: string; durationMs: number }
+  | { call: 'showSnackBar'; text: string; durationMs: number; failedAddress?: string }
   | { call: 'clearSnackBars' }
   | { call: 'closeAboveHome' }
   | { call: 'closeLinkDialogs' }
@@ -24,8 +24,14 @@ export class RecordingUi implements LinkUi {
   /** Hears each call as it is made, for tests that interleave it with other events. */
   onCall: ((call: UiCall) => void) | null = null;
 
-  showSnackBar(text: string, durationMs: number): void {
-    this.record({ call: 'showSnackBar', text, durationMs });
+  /** How often the notices of a link coming up were taken down. */
+  linkNoticesDropped = 0;
+
+  showSnackBar(text: string, durationMs: number, failedAddress?: string): void {
+    this.record({ call: 'showSnackBar', text, durationMs, ...(failedAddress !== undefined ? { failedAddress } : {}) });
+  }
+  dropLinkNotices(): void {
+    this.linkNoticesDropped++;
   }
   clearSnackBars(): void {
     this.record({ call: 'clearSnackBars' });

@@ -7,7 +7,15 @@ import { FakeDnsSdBrowser } from '../../testing/fakeServices';
 import { ManualTimers } from '../../testing/manualTimers';
 import { ViewDiscovery, type DiscoveryKind } from '../discovery';
 import { FoundTvs } from '../foundTvs';
-import { TvChoiceCubit, tvChoiceStoreKey } from '../TvChoiceCubit';
+import {
+  maxAddedTvs,
+  maxNicknameLength,
+  maxNicknames,
+  nothingChosen,
+  TvChoiceCubit,
+  tvChoiceStoreKey,
+} from '../TvChoiceCubit';
+import { addressTv, type TvId } from '../tvs';
 
 const livingroom: ServiceRecord = {
   name: 'quox_remote_service',
@@ -24,6 +32,11 @@ const bedroom: ServiceRecord = {
   port: 17856,
 };
 
+const bedroomTv: TvId = { hostName: 'bedroom', name: 'quox_remote_service (2)', address: '127.0.0.3' };
+const livingroomTv: TvId = { hostName: 'livingroom', name: 'quox_remote_service', address: '127.0.0.2' };
+/** A value as the app stores it. */
+const stored = (remembered: TvId | null, added: string[] = []) => ({ version: 2, remembered, added, nicknames: [] });
+
 const openStore = () => createMemoryStorage().openStore('memory');
 
 async function setUp(stored?: object) {
@@ -35,15 +48,21 @@ async function setUp(stored?: object) {
   const snackBars: string[] = [];
   const views: { kind: DiscoveryKind; pops: number; rebuilds: number }[] = [];
   const foundTvs = new FoundTvs();
-  /** Whether a link is up, as the controller tells it. */
+  /** Whether a link is up, as the controller tells it: to the host connected last. */
   const link = { up: false };
+  const controller = {
+    connect: (host: string) => void connects.push(host),
+    isLinked: () => link.up,
+    linkedHost: () => (link.up ? (connects.at(-1) ?? null) : null),
+  };
   const open = async (kind: DiscoveryKind) => {
-    const view = { kind, pops: 0, rebuilds: 0, top: true };
+    const view = { kind, pops: 0, rebuilds: 0, top: true, choiceChanged: () => {} };
     views.push(view);
     const discovery = new ViewDiscovery(kind, {
       browser,
       timers: new ManualTimers(),
-      connectionController: () => ({ connect: (host: string) => void connects.push(host), isLinked: () => link.up }),
+      connectionController: () => controller,
+      tvSeen: (tv) => void choice.seen(tv),
       clearSnackBars: () => {},
       showSnackBar: (text) => snackBars.push(text),
       connectedText: () => null,
@@ -58,6 +77,7 @@ async function setUp(stored?: object) {
       foundTvs,
     });
     await discovery.initDiscovery();
+    view.choiceChanged = discovery.choiceChanged;
     return view;
   };
   return { store, choice, browser, connects, snackBars, open, link };
@@ -128,7 +148,7 @@ describe('with nothing chosen', () => {
 
 describe('with a TV remembered', () => {
   it('links only that TV, whichever was found first and whatever instance name it has', async () => {
-    const { browser, connects, snackBars, open } = await setUp({ remembered: 'bedroom', added: [] });
+    const { browser, connects, snackBars, open } = await setUp(stored(bedroomTv));
     await open('home');
     browser.found(livingroom);
     expect(connects).toEqual([]);
@@ -139,7 +159,7 @@ describe('with a TV remembered', () => {
   });
 
   it('never links another TV by itself, on any later notification, from either view', async () => {
-    const { browser, connects, open } = await setUp({ remembered: 'bedroom', added: [] });
+    const { browser, connects, open } = await setUp(stored(bedroomTv));
     await open('home');
     const page = await open('devices');
     browser.found(livingroom);
@@ -152,42 +172,64 @@ describe('with a TV remembered', () => {
   });
 
   it('follows a new pick at once', async () => {
-    const { choice, browser, connects, open } = await setUp({ remembered: 'bedroom', added: [] });
+    const { choice, browser, connects, open } = await setUp(stored(bedroomTv));
     await open('home');
     browser.found(livingroom);
-    await choice.choose('livingroom');
+    await choice.choose(livingroomTv);
     browser.found(bedroom);
     expect(connects).toEqual(['127.0.0.2']);
   });
 
   it('a TV linked by its address is linked again when the home screen starts', async () => {
-    const { connects, open } = await setUp({ remembered: '10.0.0.5', added: ['10.0.0.5', '10.0.0.6'] });
+    const { connects, open } = await setUp(stored(addressTv('10.0.0.5'), ['10.0.0.5', '10.0.0.6']));
     await open('home');
     await open('devices');
     expect(connects).toEqual(['10.0.0.5']);
   });
 });
 
+describe('a change of the choice', () => {
+  it('forgetting the remembered TV while it is away links the plain-named TV at once, without another find', async () => {
+    const { choice, browser, connects, open } = await setUp(stored(bedroomTv));
+    const home = await open('home');
+    browser.found(livingroom);
+    expect(connects).toEqual([]);
+    await choice.forget({ host: bedroomTv.address, nickname: null, remembered: true });
+    home.choiceChanged();
+    expect(connects).toEqual(['127.0.0.2']);
+  });
+
+  it('the remembered TV linked at a new address keeps that address, for the next start to tell it apart', async () => {
+    const { choice, browser, connects, open, link } = await setUp(stored({ ...bedroomTv, address: '127.0.0.99' }));
+    await open('home');
+    link.up = true;
+    browser.found(bedroom);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(connects).toEqual(['127.0.0.3']);
+    expect(choice.state.remembered).toEqual({ ...bedroomTv, address: '127.0.0.3' });
+  });
+});
+
 describe('an address being tried', () => {
   it('the end of an older attempt leaves a newer one being tried', () => {
     const choice = new TvChoiceCubit(null);
-    choice.tryAddress('10.0.0.5');
-    choice.tryAddress('10.0.0.6');
-    choice.endTry('10.0.0.5');
-    expect(choice.state.trying).toBe('10.0.0.6');
-    choice.endTry('10.0.0.6');
+    choice.tryTv(addressTv('10.0.0.5'));
+    choice.tryTv(addressTv('10.0.0.6'));
+    choice.endTry(addressTv('10.0.0.5'));
+    expect(choice.state.trying).toEqual(addressTv('10.0.0.6'));
+    choice.endTry(addressTv('10.0.0.6'));
     expect(choice.state.trying).toBeNull();
   });
 
   it('keeps discovery from linking another TV until the attempt ends, and stores nothing', async () => {
     const { store, choice, browser, connects, open } = await setUp();
     await open('home');
-    choice.tryAddress('10.0.0.5');
+    choice.tryTv(addressTv('10.0.0.5'));
     browser.found(livingroom);
     expect(connects).toEqual([]);
     expect(await store.getItem(tvChoiceStoreKey)).toBeNull();
     // The attempt failed: the home goes back to linking by itself.
-    choice.endTry('10.0.0.5');
+    choice.endTry(addressTv('10.0.0.5'));
     browser.found(bedroom);
     expect(connects).toEqual(['127.0.0.2']);
     expect(await store.getItem(tvChoiceStoreKey)).toBeNull();
@@ -195,36 +237,96 @@ describe('an address being tried', () => {
 });
 
 describe('the stored choice', () => {
-  it('goes through the store: a pick, an address, a removal, read back as they were left', async () => {
+  it('goes through the store: a pick, addresses, a name, a forgotten TV, read back as they were left', async () => {
     const store = await openStore();
     const first = await TvChoiceCubit.open(store);
     expect(first.state.remembered).toBeNull();
-    await first.choose('bedroom');
+    await first.choose(bedroomTv);
     await first.addByAddress('10.0.0.5');
     await first.addByAddress('10.0.0.6');
     await first.addByAddress('10.0.0.5');
-    expect((await TvChoiceCubit.open(store)).state).toMatchObject({
-      remembered: '10.0.0.5',
-      added: ['10.0.0.5', '10.0.0.6'],
+    await first.rename({ id: bedroomTv, nickname: null }, '  Kids\u202e  room ');
+    const reread = async () => (await TvChoiceCubit.open(store)).state;
+    expect(await reread()).toMatchObject({
+      remembered: addressTv('10.0.0.5'),
+      added: ['10.0.0.6', '10.0.0.5'],
+      nicknames: [{ tv: bedroomTv, name: 'Kids room' }],
     });
 
-    await first.remove('10.0.0.6');
-    expect((await TvChoiceCubit.open(store)).state).toMatchObject({ remembered: '10.0.0.5', added: ['10.0.0.5'] });
-    // Removing the remembered TV forgets the choice: discovery links by itself again.
-    await first.remove('10.0.0.5');
-    expect((await TvChoiceCubit.open(store)).state).toMatchObject({ remembered: null, added: [] });
+    await first.forget({ host: '10.0.0.6', nickname: null, remembered: false });
+    expect(await reread()).toMatchObject({ remembered: addressTv('10.0.0.5'), added: ['10.0.0.5'] });
+    // Forgetting the remembered TV forgets the choice: discovery links by itself again.
+    await first.forget({ host: '10.0.0.5', nickname: null, remembered: true });
+    expect(await reread()).toMatchObject({ remembered: null, added: [] });
+    // A name emptied goes back to the host's.
+    await first.rename({ id: bedroomTv, nickname: first.state.nicknames[0]! }, ' \u200f ');
+    expect((await reread()).nicknames).toEqual([]);
   });
 
+  it('keeps its lists bounded, the oldest entry going first', async () => {
+    const choice = await TvChoiceCubit.open(await openStore());
+    for (let i = 0; i <= maxAddedTvs; i++) await choice.addByAddress(`10.0.1.${i}`);
+    expect(choice.state.added).toHaveLength(maxAddedTvs);
+    expect(choice.state.added[0]).toBe('10.0.1.1');
+    expect(choice.state.remembered).toEqual(addressTv(`10.0.1.${maxAddedTvs}`));
+    for (let i = 0; i <= maxNicknames; i++)
+      await choice.rename({ id: addressTv(`10.0.2.${i}`), nickname: null }, `TV ${i}`);
+    expect(choice.state.nicknames).toHaveLength(maxNicknames);
+    expect(choice.state.nicknames[0]?.name).toBe('TV 1');
+    await choice.rename({ id: bedroomTv, nickname: null }, 'x'.repeat(200));
+    expect(choice.state.nicknames.at(-1)?.name).toHaveLength(maxNicknameLength);
+  });
+
+  it('the remembered TV seen at a new address keeps that address; another TV of its host name changes nothing', async () => {
+    const choice = await TvChoiceCubit.open(await openStore());
+    await choice.choose(bedroomTv);
+    await choice.seen({ ...bedroomTv, address: '127.0.0.9' });
+    expect(choice.state.remembered).toEqual({ ...bedroomTv, address: '127.0.0.9' });
+    await choice.seen({ ...bedroomTv, name: 'quox_remote_service (5)', address: '127.0.0.10' });
+    expect(choice.state.remembered).toEqual({ ...bedroomTv, address: '127.0.0.9' });
+  });
+
+  const many = (n: number) => Array.from({ length: n }, (_, i) => `10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}`);
   it.each<[string, string]>([
     ['not JSON', '{remembered'],
     ['not an object', '"bedroom"'],
-    ['wrong types', '{"remembered": 7, "added": [1, "10.0.0.5"]}'],
-  ])('a damaged value (%s) is read as far as it goes, never thrown', async (_, value) => {
+    ['an array', '[]'],
+    ['an older format without its version', JSON.stringify({ remembered: 'bedroom', added: [] })],
+    ['a planted address', JSON.stringify({ remembered: '127.0.0.66' })],
+    ['another version', JSON.stringify({ ...stored(bedroomTv), version: 3 })],
+    ['wrong types', '{"version": 2, "remembered": 7, "added": [1, "10.0.0.5"], "nicknames": []}'],
+    ['an address that does not parse', JSON.stringify(stored(addressTv('127.0.0.300'), ['127.0.0.300']))],
+    ['an address with a port', JSON.stringify(stored(addressTv('127.0.0.66:80'), []))],
+    ['a host name with a control character', JSON.stringify(stored({ ...bedroomTv, hostName: 'bed\u0000room' }))],
+    ['a record that is no TV', JSON.stringify(stored({ ...bedroomTv, name: 'Office printer' }))],
+    ['an address twice', JSON.stringify(stored(null, ['10.0.0.5', '10.0.0.5']))],
+    ['one address past the bound', JSON.stringify(stored(null, many(maxAddedTvs + 1)))],
+    ['100,000 addresses', JSON.stringify(stored(null, many(100_000)))],
+    [
+      'a name with a right-to-left override',
+      JSON.stringify({ ...stored(null), nicknames: [{ tv: bedroomTv, name: 'a\u202eb' }] }),
+    ],
+    [
+      'a name past its bound',
+      JSON.stringify({ ...stored(null), nicknames: [{ tv: bedroomTv, name: 'x'.repeat(41) }] }),
+    ],
+  ])('anything but a choice of ours within its bounds (%s) is read as nothing chosen', async (_, value) => {
     const store = await openStore();
     await store.setItem(tvChoiceStoreKey, value);
+    expect((await TvChoiceCubit.open(store)).state).toBe(nothingChosen);
+  });
+
+  it('a choice of ours at its bounds is read whole', async () => {
+    const store = await openStore();
+    const nicknames = many(maxNicknames).map((address, i) => ({ tv: addressTv(address), name: `TV ${i}` }));
+    const full = { ...stored(bedroomTv, many(maxAddedTvs)), nicknames };
+    await store.setItem(tvChoiceStoreKey, JSON.stringify(full));
     const { state } = await TvChoiceCubit.open(store);
-    expect(state.remembered).toBeNull();
-    expect(state.added.every((a) => a === '10.0.0.5')).toBe(true);
+    expect({ remembered: state.remembered, added: state.added, nicknames: state.nicknames }).toEqual({
+      remembered: bedroomTv,
+      added: full.added,
+      nicknames,
+    });
   });
 
   it('a store that fails keeps the choice for this run', async () => {
@@ -234,7 +336,7 @@ describe('the stored choice', () => {
     };
     const choice = await TvChoiceCubit.open(broken);
     expect(choice.state.remembered).toBeNull();
-    await expect(choice.choose('bedroom')).resolves.toBeUndefined();
-    expect(choice.state.remembered).toBe('bedroom');
+    await expect(choice.choose(bedroomTv)).resolves.toBeUndefined();
+    expect(choice.state.remembered).toBe(bedroomTv);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
@@ -6,7 +6,8 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { parseTvAddress, type TvAddressProblem } from '../../link/tvAddress';
 import { AppTheme } from '../../theme/AppTheme';
-import { colors, size, spacing, type } from '../../theme/tokens';
+import { colors, radius, size, spacing, type } from '../../theme/tokens';
+import { ButtonFrame } from '../ButtonFrame';
 
 const problemText: Record<TvAddressProblem, (t: AppLocalizations) => string> = {
   empty: (t) => t.nsdPageAddressInvalid,
@@ -21,12 +22,18 @@ interface Props {
   allowNames: boolean;
   /** Links to the address; the field keeps what was typed, so a failed attempt can be mended. */
   onConnect: (host: string) => void;
+  /** Each new value puts the focus into the field (the help's "type the address" asks for it); 0 asks nothing. */
+  focusRequest?: number;
 }
 
 /** A TV that discovery cannot see, reached by its address: Enter or the button link it, a bad entry gets a message. */
-export function AddressEntry({ allowNames, onConnect }: Props) {
+export function AddressEntry({ allowNames, onConnect, focusRequest = 0 }: Props) {
   const t = useAppLocalizations();
   const [typed, setTyped] = useState('');
+  const field = useRef<{ focus(): void } | null>(null);
+  useEffect(() => {
+    if (focusRequest > 0) field.current?.focus();
+  }, [focusRequest]);
   const [problem, setProblem] = useState<TvAddressProblem | null>(null);
 
   const submit = () => {
@@ -43,6 +50,9 @@ export function AddressEntry({ allowNames, onConnect }: Props) {
     <View style={styles.entry}>
       <View style={styles.line}>
         <TextInput
+          ref={(node: { focus(): void } | null) => {
+            field.current = node;
+          }}
           testID="tv-address-field"
           label={t.nsdPageAddressLabel}
           accessibilityLabel={t.nsdPageAddressLabel}
@@ -62,9 +72,19 @@ export function AddressEntry({ allowNames, onConnect }: Props) {
           textColor={colors.black}
           theme={{ colors: { onSurfaceVariant: colors.fieldLabel } }}
         />
-        <Button testID="tv-address-connect" mode="contained" onPress={submit} style={styles.button}>
-          {t.simpleWordsConnect}
-        </Button>
+        {/* Framed and filled as the home screen's connect button, the app's other primary action. */}
+        <ButtonFrame style={styles.button}>
+          <Button
+            testID="tv-address-connect"
+            mode="elevated"
+            onPress={submit}
+            buttonColor={AppTheme.darkTheme.buttonColor}
+            textColor={AppTheme.darkTheme.onPrimary}
+            style={styles.buttonShape}
+          >
+            {t.simpleWordsConnect}
+          </Button>
+        </ButtonFrame>
       </View>
       {allowNames ? null : (
         <Text style={styles.hint} testID="tv-address-hint">
@@ -86,6 +106,7 @@ const styles = StyleSheet.create({
   line: { alignItems: 'stretch' },
   field: { backgroundColor: colors.white, height: size.field },
   button: { alignSelf: 'flex-end', marginTop: spacing.sm },
+  buttonShape: { borderRadius: radius.button },
   hint: { color: colors.dimmed, fontSize: type.caption, marginTop: spacing.smMinus },
   problem: {
     color: AppTheme.darkTheme.onPrimary,

@@ -16,15 +16,20 @@ import { Button } from 'react-native-paper';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { RemoteConnectionCubit } from '../../link/RemoteConnectionCubit';
 import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
+import { isRememberedTvAway, isTvRecord, tvEntries } from '../../link/tvs';
 import { consoleLine, developerLog } from '../../log/channels';
 import { routeNames, type RootParamList } from '../../navigation/routes';
 import { AppTheme } from '../../theme/AppTheme';
+import { useFoundTvs, useTvChoiceCubit } from '../../services/HolderScope';
+import { useCubitState } from '../../state/useCubitState';
 import { ButtonFrame } from '../ButtonFrame';
+import { NothingFoundHelp } from '../devices/NothingFoundHelp';
 import { Gap } from '../Gap';
 import { hoverVeil } from '../hoverLook';
 import { useScreenMetrics } from '../screenMetrics';
 import { icons } from './icons';
 import { linkColors } from './linkColors';
+import { TvAwayNotice } from './TvAwayNotice';
 import { iconSize, lineHeight, radius, spacing, type } from '../../theme/tokens';
 
 /** The stored port text as a whole number, or null: before any link it is the text "null". */
@@ -51,9 +56,16 @@ export function ConnectPanel({ connection, cubit }: Props) {
     if (port !== null) void cubit.connect(connection.host, port);
   };
 
-  const openDevicesPage = () => {
+  const found = useFoundTvs().all;
+  const choice = useCubitState(useTvChoiceCubit());
+  // Not linked here, so the chosen TV is away whenever no browse has it.
+  const awayName = isRememberedTvAway(found, choice, null)
+    ? tvEntries(found, choice, null).find((entry) => entry.remembered)?.name
+    : undefined;
+
+  const openDevicesPage = (params?: { focusAddress: true }) => {
     try {
-      navigation.navigate(routeNames.devices);
+      navigation.navigate(routeNames.devices, params);
     } catch (error) {
       consoleLine(new Error('Opening the devices page failed').stack ?? '');
       developerLog(String(error));
@@ -62,6 +74,11 @@ export function ConnectPanel({ connection, cubit }: Props) {
 
   return (
     <ScrollView contentContainerStyle={styles.column}>
+      {awayName !== undefined ? <TvAwayNotice name={awayName} onChooseTv={() => openDevicesPage()} /> : null}
+      <NothingFoundHelp
+        anyTvFound={found.some(isTvRecord)}
+        onTypeAddress={() => openDevicesPage({ focusAddress: true })}
+      />
       <Gap height={gap.xl} />
       <View style={styles.statusRow}>
         <Text style={[styles.status, text]}>{`${l10n.simpleWordsNotConnected}: `}</Text>
@@ -82,7 +99,7 @@ export function ConnectPanel({ connection, cubit }: Props) {
         <Button
           mode="elevated"
           testID="connect-button"
-          onPress={openDevicesPage}
+          onPress={() => openDevicesPage()}
           buttonColor={theme.buttonColor}
           textColor={theme.onPrimary}
           labelStyle={styles.connectLabel}

@@ -97,7 +97,12 @@ describe("the phone's remembered TV", () => {
     // Linked: the page has closed, and the home screen names the TV.
     expect(screen.queryByTestId('tv-row')).toBeNull();
     expect(screen.getByTestId('linked-tv-name').props.children).toBe('bedroom');
-    expect(JSON.parse(disk.get('quox-remote/state/tvChoice') ?? 'null')).toEqual({ remembered: 'bedroom', added: [] });
+    expect(JSON.parse(disk.get('quox-remote/state/tvChoice') ?? 'null')).toEqual({
+      version: 2,
+      remembered: { hostName: 'bedroom', name: 'quox_remote_service (2)', address: '192.168.1.21' },
+      added: [],
+      nicknames: [],
+    });
     first.unmount();
 
     const second = await startApp();
@@ -129,8 +134,10 @@ describe("the phone's remembered TV", () => {
     await settle();
     expect(app.services.tcp.attempts).toEqual([{ host: 'attic.local', port: 17856, timeoutMs: 5000 }]);
     expect(JSON.parse(disk.get('quox-remote/state/tvChoice') ?? 'null')).toEqual({
-      remembered: 'attic.local',
+      version: 2,
+      remembered: { hostName: null, name: null, address: 'attic.local' },
       added: ['attic.local'],
+      nicknames: [],
     });
     app.unmount();
   });
@@ -158,8 +165,10 @@ describe("the phone's remembered TV", () => {
     expect(screen.queryByTestId('tv-address-field')).toBeNull();
     expect(screen.getByTestId('linked-tv-name').props.children).toBe('192.168.1.30');
     expect(JSON.parse(disk.get('quox-remote/state/tvChoice') ?? 'null')).toEqual({
-      remembered: '192.168.1.30',
+      version: 2,
+      remembered: { hostName: null, name: null, address: '192.168.1.30' },
       added: ['192.168.1.30'],
+      nicknames: [],
     });
     app.unmount();
   });
