@@ -1,6 +1,6 @@
 import { DarkTheme, NavigationContainer, StackActions, type InitialState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useMemo, useState, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentProps, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -217,15 +217,14 @@ function useLocaleCatalogue(locales: Services['locales']): Localized | null {
   const current = loaded instanceof Promise ? fetched : { locale: wanted, catalogue: loaded };
   const locale = current?.locale;
   const catalogue = current?.catalogue;
-  const localized = useMemo(
-    () => (locale && catalogue ? { catalogue, shown: shownLocaleOf(locale) } : null),
-    [locale, catalogue],
-  );
-  // Before the frame is painted, so the document's language and direction are never a frame behind its texts.
-  useLayoutEffect(() => {
-    if (localized) locales.show(localized.shown);
-  }, [localized, locales]);
-  return localized;
+  return useMemo(() => {
+    if (!locale || !catalogue) return null;
+    const shown = shownLocaleOf(locale);
+    // Told as the views that show it are about to render, not after: the libraries that draw their own parts ask
+    // the platform for the direction while they render, and the document's language is never a frame behind.
+    locales.show(shown);
+    return { catalogue, shown };
+  }, [locale, catalogue, locales]);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -4,6 +4,7 @@ import { platformLocales } from '../../../app.config';
 import type { AppLocalizations } from '../AppLocalizations';
 import { appLocalizationsByLocale, supportedLocales } from '../catalogue';
 import { languageTagOf, layoutDirectionOf } from '../direction';
+import { withColon } from '../typography';
 
 const keys = Object.keys(appLocalizationsByLocale.en) as (keyof AppLocalizations)[];
 const locales = supportedLocales.map((locale) => [locale.name, locale, appLocalizationsByLocale[locale.name]] as const);
@@ -80,5 +81,12 @@ describe('typography', () => {
     );
     const wanted = name === 'fr' ? '"\u00a0"' : '""';
     expect(spaces.filter((found) => !found.endsWith(wanted))).toEqual([]);
+  });
+
+  // The colons the code adds after a label keep the same rule as the catalogue's own.
+  it.each(locales)('%s: a colon the code adds follows its typography', (name, _locale, catalogue) => {
+    const shown = withColon(catalogue.simpleWordsNotConnected, catalogue, 'x');
+    const expected: Partial<Record<string, string>> = { fr: '\u00a0: x', ja: '：x', zh: '：x', zh_TW: '：x' };
+    expect(shown).toBe(`${catalogue.simpleWordsNotConnected}${expected[name] ?? ': x'}`);
   });
 });

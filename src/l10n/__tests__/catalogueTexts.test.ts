@@ -248,6 +248,12 @@ describe('wordings found wrong in review', () => {
     ['jv', 'nsdPageAddedByAddress', 'an é spelling the other cells do not use', /é/u],
     ['jv', 'nsdPageAddressTrailing', 'é spellings the other cells do not use', /é|sakwis/u],
     ['so', 'nsdPageAddressPort', '“abku” where the other cells say “barnaamij”', /abku/u],
+    ['pl', 'nsdPageAddedByAddress', '“według”: according to the address, not by typing it', /według/u],
+    ['hr', 'nsdPageAddedByAddress', '“prema”: according to the address, not by typing it', /prema/u],
+    ['ro', 'nsdPageAddedByAddress', '“după”: according to, or after, the address', /după/u],
+    ['ga', 'nsdPageAddedByAddress', '“de réir”: according to the address, not by typing it', /de réir/u],
+    ['tl', 'nsdPageAddedByAddress', '“ayon sa”: according to the address, not by typing it', /ayon sa/u],
+    ['yi', 'nsdPageAddedByAddress', '“לויט”: according to the address, not by typing it', /לויט/u],
   ])('%s.%s: %s', (locale, key, _why, wrong) => {
     expect(appLocalizationsByLocale[locale][key]).not.toMatch(wrong);
   });

@@ -81,7 +81,7 @@ export const AppLocalizationsGa: AppLocalizations = {
   keySheetKeyPageUp: 'Leathanach suas',
   keySheetKeyPageDown: 'Leathanach síos',
   homeScreenChooseTv: 'Roghnaigh teilifís',
-  nsdPageAddedByAddress: 'curtha leis de réir seolta',
+  nsdPageAddedByAddress: 'curtha leis trí sheoladh',
   nsdPageAddressLabel: 'Seoladh na teilifíse',
   nsdPageAddressNumericOnly:
     'Sa bhrabhsálaí ní oibríonn ach seoladh uimhriúil (IPv4 nó IPv6), mar shampla 192.168.1.20.',

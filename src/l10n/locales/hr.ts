@@ -80,7 +80,7 @@ export const AppLocalizationsHr: AppLocalizations = {
   keySheetKeyPageUp: 'Stranica gore',
   keySheetKeyPageDown: 'Stranica dolje',
   homeScreenChooseTv: 'Odaberi televizor',
-  nsdPageAddedByAddress: 'dodan prema adresi',
+  nsdPageAddedByAddress: 'dodan putem adrese',
   nsdPageAddressLabel: 'Adresa televizora',
   nsdPageAddressNumericOnly: 'U pregledniku radi samo brojčana adresa (IPv4 ili IPv6), npr. 192.168.1.20.',
   nsdPageAddressInvalid: 'To nije adresa. Upiši IP adresu televizora, npr. 192.168.1.20.',

@@ -80,7 +80,7 @@ export const AppLocalizationsPl: AppLocalizations = {
   keySheetKeyPageUp: 'Strona w górę',
   keySheetKeyPageDown: 'Strona w dół',
   homeScreenChooseTv: 'Wybierz telewizor',
-  nsdPageAddedByAddress: 'dodany według adresu',
+  nsdPageAddedByAddress: 'dodany za pomocą adresu',
   nsdPageAddressLabel: 'Adres telewizora',
   nsdPageAddressNumericOnly: 'W przeglądarce działa tylko adres liczbowy (IPv4 lub IPv6), np. 192.168.1.20.',
   nsdPageAddressInvalid: 'To nie jest adres. Wpisz adres IP telewizora, np. 192.168.1.20.',

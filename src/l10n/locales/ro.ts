@@ -81,7 +81,7 @@ export const AppLocalizationsRo: AppLocalizations = {
   keySheetKeyPageUp: 'Pagina sus',
   keySheetKeyPageDown: 'Pagina jos',
   homeScreenChooseTv: 'Alege televizorul',
-  nsdPageAddedByAddress: 'adăugat după adresă',
+  nsdPageAddedByAddress: 'adăugat prin adresă',
   nsdPageAddressLabel: 'Adresa televizorului',
   nsdPageAddressNumericOnly: 'În browser merge doar o adresă numerică (IPv4 sau IPv6), de exemplu 192.168.1.20.',
   nsdPageAddressInvalid: 'Aceasta nu este o adresă. Scrie adresa IP a televizorului, de exemplu 192.168.1.20.',

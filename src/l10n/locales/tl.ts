@@ -81,7 +81,7 @@ export const AppLocalizationsTl: AppLocalizations = {
   keySheetKeyPageUp: 'Key na Page Up',
   keySheetKeyPageDown: 'Key na Page Down',
   homeScreenChooseTv: 'Pumili ng TV',
-  nsdPageAddedByAddress: 'idinagdag ayon sa address',
+  nsdPageAddedByAddress: 'idinagdag gamit ang address',
   nsdPageAddressLabel: 'Address ng TV',
   nsdPageAddressNumericOnly: 'Sa browser, numerong address lang ang gumagana (IPv4 o IPv6), gaya ng 192.168.1.20.',
   nsdPageAddressInvalid: 'Hindi ito address. I-type ang IP address ng TV, gaya ng 192.168.1.20.',

@@ -81,7 +81,7 @@ export const AppLocalizationsYi: AppLocalizations = {
   keySheetKeyPageUp: 'בלאַט אַרויף',
   keySheetKeyPageDown: 'בלאַט אַראָפּ',
   homeScreenChooseTv: 'אויסקלײַבן אַ טעלעוויזאָר',
-  nsdPageAddedByAddress: 'צוגעגעבן לויט אַדרעס',
+  nsdPageAddedByAddress: 'צוגעגעבן דורך אַדרעס',
   nsdPageAddressLabel: 'דעם טעלעוויזאָרס אַדרעס',
   nsdPageAddressNumericOnly: 'אינעם בלעטערער אַרבעט נאָר אַ נומערישער אַדרעס (IPv4 אָדער IPv6), למשל 192.168.1.20.',
   nsdPageAddressInvalid: 'דאָס איז נישט קיין אַדרעס. שרײַב דעם IP־אַדרעס פֿונעם טעלעוויזאָר, למשל 192.168.1.20.',

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { withColon } from '../../l10n/typography';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { TvEntry } from '../../link/tvs';
 import { AppTheme } from '../../theme/AppTheme';
@@ -121,7 +122,7 @@ const TvRow = memo(
         <Pressable
           testID="tv-rename"
           accessibilityRole="button"
-          accessibilityLabel={`${t.nsdPageRenameTv}: ${tv.name}`}
+          accessibilityLabel={withColon(t.nsdPageRenameTv, t, tv.name)}
           hitSlop={spacing.xs}
           style={(state) => [styles.action, hoverVeil(state)]}
           onPress={() => onRename(tv)}
@@ -131,7 +132,7 @@ const TvRow = memo(
         <Pressable
           testID="tv-forget"
           accessibilityRole="button"
-          accessibilityLabel={`${t.nsdPageForgetTv}: ${tv.name}`}
+          accessibilityLabel={withColon(t.nsdPageForgetTv, t, tv.name)}
           hitSlop={spacing.xs}
           style={(state) => [styles.action, hoverVeil(state)]}
           onPress={() => onForget(tv)}

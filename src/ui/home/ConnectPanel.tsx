@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { withColon } from '../../l10n/typography';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { RemoteConnectionCubit } from '../../link/RemoteConnectionCubit';
 import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
@@ -81,7 +82,7 @@ export function ConnectPanel({ connection, cubit }: Props) {
       />
       <Gap height={gap.xl} />
       <View style={styles.statusRow}>
-        <Text style={[styles.status, text]}>{`${l10n.simpleWordsNotConnected}: `}</Text>
+        <Text style={[styles.status, text]}>{withColon(l10n.simpleWordsNotConnected, l10n)}</Text>
         <Pressable
           testID="panel-reconnect"
           accessibilityRole="button"

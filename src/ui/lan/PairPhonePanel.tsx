@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { withColon } from '../../l10n/typography';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { LanPairing, LanPairingView } from '../../platform/lanPairing/types';
 import { useServices } from '../../services/ServicesProvider';
@@ -75,13 +76,13 @@ export function PairPhonePanel() {
             text={l10n.lanRevokeDevice}
             onPressed={revoke(device.id)}
             testID="paired-device-revoke"
-            accessibilityLabel={`${l10n.lanRevokeDevice}: ${device.label}`}
+            accessibilityLabel={withColon(l10n.lanRevokeDevice, l10n, device.label)}
           />
         </View>
       ))}
       {view.refusedTries > 0 ? (
         <Text testID="pair-refused" style={styles.hint}>
-          {`${l10n.lanRefusedTries}: ${view.refusedTries}`}
+          {withColon(l10n.lanRefusedTries, l10n, String(view.refusedTries))}
         </Text>
       ) : null}
     </View>
