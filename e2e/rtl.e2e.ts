@@ -143,6 +143,9 @@ describe('right-to-left languages', () => {
         return range.getBoundingClientRect().right;
       });
       expect(nameRight).toBeGreaterThan(name.x + name.width - 2);
+      // The page's fixed English texts say so, for a screen reader's voice, inside the page's own language.
+      expect(await page.getByText('Network Service Discovery', { exact: true }).getAttribute('lang')).toBe('en');
+      expect(await byTestId(page, 'devices-status').getAttribute('lang')).toBe('en');
       // The status dot follows its English status line at the line's end, which is now its left.
       expect(await centreX(page, 'devices-dot')).toBeLessThan(await centreX(page, 'devices-status'));
       await photograph(page, `${tag}-devices`);

@@ -5,6 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useFoundTvs, useRemoteConnectionCubit, useTvChoiceCubit } from '../services/HolderScope';
 import { fixedTexts } from '../l10n/fixedTexts';
+import { EnglishText } from './EnglishText';
 import { useAppLocalizations } from '../l10n/useAppLocalizations';
 import { companionPort } from '../link/protocol';
 import { RemoteConnected } from '../link/RemoteConnectionState';
@@ -130,9 +131,9 @@ export function NsdClientPage({ navigation, route }: ScreenProps<'devices'>) {
         >
           <Icon name={dialogIcons.back} size={iconSize.md} color={theme.appBarIcon} mirrors />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <EnglishText style={styles.title} numberOfLines={1} accessibilityRole="header">
           {fixedTexts.devicesPageTitle}
-        </Text>
+        </EnglishText>
       </View>
       <ScrollView
         ref={scroll}
@@ -142,9 +143,9 @@ export function NsdClientPage({ navigation, route }: ScreenProps<'devices'>) {
         testID="devices-scroll"
       >
         <View style={styles.statusLine}>
-          <Text style={styles.text} testID="devices-status">
+          <EnglishText style={styles.text} testID="devices-status">
             {connected ? fixedTexts.remoteControlConnected : fixedTexts.remoteControlDisconnected}
-          </Text>
+          </EnglishText>
           <View
             testID="devices-dot"
             style={[styles.dot, { backgroundColor: dotColor, borderColor: dotColor }]}

@@ -1,8 +1,9 @@
 import { StackActions } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRemoteConnectionCubit } from '../../services/HolderScope';
 import { fixedTexts } from '../../l10n/fixedTexts';
+import { EnglishText } from '../EnglishText';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { ScreenProps } from '../../navigation/routes';
 import { AppTheme } from '../../theme/AppTheme';
@@ -22,7 +23,7 @@ export function DisconnectDialog({ navigation }: ScreenProps<'disconnect'>) {
   const close = () => navigation.dispatch(StackActions.pop(1));
   return (
     <PromptFrame testID="disconnect-dialog" boxStyle={styles.box} name={fixedTexts.disconnectQuestion}>
-      <Text style={styles.question}>{fixedTexts.disconnectQuestion}</Text>
+      <EnglishText style={styles.question}>{fixedTexts.disconnectQuestion}</EnglishText>
       <View style={styles.gap} />
       <View style={styles.answers}>
         <DefaultButton

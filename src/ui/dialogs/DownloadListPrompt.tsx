@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fixedTexts } from '../../l10n/fixedTexts';
+import { EnglishText } from '../EnglishText';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { commands } from '../../link/protocol';
 import { AppTheme } from '../../theme/AppTheme';
@@ -20,7 +21,7 @@ export function DownloadListPrompt() {
 
   return (
     <PromptFrame testID="downloads-dialog" boxStyle={styles.box} name={fixedTexts.clearDownloadListQuestion}>
-      <Text style={styles.question}>{fixedTexts.clearDownloadListQuestion}</Text>
+      <EnglishText style={styles.question}>{fixedTexts.clearDownloadListQuestion}</EnglishText>
       <View style={styles.row}>
         <DefaultButton text={label(t.simpleWordsYes)} onPressed={() => answer(commands.dlcl)} testID="downloads-yes" />
         <View style={styles.between} />

@@ -1,9 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useRemoteConnectionCubit } from '../../services/HolderScope';
 import { fixedTexts } from '../../l10n/fixedTexts';
+import { EnglishText } from '../EnglishText';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { commands, keybCommand, srdlCommand } from '../../link/protocol';
 import type { TextController } from '../../link/TextController';
@@ -121,7 +122,7 @@ export function KeyboardDialog({ route, navigation }: ScreenProps<'keyboardInput
           {/* Room that a tap passes through to the outside, which closes the dialog. */}
           <View style={{ height: belowLogo }} pointerEvents="none" />
           <View style={styles.inset} pointerEvents="none">
-            <Text style={styles.label}>{fixedTexts.textEntryHeading}</Text>
+            <EnglishText style={styles.label}>{fixedTexts.textEntryHeading}</EnglishText>
           </View>
           <View style={styles.inset} pointerEvents="box-none">
             <TextInput

@@ -1,7 +1,8 @@
 import { Icon } from '../Icon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fixedTexts } from '../../l10n/fixedTexts';
+import { EnglishText } from '../EnglishText';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
 import type { MediaControlCubit } from '../../playback/MediaControlCubit';
@@ -101,9 +102,9 @@ function MediaPlaybackToggle({ media, mediaControlCubit }: Omit<Props, 'connecti
         style={(state) => [styles.toggle, hoverVeil(state), (state.pressed || keyPressed) && styles.pressed]}
       >
         <View style={[styles.toggleContent, { minWidth: contentWidth }]}>
-          <Text style={[styles.toggleText, { color: theme.onPrimary }]} numberOfLines={1}>
+          <EnglishText style={[styles.toggleText, { color: theme.onPrimary }]} numberOfLines={1}>
             {fixedTexts.mediaPlayback}
-          </Text>
+          </EnglishText>
           <Icon name={shown.icon!} size={iconSize.md} color={theme.onPrimary} />
         </View>
       </Pressable>

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fixedTexts } from '../../l10n/fixedTexts';
+import { EnglishText } from '../EnglishText';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { companionPort } from '../../link/protocol';
 import type { RemoteConnectionCubit } from '../../link/RemoteConnectionCubit';
@@ -42,9 +43,9 @@ export function HomeAppBar({ connection, cubit, onDisconnectPressed, onChooseTvP
         />
       ) : (
         <View style={styles.spread}>
-          <Text style={[styles.title, { color: theme.onPrimary }]} role="heading" testID="appbar-title">
+          <EnglishText style={[styles.title, { color: theme.onPrimary }]} role="heading" testID="appbar-title">
             {fixedTexts.homeScreenTitle}
-          </Text>
+          </EnglishText>
           <View style={styles.actions}>
             <ChooseTvButton onPress={onChooseTvPressed} />
             <Pressable

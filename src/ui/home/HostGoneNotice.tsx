@@ -1,7 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fixedTexts } from '../../l10n/fixedTexts';
+import { EnglishText } from '../EnglishText';
 import { useServices } from '../../services/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { linkColors } from './linkColors';
@@ -23,9 +24,9 @@ export function HostGoneNotice() {
   if (!gone) return null;
   return (
     <View testID="host-gone" style={styles.strip} accessibilityRole="alert">
-      <Text style={[styles.text, { color: AppTheme.darkTheme.onPrimary }]}>
+      <EnglishText style={[styles.text, { color: AppTheme.darkTheme.onPrimary }]}>
         {fixedTexts.hostGone(hostLink.restartCommand)}
-      </Text>
+      </EnglishText>
     </View>
   );
 }

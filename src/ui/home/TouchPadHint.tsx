@@ -1,6 +1,7 @@
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { fixedTexts } from '../../l10n/fixedTexts';
+import { EnglishText } from '../EnglishText';
 import { AppTheme } from '../../theme/AppTheme';
 import { opacity, spacing, type } from '../../theme/tokens';
 
@@ -11,9 +12,13 @@ import { opacity, spacing, type } from '../../theme/tokens';
 export function TouchPadHint() {
   if (Platform.OS !== 'web') return null;
   return (
-    <Text testID="touchpad-hint" selectable={false} style={[styles.hint, { color: AppTheme.darkTheme.onPrimary }]}>
+    <EnglishText
+      testID="touchpad-hint"
+      selectable={false}
+      style={[styles.hint, { color: AppTheme.darkTheme.onPrimary }]}
+    >
       {fixedTexts.touchPadHint}
-    </Text>
+    </EnglishText>
   );
 }
 
