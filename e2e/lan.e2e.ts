@@ -123,6 +123,8 @@ if (!inNamespace) console.warn('Skipped: the LAN mode is tried only in the priva
     // Plain HTTP on a LAN address: no wake lock, no clipboard, no service worker; the page does without.
     expect(await page.evaluate(() => window.isSecureContext)).toBe(false);
     await shown(page, 'dpad-up', DISCOVERY_MS);
+    // The portrait frame is the phone's whole screen.
+    expect(await byTestId(page, 'portrait-frame').boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
     expect(
       await page.evaluate(() => JSON.stringify((window as { __QUOX_BRIDGE__?: unknown }).__QUOX_BRIDGE__)),
     ).not.toContain('token');
