@@ -148,7 +148,17 @@ describe('right-to-left languages', () => {
       expect(await byTestId(page, 'devices-status').getAttribute('lang')).toBe('en');
       // The status dot follows its English status line at the line's end, which is now its left.
       expect(await centreX(page, 'devices-dot')).toBeLessThan(await centreX(page, 'devices-status'));
+      // The address field's label stands at its right, empty and, moved up, once the field holds an address.
+      const field = await box(page, 'tv-address-field');
+      const labelRight = async (which: string) => {
+        const label = (await byTestId(page, `tv-address-field-label-${which}`).boundingBox())!;
+        return field.x + field.width - (label.x + label.width);
+      };
+      expect(await labelRight('inactive')).toBeLessThan(40);
       await photograph(page, `${tag}-devices`);
+      await byTestId(page, 'tv-address-field').fill('192.168.1.20');
+      expect(await labelRight('active')).toBeLessThan(40);
+      await byTestId(page, 'tv-address-field').fill('');
       await press(page, 'devices-back');
       await shown(page, 'dpad-up');
 

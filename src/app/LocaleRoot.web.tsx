@@ -13,11 +13,27 @@ const WebView = View as unknown as (props: WebViewProps) => ReactNode;
  * gives a screen reader the locale's voice and rules.
  */
 export function LocaleRoot({ locale, children }: { locale: ShownLocale; children: ReactNode }) {
+  addRightToLeftFieldLabelCss();
   return (
     <WebView style={styles.fill} dir={locale.direction} lang={locale.languageTag} testID="locale-root">
       {children}
     </WebView>
   );
+}
+
+/**
+ * react-native-paper pins a field's label at `left: 0` and counts on the phones, which turn left into right in a
+ * right-to-left layout; the browser does not, so in a right-to-left page the label is pinned to the right instead.
+ * Its move when the field is filled is already worked out for that side (Paper asks the shown direction).
+ */
+function addRightToLeftFieldLabelCss(): void {
+  if (typeof document === 'undefined' || document.getElementById('quox-rtl-field-labels')) return;
+  const style = document.createElement('style');
+  style.id = 'quox-rtl-field-labels';
+  style.textContent =
+    '[dir="rtl"] [data-testid$="-label-active"], [dir="rtl"] [data-testid$="-label-inactive"] ' +
+    '{ left: auto; right: 0; }';
+  document.head.appendChild(style);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
