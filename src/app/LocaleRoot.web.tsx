@@ -1,6 +1,6 @@
 // Browser variant; LocaleRoot.tsx serves the phones.
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { I18nManager, StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { ShownLocale } from '../l10n/direction';
 
@@ -14,6 +14,10 @@ const WebView = View as unknown as (props: WebViewProps) => ReactNode;
  */
 export function LocaleRoot({ locale, children }: { locale: ShownLocale; children: ReactNode }) {
   addRightToLeftFieldLabelCss();
+  // react-native-web's own answer is always left to right; react-native-paper (its texts' direction, its fields'
+  // labels) asks it while it renders, below this element.
+  const isRTL = locale.direction === 'rtl';
+  I18nManager.getConstants = () => ({ isRTL, doLeftAndRightSwapInRTL: false, localeIdentifier: locale.languageTag });
   return (
     <WebView style={styles.fill} dir={locale.direction} lang={locale.languageTag} testID="locale-root">
       {children}

@@ -1,8 +1,6 @@
 // The browser build; index.native.ts serves the phones, index.ts Node. The browser's own language list, each tag split
 // by Intl.Locale, which also maps retired codes such as "iw" to "he". expo-localization would format a number in each
 // language as well, which a cold page pays with some 18 ms of locale data before its first frame.
-import { I18nManager } from 'react-native';
-
 import { preferredLocaleFromExpo } from './fromExpo';
 import type { Locales, PreferredLocale } from './types';
 
@@ -17,10 +15,6 @@ export function createLocales(): Locales {
     show: ({ languageTag, direction }) => {
       // The document's own, so that the browser, a screen reader and the page's scroll bars take them as well as
       // the app's root view does.
-      // react-native-web's own answer is always left to right; react-native-paper (its texts' direction, its
-      // fields' labels) and the navigator ask it while they render.
-      const isRTL = direction === 'rtl';
-      I18nManager.getConstants = () => ({ isRTL, doLeftAndRightSwapInRTL: false, localeIdentifier: languageTag });
       const root = (globalThis as { document?: Document }).document?.documentElement;
       if (!root) return;
       root.lang = languageTag;

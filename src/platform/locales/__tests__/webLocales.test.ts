@@ -67,3 +67,40 @@ function runtimeLanguage(): string {
   const tag = new Intl.DateTimeFormat().resolvedOptions().locale;
   return resolveLocale([{ languageCode: new Intl.Locale(tag).language, scriptCode: null, regionCode: null }]).name;
 }
+
+describe('the browser told which locale the app shows', () => {
+  it('sets the document’s language and direction', () => {
+    const documentElement = { lang: 'en', dir: '' };
+    const original = Object.getOwnPropertyDescriptor(globalThis, 'document');
+    Object.defineProperty(globalThis, 'document', { value: { documentElement }, configurable: true });
+    try {
+      const locales = createLocales();
+      locales.show({ languageTag: 'ar', direction: 'rtl' });
+      expect(documentElement).toEqual({ lang: 'ar', dir: 'rtl' });
+      locales.show({ languageTag: 'zh-TW', direction: 'ltr' });
+      expect(documentElement).toEqual({ lang: 'zh-TW', dir: 'ltr' });
+    } finally {
+      if (original) Object.defineProperty(globalThis, 'document', original);
+      else delete (globalThis as { document?: unknown }).document;
+    }
+  });
+
+  it('hears the page’s languagechange until it stops listening', () => {
+    const page = new EventTarget();
+    const original = { add: globalThis.addEventListener, remove: globalThis.removeEventListener };
+    Object.assign(globalThis, {
+      addEventListener: page.addEventListener.bind(page),
+      removeEventListener: page.removeEventListener.bind(page),
+    });
+    try {
+      let heard = 0;
+      const stop = createLocales().onChange(() => heard++);
+      page.dispatchEvent(new Event('languagechange'));
+      stop();
+      page.dispatchEvent(new Event('languagechange'));
+      expect(heard).toBe(1);
+    } finally {
+      Object.assign(globalThis, { addEventListener: original.add, removeEventListener: original.remove });
+    }
+  });
+});
