@@ -244,6 +244,27 @@ describe('the controls beyond the buttons, against a simulated TV', () => {
       expect(app.errors).toEqual([]);
     });
 
+    it('takes a real Ctrl+V over the page for the question, and leaves one in the address bar to the field', async () => {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: env.stack.host.url });
+      const copy = (text: string) => page.evaluate((t) => navigator.clipboard.writeText(t), text);
+      await copy('https://example.com/copied');
+      await byTestId(page, 'linked-tv-name').click();
+      await page.keyboard.press('ControlOrMeta+V');
+      await shown(page, 'send-link-yes');
+      expect(await byTestId(page, 'send-link-text').textContent()).toBe('https://example.com/copied');
+      await press(page, 'send-link-no');
+      await gone(page, 'send-link-no');
+
+      const field = page.locator('[data-testid="address-bar"] input, input[data-testid="address-bar"]').first();
+      await field.click();
+      await page.keyboard.press('ControlOrMeta+V');
+      await settle();
+      expect(await field.inputValue()).toBe('https://example.com/copied');
+      expect(await byTestId(page, 'send-link-dialog').count()).toBe(0);
+      expect(wire.text()).toBe('');
+      expect(app.errors).toEqual([]);
+    });
+
     it('leaves a paste into the address bar to the field, and text without a link asks nothing', async () => {
       expect(await paste(page, 'https://example.com/', 'address-bar')).toEqual({ defaultPrevented: false });
       expect(await paste(page, 'just some words')).toEqual({ defaultPrevented: false });
