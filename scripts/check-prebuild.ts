@@ -16,6 +16,7 @@ import { tmpdir } from 'os';
 import { join, resolve } from 'path';
 
 import plist from '@expo/plist';
+import { platformLocales } from '../app.config';
 
 const repo = resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -181,6 +182,24 @@ function checkAndroid(project: string, config: ResolvedConfig): void {
   const strings = read(join(project, 'android/app/src/main/res/values/strings.xml'));
   check(`app name "${config.name}"`, strings.includes(`<string name="app_name">${config.name}</string>`));
   check(`font ${fontFile} bundled`, existsSync(join(project, 'android/app/src/main/assets/fonts', fontFile)));
+  // Right-to-left layouts allowed, the app's languages declared, a change of the system's language heard live.
+  check(
+    'right-to-left support declared',
+    strings.includes('<string name="ExpoLocalization_supportsRTL" translatable="false">true</string>'),
+  );
+  const localeConfig = read(join(project, 'android/app/src/main/res/xml/locales_config.xml'));
+  const declared = [...localeConfig.matchAll(/<locale android:name="([^"]+)"\/>/g)].map((m) => m[1]);
+  check(
+    `the app's ${platformLocales.length} languages declared`,
+    declared.join(',') === platformLocales.join(',') && manifest.includes('android:localeConfig="@xml/locales_config"'),
+    `declared: ${declared.length}`,
+  );
+  const configChanges = (mainActivity ? attribute(mainActivity, 'android:configChanges') : undefined) ?? '';
+  check(
+    'a language change reaches the running activity',
+    /\blocale\b/.test(configChanges) && /\blayoutDirection\b/.test(configChanges),
+    configChanges,
+  );
 
   const sentryOn = pluginOptions(config, '@sentry/react-native/expo') !== undefined;
   check(
@@ -200,6 +219,11 @@ function checkIos(project: string, config: ResolvedConfig): void {
   const info = (infoText ? plist.parse(infoText) : {}) as Record<string, unknown>;
 
   check(`display name "${config.name}"`, info.CFBundleDisplayName === config.name);
+  check('right-to-left support declared', info.ExpoLocalization_supportsRTL === true);
+  check(
+    `the app's ${platformLocales.length} languages declared`,
+    Array.isArray(info.CFBundleLocalizations) && info.CFBundleLocalizations.join(',') === platformLocales.join(','),
+  );
   check(
     'local network usage text',
     typeof info.NSLocalNetworkUsageDescription === 'string' && info.NSLocalNetworkUsageDescription.length > 0,
