@@ -14,15 +14,21 @@ const WebView = View as unknown as (props: WebViewProps) => ReactNode;
  */
 export function LocaleRoot({ locale, children }: { locale: ShownLocale; children: ReactNode }) {
   addRightToLeftFieldLabelCss();
-  // react-native-web's own answer is always left to right; react-native-paper (its texts' direction, its fields'
-  // labels) asks it while it renders, below this element.
-  const isRTL = locale.direction === 'rtl';
-  I18nManager.getConstants = () => ({ isRTL, doLeftAndRightSwapInRTL: false, localeIdentifier: locale.languageTag });
+  answerDirection(locale);
   return (
     <WebView style={styles.fill} dir={locale.direction} lang={locale.languageTag} testID="locale-root">
       {children}
     </WebView>
   );
+}
+
+/**
+ * react-native-web's I18nManager always answers left to right; react-native-paper (its texts' direction, its fields'
+ * labels) asks it while it renders, below the root element, so the root sets its answer first.
+ */
+function answerDirection({ direction, languageTag }: ShownLocale): void {
+  const isRTL = direction === 'rtl';
+  I18nManager.getConstants = () => ({ isRTL, doLeftAndRightSwapInRTL: false, localeIdentifier: languageTag });
 }
 
 /**
