@@ -114,7 +114,11 @@ describe('every member of the household', () => {
         name: `quox_remote_service (${i + 2})`,
       });
     }
-    const app = await pages.open(env.browser, env.stack, { locale: 'en-US', viewport: { width: 360, height: 640 } });
+    const app = await pages.open(env.browser, env.stack, {
+      locale: 'en-US',
+      viewport: { width: 360, height: 640 },
+      hasTouch: true,
+    });
     const { page } = app;
     await shown(page, 'connect-button', 20_000);
     await press(page, 'connect-button');
@@ -129,6 +133,23 @@ describe('every member of the household', () => {
     await byTestId(page, 'tv-row').first().hover();
     for (let i = 0; i < 20 && !(await inWindow()); i++) await page.mouse.wheel(0, 200);
     expect(await inWindow()).toBe(true);
+    // And by a finger: back to the top, then a swipe up over the list.
+    await byTestId(page, 'devices-scroll').evaluate((scroller) => {
+      scroller.scrollTop = 0;
+    });
+    expect(await inWindow()).toBe(false);
+    const session = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      session.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }],
+      });
+    for (let i = 0; i < 4 && !(await inWindow()); i++) {
+      await touch('touchStart', 560);
+      for (let y = 540; y >= 260; y -= 20) await touch('touchMove', y);
+      await touch('touchEnd', 260);
+    }
+    expect(await inWindow()).toBe(true);
     // Its fill: the first painted ground from the button outwards, which must not be the page's own.
     const fill = await button.evaluate((element) => {
       for (let node: Element | null = element, i = 0; node && i < 4; node = node.parentElement, i++) {
@@ -139,6 +160,23 @@ describe('every member of the household', () => {
     });
     expect(fill).not.toBe('none');
     expect(fill).not.toBe('rgb(18, 18, 18)');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('no TV found for 10 s: the help says why, and one tap puts the focus into the address field', async () => {
+    const app = await env.stack.openApp();
+    const { page } = app;
+    await shown(page, 'connect-button', 20_000);
+    await shown(page, 'tv-help', 15_000);
+    expect(await byTestId(page, 'tv-help').textContent()).toContain('a VPN is on');
+    await press(page, 'tv-help-address');
+    await shown(page, 'tv-address-field');
+    const focused = await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'tv-address-field',
+      undefined,
+      { timeout: 5000 },
+    );
+    expect(await focused.jsonValue()).toBe(true);
     expect(app.errors).toEqual([]);
   });
 });

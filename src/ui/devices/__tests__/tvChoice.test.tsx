@@ -7,6 +7,7 @@ import type { ServiceRecord } from '../../../platform/dnssd/types';
 import type { HolderScope } from '../../../services/HolderScope';
 import { Cubit } from '../../../state/Cubit';
 import { createFakeServices, type FakeServices } from '../../../testing/fakeServices';
+import { ManualTimers } from '../../../testing/manualTimers';
 import { ControlledFactory } from '../../../testing/memorySocket';
 
 // The phone's own store: async-storage's JavaScript over a stand-in for its native module, a disk that outlives the
@@ -48,9 +49,12 @@ const bedroom: ServiceRecord = {
 const settle = () => act(async () => undefined);
 
 /** Starts the app as the phone does: main with the phone's store, then the root view it shows. */
-async function startApp(tcp?: ControlledFactory): Promise<{ services: FakeServices; unmount: () => void }> {
+async function startApp(
+  tcp?: ControlledFactory,
+  timers?: ManualTimers,
+): Promise<{ services: FakeServices; unmount: () => void }> {
   const services = createFakeServices({ platform: 'android' });
-  Object.assign(services, { storage: createStorage() }, tcp ? { tcp } : {});
+  Object.assign(services, { storage: createStorage() }, tcp ? { tcp } : {}, timers ? { timers } : {});
   let root: ReactElement | undefined;
   await main(services, (shown) => (root = shown));
   if (!root) throw new Error('main showed nothing');
@@ -170,6 +174,68 @@ describe("the phone's remembered TV", () => {
       added: ['192.168.1.30'],
       nicknames: [],
     });
+    app.unmount();
+  });
+
+  it('a TV renamed keeps its name in the list, under the app bar and in its spoken label, across a start', async () => {
+    disk.clear();
+    const tcp = new ControlledFactory();
+    const app = await startApp(tcp);
+    act(() => app.services.dnssd.found(livingroom));
+    act(() => app.services.dnssd.found(bedroom));
+    await act(() => tcp.at(0).succeed());
+    fireEvent.press(screen.getByTestId('choose-tv'));
+    await settle();
+    const rename = (row: number, typed: string) => {
+      const shownName: unknown = screen.getAllByTestId('tv-name')[row]?.props.children;
+      fireEvent.press(screen.getAllByTestId('tv-rename')[row]!);
+      const field = screen.getByTestId('tv-rename-field');
+      // The field holds the shown name, the focus in it.
+      expect(field.props.value).toBe(shownName);
+      expect(field.props.autoFocus).toBe(true);
+      fireEvent.changeText(field, typed);
+      fireEvent(field, 'submitEditing');
+    };
+    // The linked TV stands first.
+    rename(0, '  Den ');
+    await settle();
+    rename(1, 'Kids room');
+    await settle();
+    expect(screen.getAllByTestId('tv-name').map((name) => name.props.children)).toEqual(['Den', 'Kids room']);
+    expect(screen.getAllByTestId('tv-row')[1]?.props.accessibilityLabel).toBe('Kids room, 192.168.1.21');
+    fireEvent.press(screen.getByTestId('devices-back'));
+    await settle();
+    expect(screen.getByTestId('linked-tv-name').props.children).toBe('Den');
+    app.unmount();
+
+    const again = await startApp(new ControlledFactory());
+    act(() => again.services.dnssd.found(livingroom));
+    await settle();
+    fireEvent.press(screen.getByTestId('choose-tv'));
+    await settle();
+    expect(screen.getAllByTestId('tv-name').map((name) => name.props.children)).toEqual(['Den']);
+    // An empty name goes back to the host's.
+    rename(0, '   ');
+    await settle();
+    expect(screen.getAllByTestId('tv-name').map((name) => name.props.children)).toEqual(['livingroom']);
+    again.unmount();
+  });
+
+  it('no TV found 10 s after the browse started: the help says why, and leads to the address field', async () => {
+    disk.clear();
+    const timers = new ManualTimers();
+    const app = await startApp(undefined, timers);
+    act(() => timers.advance(9_999));
+    expect(screen.queryByTestId('tv-help')).toBeNull();
+    act(() => timers.advance(1));
+    expect(screen.getByTestId('tv-help')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tv-help-address'));
+    await settle();
+    expect(screen.getByTestId('tv-address-field')).toBeTruthy();
+    // A TV found in time keeps the page's help away.
+    act(() => app.services.dnssd.running.at(-1)?.serviceFound({ ...bedroom, name: 'quox_remote_service (4)' }));
+    act(() => timers.advance(10_000));
+    expect(screen.queryByTestId('tv-help')).toBeNull();
     app.unmount();
   });
 });
