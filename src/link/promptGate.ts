@@ -26,17 +26,6 @@ export interface PromptGateOptions<K extends string> {
   readonly shown: () => readonly ShownRoute<K>[];
 }
 
-/** Whether two requests ask for the same: equal, or objects whose fields are. */
-function sameRequest(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return false;
-  const fields = Object.keys(a);
-  return (
-    fields.length === Object.keys(b).length &&
-    fields.every((key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key])
-  );
-}
-
 /**
  * The one way the TV's prompts reach the screen, so that no message from the TV, however often it comes, piles up
  * dialogs, history entries or work: the TV is not ours, and a faulty one or a peer posing as one may send thousands.
@@ -52,13 +41,16 @@ function sameRequest(a: unknown, b: unknown): boolean {
 export class PromptGate<K extends string> {
   /** The last openings of each kind, oldest first, `promptBurst` at most. */
   private readonly openedAt = new Map<K, number[]>();
-  private readonly openedWith = new Map<K, unknown>();
-  private readonly waiting = new Map<K, { readonly request: unknown; readonly open: () => void; timer: TimerHandle }>();
+  private readonly openedWith = new Map<K, string>();
+  private readonly waiting = new Map<K, { readonly request: string; readonly open: () => void; timer: TimerHandle }>();
 
   constructor(private readonly options: PromptGateOptions<K>) {}
 
-  /** The TV asks for prompt `prompt` with `request`; `open` shows it, as the prompt's opening does. */
-  request(prompt: K, request: unknown, open: () => void): void {
+  /**
+   * The TV asks for prompt `prompt`, `request` saying for what (its message: the same message asks for the same);
+   * `open` shows it, as the prompt's opening does.
+   */
+  request(prompt: K, request: string, open: () => void): void {
     const { timers, now } = this.options;
     const earlier = this.waiting.get(prompt);
     if (earlier) {
@@ -85,9 +77,9 @@ export class PromptGate<K extends string> {
     this.waiting.clear();
   }
 
-  private pass(prompt: K, request: unknown, open: () => void): void {
+  private pass(prompt: K, request: string, open: () => void): void {
     const routes = this.options.shown();
-    if (routes[routes.length - 1] === prompt && sameRequest(request, this.openedWith.get(prompt))) return;
+    if (routes[routes.length - 1] === prompt && request === this.openedWith.get(prompt)) return;
     if (this.options.whileShown[prompt] === 'dropped' && routes.includes(prompt)) return;
     this.openedAt.set(prompt, [...(this.openedAt.get(prompt) ?? []), this.options.now()].slice(-promptBurst));
     this.openedWith.set(prompt, request);

@@ -122,8 +122,7 @@ function openPrompt<K extends TvPrompt>(
   message: string,
   { prompt, opener }: { prompt: K; opener: string },
 ): void {
-  // The opener is one of this prompt's own: `promptOpenedBy` found it in the prompt's row. The gate tells asks apart by
-  // their whole message: the same message asks for the same prompt.
+  // The opener is one of this prompt's own: `promptOpenedBy` found it in the prompt's row.
   context.prompts.request(prompt, message, () =>
     (openers[prompt] as Opener<K>)(context, message, opener as OpenerOf<K>),
   );
