@@ -6,7 +6,7 @@ import { AppLocalizationsAr } from '../src/l10n/locales/ar';
 import { AppLocalizationsDe } from '../src/l10n/locales/de';
 import { AppLocalizationsHe } from '../src/l10n/locales/he';
 import { ARTIFACTS, eventually, launchChromium, Stack } from './harness';
-import { AppPages, byTestId, gone, press, shown } from './support/app';
+import { AppPages, byTestId, gone, press, settle, shown } from './support/app';
 import { DISCOVERY_MS } from './support/link';
 import { Wire } from './support/wire';
 
@@ -177,6 +177,48 @@ describe('right-to-left languages', () => {
       await photograph(page, `${tag}-prompt`);
       await press(page, 'popup-no');
       expect(await wire.atLeast('dpadLeftdpadRightdpadUpadblCncl')).toBe('dpadLeftdpadRightdpadUpadblCncl');
+
+      // The browser controls: the history row runs from the right, its arrows pointing the way it reads; the
+      // touchpad's axes are the TV screen's, and the playback rows run left to right as a video's time does.
+      livingroom.send('brwsOpen');
+      await shown(page, 'browser-back');
+      expect(await centreX(page, 'browser-back')).toBeGreaterThan(await centreX(page, 'browser-forward'));
+      const mirrored = (testId: string) =>
+        byTestId(page, testId)
+          .locator('div')
+          .evaluateAll((all) => all.some((e) => getComputedStyle(e).transform.startsWith('matrix(-1')));
+      expect({ back: await mirrored('browser-back'), select: await mirrored('dpad-back') }).toEqual({
+        back: true,
+        select: false,
+      });
+      wire.mark();
+      const pad = await box(page, 'touchpad');
+      const start = { x: pad.x + pad.width / 2, y: pad.y + pad.height / 2 };
+      // Past the double-click time of the touchpad's appearing, so the press is one of its own.
+      await settle(600);
+      await page.mouse.move(start.x, start.y);
+      await page.mouse.down();
+      for (let i = 1; i <= 6; i++) await page.mouse.move(start.x + 5 * i, start.y + 2 * i);
+      await page.mouse.up();
+      await eventually(() => /crsr/.test(wire.text()), 'the pointer moves');
+      await settle();
+      const moves = [...wire.text().matchAll(/crsrOffset\((-?\d+\.\d), (-?\d+\.\d)\)/g)];
+      const sum = moves.reduce((a, m) => ({ dx: a.dx + Number(m[1]), dy: a.dy + Number(m[2]) }), { dx: 0, dy: 0 });
+      expect(sum).toEqual({ dx: 30, dy: 12 });
+      await press(page, 'media-toggle');
+      await shown(page, 'playback-controls');
+      const [rewind, play, forward] = [
+        await centreX(page, 'video-rewind'),
+        await centreX(page, 'video-play-pause'),
+        await centreX(page, 'video-forward'),
+      ];
+      expect(rewind).toBeLessThan(play);
+      expect(play).toBeLessThan(forward);
+      wire.mark();
+      await press(page, 'video-rewind');
+      await press(page, 'video-forward');
+      expect(await wire.atLeast('vidoRwndvidoFrwd')).toBe('vidoRwndvidoFrwd');
+      await photograph(page, `${tag}-browser-controls`);
       expect(app.errors).toEqual([]);
     },
   );
