@@ -265,12 +265,22 @@ describe('the controls beyond the buttons, against a simulated TV', () => {
       expect(app.errors).toEqual([]);
     });
 
-    it('leaves a paste into the address bar to the field, and text without a link asks nothing', async () => {
+    it('leaves a paste into the address bar to the field, and offers pasted words as a search', async () => {
       expect(await paste(page, 'https://example.com/', 'address-bar')).toEqual({ defaultPrevented: false });
-      expect(await paste(page, 'just some words')).toEqual({ defaultPrevented: false });
       await settle();
       expect(await byTestId(page, 'send-link-dialog').count()).toBe(0);
+      await page.locator('[data-testid="address-bar"] input, input[data-testid="address-bar"]').first().blur();
+
+      expect(await paste(page, ' cheap flights\n to Lisbon')).toEqual({ defaultPrevented: true });
+      await shown(page, 'send-link-yes');
+      expect(await axFind(page, 'dialog', en.sendLinkSearchQuestion)).toHaveLength(1);
+      expect(await byTestId(page, 'send-link-text').textContent()).toBe('cheap flights to Lisbon');
+      await settle();
       expect(wire.text()).toBe('');
+      await press(page, 'send-link-yes');
+      await gone(page, 'send-link-yes');
+      expect(await wire.atLeast('urlscheap flights to Lisbon')).toBe('urlscheap flights to Lisbon');
+      expect(app.errors).toEqual([]);
     });
 
     it('asks for a dropped link, and the page stays where it is', async () => {

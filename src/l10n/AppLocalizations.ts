@@ -77,7 +77,7 @@ export interface AppLocalizations {
   readonly playbackControlsTvVolumeMuted: string;
   /** The question before a pasted, dropped or shared link goes to the TV's browser. */
   readonly sendLinkOpenQuestion: string;
-  /** The question before shared text that holds no link goes to the TV's browser as a search. */
+  /** The question before pasted, dropped or shared text that holds no link goes to the TV's browser as a search. */
   readonly sendLinkSearchQuestion: string;
   /** Heard once as a TV is linked; {0} is the TV's name. */
   readonly linkAnnouncementLinked: string;

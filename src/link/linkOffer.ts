@@ -40,14 +40,14 @@ function count(text: string, char: string): number {
 }
 
 /**
- * What to offer the TV for text that came this way: a paste or a drop only when it holds a web link (a stray paste
- * of other text asks nothing), shared text always, as a search where it holds no link. Null for nothing to offer.
+ * What to offer the TV for text that came this way: the first web link it holds, or else the text itself as a
+ * search of the TV's browser, whether it was pasted, dropped or shared. Either way it is only asked about. Null for
+ * nothing to offer (blank text).
  */
-export function offerFor(text: string, source: IncomingSource): LinkOffer | null {
+export function offerFor(text: string): LinkOffer | null {
   const link = findWebLink(text);
   if (link) return { kind: 'link', text: link };
-  if (source !== 'share') return null;
-  // One line for the TV's search field: a shared paragraph's line breaks and runs of blanks become single blanks.
+  // One line for the TV's search field: a paragraph's line breaks and runs of blanks become single blanks.
   const search = text.replace(/\s+/g, ' ').trim();
   return search.length > 0 ? { kind: 'search', text: search } : null;
 }

@@ -25,18 +25,16 @@ describe('the web link in a text', () => {
 });
 
 describe('what incoming text offers the TV', () => {
-  it.each<[text: string, source: 'paste' | 'drop' | 'share', offer: LinkOffer | null]>([
-    ['see https://example.com/', 'paste', { kind: 'link', text: 'https://example.com/' }],
-    ['https://example.com/', 'drop', { kind: 'link', text: 'https://example.com/' }],
-    ['Great read https://example.com/a', 'share', { kind: 'link', text: 'https://example.com/a' }],
-    // only shared text without a link becomes a search; a stray paste or drop of words asks nothing
-    ['cheap flights to Lisbon', 'paste', null],
-    ['cheap flights to Lisbon', 'drop', null],
-    ['  cheap flights\n\tto   Lisbon ', 'share', { kind: 'search', text: 'cheap flights to Lisbon' }],
-    ['   \n ', 'share', null],
-    ['', 'share', null],
-  ])('%j by %s', (text, source, offer) => {
-    expect(offerFor(text, source)).toEqual(offer);
+  // Pasted, dropped or shared alike: a link, or else the words as a search of the TV's browser.
+  it.each<[text: string, offer: LinkOffer | null]>([
+    ['see https://example.com/', { kind: 'link', text: 'https://example.com/' }],
+    ['Great read https://example.com/a', { kind: 'link', text: 'https://example.com/a' }],
+    ['cheap flights to Lisbon', { kind: 'search', text: 'cheap flights to Lisbon' }],
+    ['  cheap flights\n\tto   Lisbon ', { kind: 'search', text: 'cheap flights to Lisbon' }],
+    ['   \n ', null],
+    ['', null],
+  ])('%j', (text, offer) => {
+    expect(offerFor(text)).toEqual(offer);
   });
 
   it.each<[IncomingGate, boolean]>([

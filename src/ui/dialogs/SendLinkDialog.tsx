@@ -18,7 +18,7 @@ import { PromptFrame } from './PromptFrame';
 const shownLength = 200;
 
 /**
- * "Open on the TV?" with the link (or, for shared text without one, "Search on the TV?" with the text). Yes sends
+ * "Open on the TV?" with the link (or, for text without one, "Search on the TV?" with the text). Yes sends
  * it with "urls", as the address bar does; No, and backing out, send nothing. It shows the offer waiting in its
  * holder, so a newer share takes the place of the one asked about. Closed because the link was lost, it leaves the
  * offer waiting, and the home screen asks again on the next link.

@@ -25,7 +25,7 @@ export function useLinkOffers(connection: RemoteConnectionState): void {
       incomingText.listen((text, source) => {
         const gate = { source, linked: cubit.state instanceof RemoteConnected, homeOnTop: navigation.isFocused() };
         if (!takesIncoming(gate)) return false;
-        const next = offerFor(text, source);
+        const next = offerFor(text);
         if (!next) return false;
         offers.offer(next);
         return true;
