@@ -151,6 +151,41 @@ describe('the controls beyond the buttons, against a simulated TV', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('shows a TV chosen next nothing of the level the first one reported, until it reports its own', async () => {
+    const livingroom = await env.stack.companion({ host: '127.0.0.2', hostName: 'livingroom' });
+    const bedroom = await env.stack.companion({
+      host: '127.0.0.3',
+      hostName: 'bedroom',
+      name: 'quox_remote_service (2)',
+    });
+    app = await env.stack.openApp();
+    page = app.page;
+    await shown(page, 'dpad-up', DISCOVERY_MS);
+    await eventually(() => livingroom.connections === 1, 'the link to the living room');
+    livingroom.send('brwsOpen');
+    await press(page, 'media-toggle');
+    await shown(page, 'video-play-pause');
+    livingroom.send('vidoIFnd');
+    // One message a read, as the TV sends them.
+    await settle(200);
+    livingroom.send('vidoVlvl0.5');
+    await shown(page, 'tv-volume');
+
+    await press(page, 'choose-tv');
+    await byTestId(page, 'tv-row').filter({ hasText: 'bedroom' }).click({ timeout: DISCOVERY_MS });
+    await eventually(() => bedroom.connections === 1, 'the link to the bedroom');
+    bedroom.send('brwsOpen');
+    await shown(page, 'video-play-pause');
+    await settle();
+    expect(await byTestId(page, 'tv-volume').count()).toBe(0);
+    bedroom.send('vidoIFnd');
+    await settle(200);
+    bedroom.send('vidoVlvl0.3');
+    await shown(page, 'tv-volume');
+    expect(await byTestId(page, 'tv-volume').getAttribute('aria-valuenow')).toBe('30');
+    expect(app.errors).toEqual([]);
+  });
+
   describe('scrolling on the touchpad', () => {
     async function pad(hasTouch: boolean): Promise<{ x: number; y: number }> {
       tv = await env.stack.companion({ host: '127.0.0.2' });

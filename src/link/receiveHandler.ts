@@ -50,7 +50,7 @@ export function handleMessage(context: ReceiveContext, message: string): void {
   }
   switch (message.slice(0, 4)) {
     case messageGroups.vido:
-      handleVideo(context.mediaControlCubit, message);
+      handleVideo(context.mediaControlCubit, message, context.state);
       return;
     case messageGroups.brws:
       if (message.length >= 8) handleBrowser(context, message.slice(4, 8));
@@ -128,7 +128,7 @@ function openPrompt<K extends TvPrompt>(
   );
 }
 
-function handleVideo(media: MediaControlCubit, message: string): void {
+function handleVideo(media: MediaControlCubit, message: string, link: RemoteConnectionState): void {
   const rest = message.slice(4);
   switch (rest) {
     case videoVerbs.found:
@@ -166,7 +166,8 @@ function handleVideo(media: MediaControlCubit, message: string): void {
     const level = parseDecimal(message.slice(8));
     if (level === null) return;
     media.changeSettings({ videoVolumeLevel: level });
-    media.tvVolume.reported(level);
+    // The level is this link's: the bar shows nothing for another TV, or a new link, until that one reports.
+    if (link instanceof RemoteConnected) media.tvVolume.reported(level, link.socket);
   }
 }
 

@@ -1,15 +1,24 @@
 import { Cubit, type StateValue } from '../state/Cubit';
 
 /**
- * The level the TV last reported, 0 to 1, or null before its first report. Kept apart from `MediaControlState`,
- * whose equality leaves the volume out so that a volume report never rebuilds the playback buttons: the level bar
- * alone follows this one.
+ * The level the TV last reported, 0 to 1, or null before its first report, with the link it came over. Kept apart
+ * from `MediaControlState`, whose equality leaves the volume out so that a volume report never rebuilds the playback
+ * buttons: the level bar alone follows this one.
  */
 export class TvVolume implements StateValue {
-  constructor(readonly level: number | null) {}
+  constructor(
+    readonly level: number | null,
+    /** The link (its socket) the report came over: another TV, or a new link, has reported nothing yet. */
+    readonly link: object | null = null,
+  ) {}
+
+  /** The level as reported over `link`; null when this link has not reported one. */
+  levelOn(link: object | null | undefined): number | null {
+    return link && link === this.link ? this.level : null;
+  }
 
   equals(other: unknown): boolean {
-    return other instanceof TvVolume && other.level === this.level;
+    return other instanceof TvVolume && other.level === this.level && other.link === this.link;
   }
 
   toString(): string {
@@ -28,8 +37,8 @@ export class TvVolumeCubit extends Cubit<TvVolume> {
     super(new TvVolume(null));
   }
 
-  reported(level: number): void {
-    this.emit(new TvVolume(Math.min(1, Math.max(0, level))));
+  reported(level: number, link: object): void {
+    this.emit(new TvVolume(Math.min(1, Math.max(0, level)), link));
   }
 
   /** The TV has no video any more, so no level of one either. */

@@ -107,6 +107,22 @@ describe('video status ("vido")', () => {
     expect(h.media.tvVolume.state.level).toBe(level);
   });
 
+  it('a level is the link’s own: another TV, or a new link, shows none until it reports', async () => {
+    const tcp = new FakeTcpSocketFactory();
+    const h = createHarness(tcp);
+    await h.cubit.connect('livingroom', 17856);
+    const first = tcp.sockets[0]!;
+    first.receive('vidoVlvl0.5');
+    const linkNow = () => (h.cubit.state instanceof RemoteConnected ? h.cubit.state.socket : null);
+    expect(h.media.tvVolume.state.levelOn(linkNow())).toBe(0.5);
+
+    await h.cubit.connect('bedroom', 17856);
+    expect(h.cubit.state).toBeInstanceOf(RemoteConnected);
+    expect(h.media.tvVolume.state.levelOn(linkNow())).toBeNull();
+    tcp.sockets[1]!.receive('vidoVlvl0.25');
+    expect(h.media.tvVolume.state.levelOn(linkNow())).toBe(0.25);
+  });
+
   it('a volume report reaches the state the holder publishes first', async () => {
     const h = await connected();
     receive(h, 'vidoVlvl0.25');

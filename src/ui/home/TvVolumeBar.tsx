@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { RemoteConnected } from '../../link/RemoteConnectionState';
 import type { MediaControlState } from '../../playback/MediaControlState';
-import { useMediaControlCubit } from '../../services/HolderScope';
+import { useMediaControlCubit, useRemoteConnectionCubit } from '../../services/HolderScope';
 import { useCubitState } from '../../state/useCubitState';
 import { colors, radius, size, spacing } from '../../theme/tokens';
 import { useScreenMetrics } from '../screenMetrics';
@@ -21,10 +22,12 @@ interface Props {
 /**
  * The TV's volume as it last reported it, a slim bar under the two volume buttons (the third and fourth of the
  * upper row's four columns), in the gap above the lower row, so the panel keeps its height. Nothing before the
- * TV's first report, nor while it reports no video; dimmed while the video is muted.
+ * linked TV's first report on this link, nor while it reports no video; dimmed while the video is muted.
  */
 export function TvVolumeBar({ media, columnWidth }: Props) {
-  const { level } = useCubitState(useMediaControlCubit().tvVolume);
+  const volume = useCubitState(useMediaControlCubit().tvVolume);
+  const connection = useCubitState(useRemoteConnectionCubit());
+  const level = volume.levelOn(connection instanceof RemoteConnected ? connection.socket : null);
   const l10n = useAppLocalizations();
   const { width: w } = useScreenMetrics();
   if (level === null || !media.videoIsFound) return null;
