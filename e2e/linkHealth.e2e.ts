@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { stackPerTest } from './harness';
+import { eventually, stackPerTest } from './harness';
 import { byTestId, press, shown } from './support/app';
 import { DISCOVERY_MS } from './support/link';
 import { TvProcess } from './support/tvProcess';
@@ -8,11 +8,13 @@ import { TvProcess } from './support/tvProcess';
 // A TV that freezes at the worst moment, or that is away when the page starts, with the TV in a process of its own as
 // a real one is: frozen with SIGSTOP its kernel still completes handshakes and takes bytes, while the TV says nothing.
 // The only waits asserted are the product's own: the silence limit (30 s with the simulated TV's 10 s "aliv") and the
-// longest wait between two tries of a TV added by address (30 s), each with a generous margin.
+// longest wait between two tries of a TV added by address (30 s), each with a generous margin; a loss is awaited
+// with a smaller one, so that a limit that grew past the one the READMEs state fails.
 
 const silenceLimitMs = 30_000;
 const longestRetryMs = 30_000;
 const marginMs = 15_000;
+const lossSlackMs = 5_000;
 
 const isLinked = (page: Page) => byTestId(page, 'dpad-up').isVisible();
 
@@ -53,13 +55,42 @@ describe('a TV that goes silent or away, in a process of its own', () => {
       await shown(app.page, 'dpad-up', DISCOVERY_MS);
       await new Promise((resolve) => setTimeout(resolve, 100));
       livingroom.freeze();
-      await shown(app.page, 'connect-button', silenceLimitMs + marginMs);
-      // A press meanwhile reached only the kernel; thawed, the TV is found and linked again with no tap.
+      // Until the limit the pad is still drawn, and presses are taken: they reach only the frozen TV's kernel.
+      for (let i = 0; i < 3; i++) await press(app.page, 'dpad-up');
+      await shown(app.page, 'connect-button', silenceLimitMs + lossSlackMs);
+      // Thawed, the TV is found and linked again with no tap, and reads the presses late but each of them once.
       livingroom.thaw();
       await shown(app.page, 'dpad-up', DISCOVERY_MS + marginMs);
+      await eventually(() => livingroom.readOnConnection(1).includes('dpadUp'), 'the presses made while frozen');
+      expect(livingroom.readOnConnection(1).match(/dpadUp/g)).toHaveLength(3);
       expect(app.errors).toEqual([]);
     },
     silenceLimitMs + DISCOVERY_MS + 4 * marginMs,
+  );
+
+  it(
+    'stalled 4 s and then for good, is shown lost within 3 periods plus the 4 s',
+    async () => {
+      // "aliv" every 2 s: the limit is 3 × 2 s + the 4 s stall = 10 s, the floor; 3 × the stalled gap would be more.
+      const periodMs = 2_000;
+      const stallMs = 4_000;
+      const livingroom = await tv({ host: '127.0.0.2', hostName: 'livingroom', alivMs: periodMs });
+      const app = await env.stack.openApp();
+      await shown(app.page, 'dpad-up', DISCOVERY_MS);
+      await new Promise((resolve) => setTimeout(resolve, 6 * periodMs));
+      livingroom.freeze();
+      await new Promise((resolve) => setTimeout(resolve, stallMs));
+      livingroom.thaw();
+      await new Promise((resolve) => setTimeout(resolve, 3 * periodMs));
+      expect(await isLinked(app.page)).toBe(true);
+
+      livingroom.freeze();
+      // A smaller slack than elsewhere: 3 × the longest recent gap, as before, took 13 s.
+      await shown(app.page, 'connect-button', 3 * periodMs + stallMs + 2_000);
+      livingroom.thaw();
+      expect(app.errors).toEqual([]);
+    },
+    DISCOVERY_MS + 60_000,
   );
 
   it(
@@ -71,7 +102,7 @@ describe('a TV that goes silent or away, in a process of its own', () => {
       await addByAddress(app.page, '127.0.0.4');
       await new Promise((resolve) => setTimeout(resolve, 100));
       attic.freeze();
-      await shown(app.page, 'connect-button', silenceLimitMs + marginMs);
+      await shown(app.page, 'connect-button', silenceLimitMs + lossSlackMs);
 
       // The page keeps trying, and the frozen TV's kernel takes every handshake: none of those links is drawn.
       await neverLinkedFor(app.page, silenceLimitMs + longestRetryMs);

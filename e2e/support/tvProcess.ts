@@ -14,20 +14,33 @@ export class TvProcess {
   /** The TV's own log lines, latest last (a bounded tail). */
   readonly lines: string[] = [];
   private connectionCount = 0;
+  /** What the TV read on each connection, as its log prints it (bounded: a test's presses, not a flood). */
+  private readonly readOn = new Map<number, string>();
 
   private constructor(private readonly child: ChildProcess) {
     createInterface({ input: child.stdout! }).on('line', (line) => {
       if (/ connection #\d+ from /.test(line)) this.connectionCount++;
+      const read = / #(\d+) <- (.*?) {3}\[/.exec(line);
+      if (read) {
+        const connection = Number(read[1]);
+        this.readOn.set(connection, ((this.readOn.get(connection) ?? '') + read[2]).slice(-4096));
+      }
       this.lines.push(line.slice(0, 200));
       if (this.lines.length > 40) this.lines.shift();
     });
   }
 
   /** Starts the simulated TV's command line; it says "aliv" every 10 s unless told otherwise. */
-  static async start(options: { host: string; hostName: string; announce?: boolean }): Promise<TvProcess> {
+  static async start(options: {
+    host: string;
+    hostName: string;
+    announce?: boolean;
+    alivMs?: number;
+  }): Promise<TvProcess> {
     const args = ['--host', options.host, '--host-name', options.hostName, '--no-page'];
     args.push('--mdns-interface', MDNS_INTERFACE);
     if (options.announce === false) args.push('--no-announce');
+    if (options.alivMs !== undefined) args.push('--aliv-ms', String(options.alivMs));
     const child = spawn(process.execPath, ['--import', 'tsx', join(REPO, 'companion', 'cli.ts'), ...args], {
       cwd: REPO,
       stdio: ['pipe', 'pipe', 'inherit'],
@@ -53,6 +66,11 @@ export class TvProcess {
   /** How many connections the TV has accepted so far, as its log tells. */
   get connections(): number {
     return this.connectionCount;
+  }
+
+  /** Everything the TV has read on its connection number `connection` (1 for the first), as printed. */
+  readOnConnection(connection: number): string {
+    return this.readOn.get(connection) ?? '';
   }
 
   freeze(): void {
