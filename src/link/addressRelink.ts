@@ -1,5 +1,5 @@
 import type { TimerHandle, Timers } from '../platform/timers/types';
-import type { CompanionConnector } from './discovery';
+import type { CompanionConnector } from './CompanionConnector';
 import { companionPort } from './protocol';
 import { relinkDelayMs } from './relinkSchedule';
 import type { TvChoiceState } from './TvChoiceCubit';

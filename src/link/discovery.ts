@@ -3,6 +3,7 @@ import { logger } from '../log/logger';
 import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from '../platform/dnssd/types';
 import type { TimerHandle, Timers } from '../platform/timers/types';
 import { AddressRelink } from './addressRelink';
+import type { CompanionConnector } from './CompanionConnector';
 import { companionPort } from './protocol';
 import type { DiscoveryKind, FoundTvs } from './foundTvs';
 import { nothingChosen, type TvChoiceState } from './TvChoiceCubit';
@@ -27,16 +28,6 @@ export function discoveryOptionsFor(choice: TvChoiceState | undefined): Discover
 }
 
 /** What discovery needs of the connection controller. */
-export interface CompanionConnector {
-  connect(host: string, port: number): unknown;
-  /** Tells of a link that the TV stopped answering; returns the unsubscribe function. */
-  onLinkLost?(listener: () => void): () => void;
-  /** Whether a link is up now. */
-  isLinked?(): boolean;
-  /** The host of the link that is up now, or null. */
-  linkedHost?(): string | null;
-}
-
 /**
  * After a lost link, how often a reconnect that failed is followed by another fresh browse, and how long after it.
  * A TV coming back can announce itself a moment before its address answers (its network still coming up, the
