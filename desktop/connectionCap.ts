@@ -1,23 +1,45 @@
 import type { IncomingMessage, Server, ServerResponse } from 'http';
 import type { Socket } from 'net';
 
+import { isLoopback } from './hostNames';
+
 /**
  * HTTP connections held at once, upgraded ones (the pages' bridges, capped on their own) not counted. A page loads
  * over a few; without a cap, idle connections held open by a program (or a LAN peer) ran the host out of
  * descriptors, and then every load and every TV link failed.
  */
 export const MAX_HTTP_CONNECTIONS = 128;
+/**
+ * Connections from this machine itself taken past the cap when every other one is busy. A LAN peer can keep all of
+ * them busy (requests whose bodies never end, large files read a trickle at a time) without pairing; the desktop's
+ * own page still loads in these.
+ */
+export const LOOPBACK_RESERVE = 16;
 /** Requests one connection may carry before the host closes it after the answer. */
 export const MAX_REQUESTS_PER_CONNECTION = 256;
 /** How long a connection may wait idle for its next request. */
 export const KEEP_ALIVE_MS = 5_000;
 
+export interface ConnectionCapOptions {
+  readonly max?: number;
+  readonly reserve?: number;
+  /** Whether a connection may use the reserve: one from this machine (tests tell their peers apart otherwise). */
+  readonly reserved?: (socket: Socket) => boolean;
+}
+
+const fromThisMachine = (socket: Socket) => isLoopback((socket.remoteAddress ?? '').replace(/^::ffff:/, ''));
+
 /**
  * Keeps the server's connections under `max`. A new connection past it closes the one idle longest (no request in
- * progress, in the order of their last activity), so a page's loads are served however many idle ones others hold;
- * only when every connection is busy is the new one refused.
+ * progress, in the order of their last activity), so a page's loads are served however many idle ones others hold.
+ * When every connection is busy, one from this machine still gets in, up to `reserve` past the cap; any other is
+ * refused.
  */
-export function capConnections(server: Server, log: (line: string) => void, max = MAX_HTTP_CONNECTIONS): void {
+export function capConnections(
+  server: Server,
+  log: (line: string) => void,
+  { max = MAX_HTTP_CONNECTIONS, reserve = LOOPBACK_RESERVE, reserved = fromThisMachine }: ConnectionCapOptions = {},
+): void {
   server.keepAliveTimeout = KEEP_ALIVE_MS;
   server.maxRequestsPerSocket = MAX_REQUESTS_PER_CONNECTION;
   /** Requests in progress per connection; the map's order is that of their last activity, oldest first. */
@@ -35,8 +57,8 @@ export function capConnections(server: Server, log: (line: string) => void, max 
       if (idle) {
         open.delete(idle);
         idle.destroy();
-      } else {
-        if (refused++ % 1000 === 0) log(`host: ${max} connections open and busy; refused new ones (${refused})`);
+      } else if (open.size >= max + reserve || !reserved(socket)) {
+        if (refused++ % 1000 === 0) log(`host: ${open.size} connections open and busy; refused new ones (${refused})`);
         socket.destroy();
         return;
       }

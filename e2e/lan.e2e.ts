@@ -1,7 +1,9 @@
 import { execFileSync } from 'child_process';
 import { request } from 'http';
+import { connect } from 'net';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { MAX_HTTP_CONNECTIONS } from '../desktop/connectionCap';
 import { eventually, probeBridge, stackPerTest, type Stack } from './harness';
 import { byTestId, press, shown } from './support/app';
 import { DISCOVERY_MS } from './support/link';
@@ -189,6 +191,28 @@ if (!inNamespace) console.warn('Skipped: the LAN mode is tried only in the priva
     expect(outcome(2)).toMatchObject({ ev: 'connectFailed', code: 'EHOST' });
     expect(outcome(3)).toMatchObject({ ev: 'connectFailed', code: 'EPORT' });
     expect(outcome(4)).toMatchObject({ ev: 'connected' });
+  });
+  it("loads the desktop's page and links it however many connections a LAN peer keeps busy", async () => {
+    const tv = await env.stack.companion({ host: '127.0.0.2' });
+    // Pairing posts whose bodies never come: busy until the request time-out, and no pairing needed to send them.
+    const origin = `${LAN_ADDRESS}:${port(env.stack)}`;
+    const head = `POST /pair HTTP/1.1\r\nHost: ${origin}\r\nOrigin: http://${origin}\r\nContent-Length: 100\r\n\r\n`;
+    const hogs = Array.from({ length: MAX_HTTP_CONNECTIONS + 8 }, () => {
+      const socket = connect({ host: LAN_ADDRESS, port: Number(port(env.stack)), localAddress: LAN_ADDRESS });
+      socket.on('error', () => {});
+      socket.on('connect', () => socket.write(head));
+      return socket;
+    });
+    try {
+      await eventually(() => hogs.every((s) => !s.connecting), 'the busy connections open');
+      await new Promise((r) => setTimeout(r, 300));
+      const desktop = (await env.stack.openApp()).page;
+      await shown(desktop, 'pair-qr', 10_000);
+      await shown(desktop, 'dpad-up', DISCOVERY_MS);
+      expect(tv.accepted).toBeGreaterThan(0);
+    } finally {
+      for (const socket of hogs) socket.destroy();
+    }
   });
 });
 

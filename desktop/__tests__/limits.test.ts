@@ -1,10 +1,11 @@
 import { EventEmitter } from 'events';
 import { readdirSync, writeFileSync } from 'fs';
-import { connect } from 'net';
+import { createServer } from 'http';
+import { connect, type AddressInfo, type Socket } from 'net';
 import { join } from 'path';
 
 import { startDesktopHost, type DesktopHost } from '../host';
-import { MAX_HTTP_CONNECTIONS } from '../connectionCap';
+import { MAX_HTTP_CONNECTIONS, capConnections } from '../connectionCap';
 import { MAX_SESSIONS, MAX_UNFINISHED_BYTES, UnfinishedBytes } from '../limits';
 import { FakeDnsSd, eventually, fixtureWebRoot, hostHeaderOf, httpGet, openBridge, type BridgePeer } from './helpers';
 
@@ -229,5 +230,49 @@ describe('the unfinished bytes of all pages', () => {
     a.chunk(MAX_UNFINISHED_BYTES / 2);
     b.chunk(MAX_UNFINISHED_BYTES / 2 + 1);
     expect([a.ws.cut, b.ws.cut]).toEqual([false, true]);
+  });
+});
+
+describe('the HTTP connection cap when every connection is busy', () => {
+  /** A server whose requests are never answered: each connection that asks stays busy. */
+  async function busyServer(reserved: (socket: Socket) => boolean) {
+    const server = createServer(() => {});
+    capConnections(server, () => {}, { max: 4, reserve: 2, reserved });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const port = (server.address() as AddressInfo).port;
+    const sockets: Socket[] = [];
+    /** Opens a connection from `from` that asks once; resolves whether the server still holds it a moment later. */
+    const ask = async (from: string): Promise<boolean> => {
+      const socket = connect({ port, host: '127.0.0.1', localAddress: from });
+      sockets.push(socket);
+      socket.on('error', () => {});
+      let closed = false;
+      socket.on('close', () => (closed = true));
+      await new Promise((r) => socket.once('connect', r));
+      socket.write('GET / HTTP/1.1\r\nHost: x\r\n\r\n');
+      await new Promise((r) => setTimeout(r, 100));
+      return !closed;
+    };
+    const close = async () => {
+      for (const socket of sockets) socket.destroy();
+      server.closeAllConnections();
+      await new Promise((r) => server.close(r));
+    };
+    return { ask, close };
+  }
+
+  it('still takes the reserved connections (this machine) past the cap, and no others', async () => {
+    // 127.0.0.2 stands for a LAN peer, 127.0.0.1 for the desktop's own browser.
+    const { ask, close } = await busyServer((socket) => socket.remoteAddress === '127.0.0.1');
+    try {
+      const peers = [];
+      for (let i = 0; i < 4; i++) peers.push(await ask('127.0.0.2'));
+      expect(peers).toEqual([true, true, true, true]);
+      expect(await ask('127.0.0.2')).toBe(false);
+      expect([await ask('127.0.0.1'), await ask('127.0.0.1')]).toEqual([true, true]);
+      expect(await ask('127.0.0.1')).toBe(false);
+    } finally {
+      await close();
+    }
   });
 });
