@@ -4,6 +4,7 @@ import { createServer } from 'http';
 import { connect, type AddressInfo, type Socket } from 'net';
 import { join } from 'path';
 
+import { QUIET_PAGE_MS, QuietPages } from '../bridge/quietPages';
 import { startDesktopHost, type DesktopHost } from '../host';
 import { MAX_HTTP_CONNECTIONS, capConnections } from '../connectionCap';
 import { MAX_SESSIONS, MAX_UNFINISHED_BYTES, UnfinishedBytes } from '../limits';
@@ -273,6 +274,52 @@ describe('the HTTP connection cap when every connection is busy', () => {
       expect(await ask('127.0.0.1')).toBe(false);
     } finally {
       await close();
+    }
+  });
+});
+
+describe('the quiet pages', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A bridge as the watch sees it: what it hears, the pings it is sent, and whether it is cut. */
+  function bridge() {
+    return Object.assign(new EventEmitter(), {
+      OPEN: 1,
+      readyState: 1,
+      pings: 0,
+      cut: false,
+      ping() {
+        this.pings++;
+      },
+      terminate() {
+        this.cut = true;
+      },
+    });
+  }
+
+  it.each([
+    ['a second after a check', 1000],
+    ['just before a check', QUIET_PAGE_MS / 3 - 1],
+  ])('cuts a page quiet since %s at the quiet time, not a ping round later', (_when, offset) => {
+    const quiet = new QuietPages(() => {});
+    try {
+      jest.advanceTimersByTime(offset);
+      const silent = bridge();
+      const answering = bridge();
+      quiet.watch(silent as never);
+      quiet.watch(answering as never);
+      for (let at = 0; at < QUIET_PAGE_MS; at += 1000) {
+        jest.advanceTimersByTime(1000);
+        answering.emit('pong');
+      }
+      jest.advanceTimersByTime(1000);
+      expect([silent.cut, answering.cut]).toEqual([true, false]);
+      // Pinged a few times in that while, not once a check.
+      expect(answering.pings).toBeGreaterThanOrEqual(2);
+      expect(answering.pings).toBeLessThanOrEqual(4);
+    } finally {
+      quiet.stop();
     }
   });
 });

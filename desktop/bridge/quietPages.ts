@@ -8,17 +8,22 @@ export const QUIET_PAGE_MS = 30_000;
 
 /**
  * Pings every open bridge a few times within `quietMs` and cuts one that has sent nothing, not even a pong, for that
- * long: sessions held open and silent would otherwise lock every new page out for as long as they are held.
+ * long: sessions held open and silent would otherwise lock every new page out for as long as they are held. The
+ * silence is checked far more often than the pings go out, so a bridge is cut at the quiet time, not up to a ping
+ * round after it.
  */
 export class QuietPages {
   private readonly heard = new Map<WebSocket, number>();
   private readonly ticker: ReturnType<typeof setInterval>;
+  private readonly pingEveryMs: number;
+  private pingedAt = performance.now();
 
   constructor(
     private readonly log: (line: string) => void,
     private readonly quietMs = QUIET_PAGE_MS,
   ) {
-    this.ticker = setInterval(() => this.check(), Math.max(10, Math.min(10_000, quietMs / 3)));
+    this.pingEveryMs = Math.min(10_000, quietMs / 3);
+    this.ticker = setInterval(() => this.check(), Math.max(10, Math.min(1000, quietMs / 30)));
     this.ticker.unref();
   }
 
@@ -33,12 +38,14 @@ export class QuietPages {
 
   private check(): void {
     const now = performance.now();
+    const ping = now - this.pingedAt >= this.pingEveryMs;
+    if (ping) this.pingedAt = now;
     for (const [ws, at] of this.heard) {
       if (now - at >= this.quietMs) {
         this.log(`bridge: a page sent nothing, not even a pong, for ${Math.round((now - at) / 1000)} s; cut`);
         this.heard.delete(ws);
         ws.terminate();
-      } else if (ws.readyState === ws.OPEN) {
+      } else if (ping && ws.readyState === ws.OPEN) {
         ws.ping();
       }
     }
