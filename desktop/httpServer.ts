@@ -12,6 +12,8 @@ export interface HttpServerOptions extends TimeLimits {
 }
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
+/** A request's path for the log: its query is the page's, and a bridge's carries the token. */
+const pathOf = (req: IncomingMessage) => (req.url ?? '/').split('?')[0];
 
 /** The host's HTTP server: its time limits, and no request or upgrade that fails may end the host. */
 export function createHttpServer(options: HttpServerOptions): Server {
@@ -28,7 +30,7 @@ export function createHttpServer(options: HttpServerOptions): Server {
     res.setHeader('x-content-type-options', 'nosniff');
     // A handler that throws costs that request only.
     options.onRequest(req, res).catch((error: unknown) => {
-      log(`host: ${req.method} ${req.url} failed: ${message(error)}`);
+      log(`host: ${req.method} ${pathOf(req)} failed: ${message(error)}`);
       if (res.headersSent) res.destroy();
       else res.writeHead(500, { 'content-type': 'text/plain' }).end('Internal error\n');
     });
@@ -38,7 +40,7 @@ export function createHttpServer(options: HttpServerOptions): Server {
     try {
       options.onUpgrade(req, socket, head);
     } catch (error) {
-      log(`host: upgrade ${req.url} failed: ${message(error)}`);
+      log(`host: upgrade ${pathOf(req)} failed: ${message(error)}`);
       socket.destroy();
     }
   });

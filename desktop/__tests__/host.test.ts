@@ -1,8 +1,10 @@
 import { renameSync } from 'fs';
+import { connect } from 'net';
 import { join } from 'path';
 
 import { BRIDGE_GLOBAL } from '../../src/platform/bridge/protocol';
 import { startDesktopHost, type DesktopHost } from '../host';
+import { closeHttpServer, createHttpServer, listen } from '../httpServer';
 import { FakeDnsSd, fixtureWebRoot, hostHeaderOf, httpGet, openBridge } from './helpers';
 
 describe('the desktop host', () => {
@@ -57,6 +59,34 @@ describe('the desktop host', () => {
       root.remove();
     }
   });
+});
+
+describe('the log of a request or upgrade that fails', () => {
+  it.each([
+    ['an upgrade', 'GET /bridge?token=s3cret HTTP/1.1\r\nHost: x\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n\r\n'],
+    ['a request', 'GET /devices?token=s3cret HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
+  ])(
+    'names %s by its path: what its query carries (the token of a bridge) stays out of the log',
+    async (_what, head) => {
+      const lines: string[] = [];
+      const fail = () => {
+        throw new Error('broken');
+      };
+      const server = createHttpServer({ log: (l) => lines.push(l), onRequest: async () => fail(), onUpgrade: fail });
+      const port = await listen(server, 0, ['127.0.0.1']);
+      try {
+        const socket = connect(port, '127.0.0.1');
+        socket.on('error', () => {});
+        socket.resume();
+        socket.end(head);
+        await new Promise((r) => socket.once('close', r));
+        expect(lines).toEqual([expect.stringMatching(/^host: .*\/(bridge|devices) failed: broken$/)]);
+        expect(lines.join('\n')).not.toContain('s3cret');
+      } finally {
+        await closeHttpServer(server);
+      }
+    },
+  );
 });
 
 describe('the mDNS interface the host is given', () => {
