@@ -353,24 +353,30 @@ describe('the controls beyond the buttons, against a simulated TV', () => {
       ]);
     });
 
-    it('hears the app bar as a toolbar whose only heading is the title', async () => {
-      tv = await env.stack.companion({ host: '127.0.0.2', announce: false });
+    // Linked, the bar holds the TV's controls and no visible title: its heading is still there for a screen reader.
+    it.each([
+      ['unlinked', false],
+      ['linked', true],
+    ])('hears the app bar %s as a toolbar whose only heading is the title', async (_state, linked) => {
+      tv = await env.stack.companion({ host: '127.0.0.2', announce: linked });
       app = await env.stack.openApp();
       page = app.page;
-      await shown(page, 'appbar-title', 20_000);
+      await shown(page, linked ? 'address-bar' : 'appbar-title', 20_000);
       const tree = await accessibilityTree(page);
       const toolbars = tree.filter((node) => node.role === 'toolbar' && !node.ignored);
       expect(toolbars.map((node) => node.name)).toEqual(['QUOX Remote']);
       const headings = tree.filter((node) => node.role === 'heading' && !node.ignored);
       expect(headings.map((node) => node.name)).toEqual(['QUOX Remote']);
-      // The heading holds the title's text alone, none of the bar's buttons.
-      const inHeading = (node: AxNode): boolean => {
+      const under = (node: AxNode, ancestor: AxNode): boolean => {
         for (let up = node.parentId; up; up = tree.find((n) => n.nodeId === up)?.parentId) {
-          if (up === headings[0]!.nodeId) return true;
+          if (up === ancestor.nodeId) return true;
         }
         return false;
       };
-      expect(tree.filter((node) => node.role === 'button' && inHeading(node))).toEqual([]);
+      expect(under(headings[0]!, toolbars[0]!)).toBe(true);
+      // The heading holds the title's text alone, none of the bar's buttons.
+      expect(tree.filter((node) => node.role === 'button' && under(node, headings[0]!))).toEqual([]);
+      expect(tree.filter((node) => node.role === 'button' && under(node, toolbars[0]!)).length).toBeGreaterThan(0);
     });
 
     it('is told once through a polite live region which TV is linked, and when the link is lost', async () => {

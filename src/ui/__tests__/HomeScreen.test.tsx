@@ -144,10 +144,13 @@ describe('the app bar', () => {
     expect(home.services.tcp.attempts).toEqual([{ host: 'null', port: 17856, timeoutMs: 5000 }]);
   });
 
-  it('while connected: home button, address bar and the green indicator; no title', async () => {
+  it('while connected: home button, address bar and the green indicator; no title in sight', async () => {
     const home = await start();
     await home.connect();
-    expect(screen.queryByText('QUOX Remote')).toBeNull();
+    // The title is left to a screen reader only: the heading, drawn at no opacity.
+    const title = screen.getByText('QUOX Remote');
+    expect(title.props.role).toBe('heading');
+    expect(StyleSheet.flatten(title.props.style).opacity).toBe(0);
     expect(home.shows('appbar-disconnect', 0xf05a9)).toBe(true);
     expect(home.shows('home-button', 0xf02dc)).toBe(true);
     expect(screen.getByTestId('address-bar').props).toMatchObject({ keyboardType: 'url', value: '' });

@@ -35,12 +35,18 @@ export function HomeAppBar({ connection, cubit, onDisconnectPressed, onChooseTvP
       aria-label={fixedTexts.homeScreenTitle}
     >
       {connection instanceof RemoteConnected ? (
-        <ConnectedTitle
-          connection={connection}
-          cubit={cubit}
-          onDisconnectPressed={onDisconnectPressed}
-          onChooseTvPressed={onChooseTvPressed}
-        />
+        <>
+          {/* Linked, the bar's room goes to its controls; the title stays the screen's heading for a screen reader. */}
+          <EnglishText style={styles.unseen} role="heading">
+            {fixedTexts.homeScreenTitle}
+          </EnglishText>
+          <ConnectedTitle
+            connection={connection}
+            cubit={cubit}
+            onDisconnectPressed={onDisconnectPressed}
+            onChooseTvPressed={onChooseTvPressed}
+          />
+        </>
       ) : (
         <View style={styles.spread}>
           <EnglishText style={[styles.title, { color: theme.onPrimary }]} role="heading" testID="appbar-title">
@@ -72,4 +78,6 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   title: { fontSize: type.title, fontWeight: fontWeight.medium },
+  // Out of sight but not out of the accessibility tree, which display: none would take it out of.
+  unseen: { position: 'absolute', width: size.unseen, height: size.unseen, overflow: 'hidden', opacity: 0 },
 });
