@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { eventually, stackPerTest } from './harness';
-import { AppPages, byTestId, press, settle, shown } from './support/app';
+import { AppPages, byTestId, gone, press, settle, shown } from './support/app';
 import { DISCOVERY_MS } from './support/link';
 import { Wire } from './support/wire';
 
@@ -106,6 +106,28 @@ describe('every member of the household', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('Escape while renaming cancels the rename only; the next Escape closes the page', async () => {
+    await env.stack.companion({ host: '127.0.0.2', hostName: 'livingroom' });
+    const app = await env.stack.openApp();
+    const { page } = app;
+    await shown(page, 'dpad-up', DISCOVERY_MS);
+    await press(page, 'choose-tv');
+    await press(page, 'tv-rename');
+    const field = byTestId(page, 'tv-rename-field');
+    await field.waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'tv-rename-field');
+    await page.keyboard.type('Kids room');
+    await page.keyboard.press('Escape');
+    await gone(page, 'tv-rename-field');
+    await settle();
+    expect(await byTestId(page, 'tv-name').allTextContents()).toEqual(['livingroom']);
+    await page.keyboard.press('Escape');
+    await gone(page, 'tv-row');
+    await shown(page, 'dpad-up');
+    expect(await byTestId(page, 'linked-tv-name').textContent()).toBe('livingroom');
+    expect(app.errors).toEqual([]);
+  });
+
   it('at 360 × 640 with eight TVs the devices page scrolls to its connect button, which is filled', async () => {
     for (let i = 0; i < 8; i++) {
       await env.stack.companion({
@@ -177,6 +199,12 @@ describe('every member of the household', () => {
       { timeout: 5000 },
     );
     expect(await focused.jsonValue()).toBe(true);
+    // The page's own help, 10 s after it opened: the one in reach, the home screen's under it is not there twice.
+    await byTestId(page, 'tv-address-field').blur();
+    await shown(page, 'tv-help', 15_000);
+    expect(await byTestId(page, 'tv-help-address').count()).toBe(1);
+    await press(page, 'tv-help-address');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'tv-address-field');
     expect(app.errors).toEqual([]);
   });
 });

@@ -73,7 +73,7 @@ export function HomeScreen() {
         onDisconnectPressed={() => pushRoute('disconnect')}
         onChooseTvPressed={() => pushRoute('devices')}
       />
-      <LinkAnnouncer connection={connection} nameOf={(host) => linkedTvName(found.home, host)} />
+      <LinkAnnouncer connection={connection} nameOf={(host) => linkedTvName(found.home, host, choice.nicknames)} />
       {connection instanceof RemoteConnected ? (
         // Which TV these controls steer; the home discovery's list names it.
         <LinkedTvName name={linkedTvName(found.all, connection.host, choice.nicknames)} />

@@ -1,10 +1,10 @@
 // Phone views of the banner ad; BannerAdView.tsx serves the browser, which never has an ad to show.
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Dimensions, Keyboard, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { bannerAdRegistry, loadAdSdk, NativeBannerAd, type BannerAdRegistry, type BannerSize } from './index.native';
 import type { BannerAd } from './types';
+import { useScreenInFront } from '../../navigation/useScreenInFront';
 
 interface Origin {
   readonly x: number;
@@ -16,27 +16,6 @@ type Measurable = { measureInWindow(callback: (x: number, y: number, width: numb
 /** The SDK's name for the standard banner; any other size goes by its dimensions. */
 function sdkSize(size: BannerSize): string {
   return size.width === 320 && size.height === 50 ? 'BANNER' : `${size.width}x${size.height}`;
-}
-
-const always = () => () => undefined;
-
-/** Whether the screen around a view is the one in front; always true outside a navigator. */
-function useScreenInFront(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!navigation) return () => undefined;
-      const offFocus = navigation.addListener('focus', onChange);
-      const offBlur = navigation.addListener('blur', onChange);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  const read = () => navigation?.isFocused() ?? true;
-  return useSyncExternalStore(navigation ? subscribe : always, read, read);
 }
 
 type Placed = (x: number, y: number, width: number, height: number) => void;

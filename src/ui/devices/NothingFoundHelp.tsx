@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { useScreenInFront } from '../../navigation/useScreenInFront';
 import { useServices } from '../../services/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { colors, lineWidth, spacing, type } from '../../theme/tokens';
@@ -23,12 +24,14 @@ export function useAfter(ms: number): boolean {
 
 /**
  * What usually keeps a browse from finding a TV, and a way round it in one tap: its address. Shown while no TV is
- * found, once the view's browse has had its time.
+ * found, once the view's browse has had its time, and only on the screen in front: the home screen's help under the
+ * devices page would be a second one, out of reach.
  */
 export function NothingFoundHelp({ anyTvFound, onTypeAddress }: { anyTvFound: boolean; onTypeAddress: () => void }) {
   const t = useAppLocalizations();
   const waited = useAfter(nothingFoundHelpAfterMs);
-  if (!waited || anyTvFound) return null;
+  const inFront = useScreenInFront();
+  if (!waited || anyTvFound || !inFront) return null;
   return (
     <View testID="tv-help" style={styles.strip} accessibilityLiveRegion="polite">
       <Text style={styles.text}>{t.tvHelpNothingFound}</Text>

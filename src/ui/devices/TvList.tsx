@@ -1,8 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import type { TextInputProps } from 'react-native-paper';
 
 import { withColon } from '../../l10n/typography';
+import { ownEscapeDataSet } from '../../navigation/useEscapeKeyAsBack';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { TvEntry } from '../../link/tvs';
 import { AppTheme } from '../../theme/AppTheme';
@@ -146,7 +148,10 @@ const TvRow = memo(
     sameRow(before.tv, after.tv) && before.onChoose === after.onChoose && before.onForget === after.onForget,
 );
 
-/** The row as a field holding the shown name, the focus in it: Enter keeps what it holds, leaving it keeps nothing. */
+/**
+ * The row as a field holding the shown name, the focus in it: Enter keeps what it holds; Escape, or leaving it, keeps
+ * nothing. Its Escape is its own (it cancels the rename, not the page around it).
+ */
 function RenameRow({ tv, onDone }: { tv: TvEntry; onDone: (name: string | null) => void }) {
   const t = useAppLocalizations();
   const [typed, setTyped] = useState(tv.name);
@@ -169,7 +174,11 @@ function RenameRow({ tv, onDone }: { tv: TvEntry; onDone: (name: string | null) 
         value={typed}
         onChangeText={setTyped}
         onSubmitEditing={() => finish(typed)}
+        onKeyPress={(event) => {
+          if (event.nativeEvent.key === 'Escape') finish(null);
+        }}
         onBlur={() => finish(null)}
+        {...({ dataSet: ownEscapeDataSet } as Partial<TextInputProps>)}
         returnKeyType="done"
         autoCorrect={false}
         style={styles.field}

@@ -208,9 +208,12 @@ describe("the phone's remembered TV", () => {
     expect(screen.getByTestId('linked-tv-name').props.children).toBe('Den');
     app.unmount();
 
-    const again = await startApp(new ControlledFactory());
+    const tcpAgain = new ControlledFactory();
+    const again = await startApp(tcpAgain);
     act(() => again.services.dnssd.found(livingroom));
-    await settle();
+    await act(() => tcpAgain.at(0).succeed());
+    // A screen reader hears the TV linked by the name the user gave it.
+    expect(screen.getByTestId('link-announcement').props.children).toBe('Linked to Den');
     fireEvent.press(screen.getByTestId('choose-tv'));
     await settle();
     expect(screen.getAllByTestId('tv-name').map((name) => name.props.children)).toEqual(['Den']);
