@@ -1,8 +1,11 @@
-// Bundles the floor pages on react-native-web (rnwFloor/, libraryFloor/) with the esbuild that the bench's
-// TypeScript loader brings.
+// The floor pages on react-native-web (rnwFloor/, libraryFloor/): bundled with the esbuild that the bench's
+// TypeScript loader brings, and the react-native-web floor also exported as the app is, by Metro.
 import { build } from 'esbuild';
+import { mkdtempSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
+
+import { compressExport, runMetroExport } from '../desktop/webExport';
 
 export type FloorPage = 'rnwFloor' | 'libraryFloor';
 
@@ -33,4 +36,15 @@ export async function buildFloorPage(page: FloorPage): Promise<string> {
     logLevel: 'silent',
   });
   return outfile;
+}
+
+/**
+ * The react-native-web floor built by the app's own export pipeline (Metro, with the app's Metro and Babel set-up,
+ * and its files compressed as the app's are), for the desktop host to serve as it serves the app. Returns the folder.
+ */
+export async function exportRnwFloor(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'quox-rnwFloor-export-'));
+  await runMetroExport(join(__dirname, 'rnwFloor', 'metro'), outDir, true);
+  compressExport(outDir);
+  return outDir;
 }

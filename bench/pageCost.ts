@@ -2,16 +2,13 @@
 //   script time per 1,000 pointer moves and per 1,000 presses — the app against the minimal floor page (its pad sends
 //     each move's distance over its WebSocket, its button a command), from the renderer's own script clock
 //     (`Performance.getMetrics`), with the page's idle script over as long subtracted;
-//   the longest main-thread task during a 120 Hz drag, from a trace of the renderer;
-//   cold start, navigation → the linked pad drawn, against a react-native-web page with one button and its WebSocket
-//     (drawn and open), each load in a fresh context; beside them, as context, the same page built on the app's
-//     libraries (safe area, Paper, a stack navigator) with nothing of the app's own.
+//   the longest main-thread task during a 120 Hz drag, from a trace of the renderer. (Cold start: coldStart.ts.)
 import type { CDPSession, Page } from 'playwright-core';
 
 import { FloorProcess, type TvProcess } from './processes';
 import { median, ms, sleep, type Report } from './report';
 import { buildFloorPage } from './floorPages';
-import { nameHelper, type BenchStack } from './webApp';
+import type { BenchStack } from './webApp';
 
 type Path = 'app' | 'floor';
 const paths: readonly Path[] = ['app', 'floor'];
@@ -32,7 +29,6 @@ export interface PageCostOptions {
   readonly rounds: number;
   readonly movesPerRound: number;
   readonly pressesPerRound: number;
-  readonly coldLoads: number;
   readonly drags: number;
 }
 
@@ -146,31 +142,6 @@ async function longestTask(
   return { wall: busiest.longest, cpu: busiest.longestCpu };
 }
 
-/** Milliseconds from navigation to ready, as the page's own clock has it. */
-async function coldStart(stack: BenchStack, url: string, ready: string): Promise<number> {
-  const context = await stack.browser.newContext({ locale: 'en-US', viewport: { width: 412, height: 860 } });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript({ content: nameHelper });
-    await page.goto(url);
-    const handle = await page.waitForFunction(ready, undefined, { timeout: 20_000, polling: 'raf' });
-    return Number(await handle.jsonValue());
-  } finally {
-    await context.close();
-  }
-}
-
-/** The app's pad is drawn only for a link that is up; stamped at the frame after it appeared. */
-const appReady = `(() => {
-  const w = window;
-  if (w.__padAt === undefined && document.querySelector('[data-testid="dpad-up"]')) w.__padAt = performance.now();
-  return w.__padAt;
-})()`;
-const floorReady = `(() => {
-  const w = window;
-  return w.__shownAt !== undefined && w.__openAt !== undefined ? Math.max(w.__shownAt, w.__openAt) : undefined;
-})()`;
-
 const per1000 = (total: number, count: number) => (count > 0 ? (total / count) * 1000 : Number.NaN);
 
 export async function pageCostBench(
@@ -183,7 +154,6 @@ export async function pageCostBench(
 ): Promise<void> {
   const section = 'page cost';
   const floor = await FloorProcess.start(await buildFloorPage('rnwFloor'));
-  const libraryFloor = await FloorProcess.start(await buildFloorPage('libraryFloor'));
   const floorContext = await stack.browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     // The app on its browser controls: the touchpad and the command buttons above it.
@@ -269,40 +239,8 @@ export async function pageCostBench(
     });
     for (const path of paths) await targets[path].cdp.detach();
     await floorPage.close();
-
-    // Cold starts, taking turns.
-    const cold: Record<'app' | 'rnw' | 'libraries', number[]> = { app: [], rnw: [], libraries: [] };
-    const floorPageUrl = (server: FloorProcess) =>
-      `${server.url}rnw?ws=${encodeURIComponent(`${server.url.replace('http', 'ws')}ws?host=${tvHost}&port=17856`)}`;
-    const coldPaths = ['app', 'rnw', 'libraries'] as const;
-    for (let load = 0; load < options.coldLoads; load++) {
-      for (let turn = 0; turn < coldPaths.length; turn++) {
-        const which = coldPaths[(load + turn) % coldPaths.length]!;
-        cold[which].push(
-          which === 'app'
-            ? await coldStart(stack, stack.host.url, appReady)
-            : await coldStart(stack, floorPageUrl(which === 'rnw' ? floor : libraryFloor), floorReady),
-        );
-      }
-    }
-    const range = (path: keyof typeof cold) =>
-      `${ms(median(cold[path]), 0)} (${ms(Math.min(...cold[path]), 0)}–${ms(Math.max(...cold[path]), 0)})`;
-    const coldRatio = median(cold.app) / median(cold.rnw);
-    report.add({
-      section,
-      measure: `cold start, navigation → linked pad drawn / one react-native-web button drawn with its WebSocket open (median of ${options.coldLoads} each, taking turns)`,
-      figure: `${range('app')} / ${range('rnw')}: × ${coldRatio.toFixed(2)}`,
-      budget: '≤ × 2',
-      met: coldRatio <= 2,
-    });
-    report.add({
-      section,
-      measure: `cold start of the app's libraries alone (safe area, Paper, a stack navigator, one Paper button and its WebSocket) / the same react-native-web floor, in the same turns`,
-      figure: `${range('libraries')} / ${range('rnw')}: × ${(median(cold.libraries) / median(cold.rnw)).toFixed(2)}`,
-    });
   } finally {
     await floorContext.close();
     await floor.stop();
-    await libraryFloor.stop();
   }
 }

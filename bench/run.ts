@@ -6,6 +6,7 @@ import { spawnSync } from 'child_process';
 import { ensureWebExport } from '../desktop/webExport';
 import { launchChromium } from '../e2e/harness';
 import { androidBundleBench } from './androidBundle';
+import { coldStartBench } from './coldStart';
 import { controllerBench } from './controller';
 import { discoveryFloodBench } from './discoveryFlood';
 import { pageCostBench } from './pageCost';
@@ -104,12 +105,17 @@ async function main(): Promise<number> {
         rounds: Number(process.env.QUOX_BENCH_COST_ROUNDS ?? 10),
         movesPerRound: 100,
         pressesPerRound: 25,
-        coldLoads: Number(process.env.QUOX_BENCH_COLD_LOADS ?? 5),
         drags: Number(process.env.QUOX_BENCH_DRAGS ?? 5),
       }),
     );
     await section(report, 'prompt floods', () => promptFloodsBench(report, page, tv));
     await page.context().close();
+    await section(report, 'cold start', () =>
+      coldStartBench(report, s, '127.0.0.2', {
+        loads: Number(process.env.QUOX_BENCH_COLD_LOADS ?? 5),
+        afterMs: 1000,
+      }),
+    );
     await s.stopTv(tv);
 
     await section(report, 'discovery', () => discoveryBench(report, s, discoveryRuns));

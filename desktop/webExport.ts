@@ -58,10 +58,20 @@ export async function ensureWebExport(
   const reason = options.force ? 'build requested' : staleReason(root, outDir);
   if (!reason) return outDir;
   log(`Building the web export (${reason}): npx expo export --platform web --output-dir dist/web`);
-  await new Promise<void>((resolvePromise, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
-      cwd: root,
-      stdio: ['ignore', 'inherit', 'inherit'],
+  await runMetroExport(root, 'dist/web');
+  finishWebExport(outDir);
+  return outDir;
+}
+
+/**
+ * Expo's Metro export for the browser of the project at `projectRoot`, into `outDir` (relative to it, or absolute);
+ * `quiet` keeps its progress off the standard output, errors still show.
+ */
+export function runMetroExport(projectRoot: string, outDir: string, quiet = false): Promise<void> {
+  return new Promise<void>((resolvePromise, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: projectRoot,
+      stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
       env: { ...process.env, CI: process.env.CI ?? '1' },
     });
     child.on('error', reject);
@@ -69,8 +79,6 @@ export async function ensureWebExport(
       code === 0 ? resolvePromise() : reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`)),
     );
   });
-  finishWebExport(outDir);
-  return outDir;
 }
 
 function filesUnder(dir: string): string[] {
@@ -111,6 +119,11 @@ export function finishWebExport(outDir: string): void {
   const html = readFileSync(indexPath, 'utf8').replace(/<link rel="preload"[^>]*>\n?/g, '');
   writeFileSync(indexPath, html.replace(/<\/title>/, `</title>\n    ${tags.join('\n    ')}`));
 
+  compressExport(outDir, files);
+}
+
+/** Every compressible file of an export gets its gzip and brotli forms beside it, as the host serves them. */
+export function compressExport(outDir: string, files = filesUnder(outDir)): void {
   for (const file of files) {
     if (!compressible.test(file)) continue;
     const bytes = readFileSync(file);

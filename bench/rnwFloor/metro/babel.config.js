@@ -1,0 +1,2 @@
+// The app's own transforms.
+module.exports = require('../../../babel.config.js');
