@@ -1,16 +1,13 @@
-import { DarkTheme, NavigationContainer, StackActions, type InitialState } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useMemo, useState, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerAdLayer } from '../platform/ads/BannerAdView';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { shownLocaleOf, type ShownLocale } from '../l10n/direction';
+import { shownLocaleOf, type LayoutDirection, type ShownLocale } from '../l10n/direction';
 import { loadCatalogue } from '../l10n/loadCatalogue';
 import { resolveLocale, type SupportedLocale } from '../l10n/supportedLocales';
-import { fixedTexts } from '../l10n/fixedTexts';
 import { LocalizationsProvider } from '../l10n/useAppLocalizations';
 import { AppTheme } from '../theme/AppTheme';
 import { useFirstScreenReady } from '../ui/firstScreen';
@@ -19,23 +16,15 @@ import { PairPhonePanel } from '../ui/lan/PairPhonePanel';
 import type { AppRouter } from './AppRouter';
 import { GestureRoot } from './GestureRoot';
 import { LocaleRoot } from './LocaleRoot';
-import { CoveredScreen } from '../navigation/CoveredScreen';
 import { ErrorBoundary } from './ErrorBoundary';
 import { HolderScopeProvider, type HolderScope } from '../services/HolderScope';
-import { backFromTop, navigatorKey } from '../navigation/rootNavigator';
-import {
-  homeRouteName,
-  routeKeys,
-  routeNames,
-  type RootParamList,
-  type RouteKey,
-  type ScreenProps,
-} from '../navigation/routes';
+import { useInertWhileCovered } from '../navigation/coveredInert';
+import { backFromTop, isHomeOnTop, isRootNavigatorWanted, subscribeRootNavigator } from '../navigation/rootNavigator';
+import { homeRouteName } from '../navigation/routes';
 import type { Services } from '../services/Services';
 import { ServicesProvider } from '../services/ServicesProvider';
 import { SnackBarView } from '../ui/SnackBarView';
 import { useEscapeKeyAsBack } from '../navigation/useEscapeKeyAsBack';
-import { ClosedRoutes, webHistoryLinking } from '../navigation/webHistory';
 
 interface Props {
   appRouter: AppRouter;
@@ -44,68 +33,6 @@ interface Props {
   /** The route the platform starts the app with; "/" unless it names another. */
   initialRouteName?: string;
 }
-
-const Stack = createStackNavigator<RootParamList>();
-
-const pageOptions: StackNavigationOptions = { headerShown: false, presentation: 'card' };
-const dialogOptions: StackNavigationOptions = {
-  headerShown: false,
-  presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent' },
-  animation: 'none',
-  gestureEnabled: false,
-};
-
-/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module runs when its route is first shown */
-/**
- * The screen of each route above home; a route of the table without one here fails the typecheck. Each is required
- * when its route is first shown, so the first screen does not wait for modules that only the pages and dialogs use.
- */
-const screens: {
-  readonly [K in RouteKey]: {
-    /** The screen, taking the route's parameters as the routes table types them. */
-    getComponent: () => ComponentType<ScreenProps<K>>;
-    options: StackNavigationOptions;
-  };
-} = {
-  devices: {
-    getComponent: () => (require('../ui/NsdClientPage') as typeof import('../ui/NsdClientPage')).NsdClientPage,
-    options: pageOptions,
-  },
-  keyboardInput: {
-    getComponent: () =>
-      (require('../ui/dialogs/KeyboardDialog') as typeof import('../ui/dialogs/KeyboardDialog')).KeyboardDialog,
-    options: dialogOptions,
-  },
-  popUpBlock: {
-    getComponent: () =>
-      (require('../ui/dialogs/PopUpBlockDialog') as typeof import('../ui/dialogs/PopUpBlockDialog')).PopUpBlockDialog,
-    options: dialogOptions,
-  },
-  downloadList: {
-    getComponent: () =>
-      (require('../ui/dialogs/DownloadListPrompt') as typeof import('../ui/dialogs/DownloadListPrompt'))
-        .DownloadListPrompt,
-    options: dialogOptions,
-  },
-  disconnect: {
-    getComponent: () =>
-      (require('../ui/dialogs/DisconnectDialog') as typeof import('../ui/dialogs/DisconnectDialog')).DisconnectDialog,
-    options: dialogOptions,
-  },
-  keyHelp: {
-    getComponent: () =>
-      (require('../ui/keyboard/KeyHelpSheet') as typeof import('../ui/keyboard/KeyHelpSheet')).KeyHelpSheet,
-    options: dialogOptions,
-  },
-  sendLink: {
-    getComponent: () =>
-      (require('../ui/dialogs/SendLinkDialog') as typeof import('../ui/dialogs/SendLinkDialog')).SendLinkDialog,
-    options: dialogOptions,
-  },
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
-type NavigatorScreen = NonNullable<ComponentProps<typeof Stack.Screen>['getComponent']>;
 
 export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = homeRouteName }: Props) {
   const theme = AppTheme.darkTheme;
@@ -117,19 +44,15 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
 
   // One home screen, carrying the name the platform started with; everything else is opened above it.
   const home = appRouter.onGenerateRoute({ name: initialRouteName });
-  const initialState: InitialState = { routes: [{ name: home.name }] };
-  const linking = useMemo(() => webHistoryLinking(home.name, Platform.OS === 'web'), [home.name]);
-  const [closedRoutes] = useState(() => new ClosedRoutes());
+  const navigatorWanted = useSyncExternalStore(subscribeRootNavigator, isRootNavigatorWanted);
+  const covered = useSyncExternalStore(subscribeRootNavigator, () => !isHomeOnTop());
   useEscapeKeyAsBack(backFromTop);
-  const navigationTheme = {
-    ...DarkTheme,
-    colors: { ...DarkTheme.colors, background: theme.screenBackground, card: theme.appBarBackground },
-  };
 
   // Until then the screen is its bare background: a first frame with empty boxes would only be redrawn.
   if (!firstScreenReady || localized === null)
     return <View style={[styles.fill, { backgroundColor: theme.screenBackground }]} />;
 
+  const Home = home.component;
   return (
     <ErrorBoundary onError={(error) => services.crash.recordFatal(error)}>
       <ServicesProvider services={services}>
@@ -137,43 +60,18 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
           <LocalizationsProvider catalogue={localized.catalogue} direction={localized.shown.direction}>
             <LocaleRoot locale={localized.shown}>
               <GestureRoot style={styles.fill}>
-                <SafeAreaProvider>
-                  <PaperProvider theme={theme.paper}>
-                    <PortraitFrame aside={services.lanPairing.available ? <PairPhonePanel /> : undefined}>
-                      <NavigationContainer
-                        ref={navigatorKey}
-                        theme={navigationTheme}
-                        direction={localized.shown.direction}
-                        initialState={initialState}
-                        linking={linking}
-                        onStateChange={(state) => {
-                          if (linking.enabled === false || !state) return;
-                          const returned = closedRoutes.returned(state.routes.map((route) => route.key));
-                          if (returned > 0) navigatorKey.dispatch(StackActions.pop(returned));
-                        }}
-                        documentTitle={{ formatter: () => fixedTexts.appTitle }}
-                      >
-                        <Stack.Navigator
-                          screenOptions={{ cardStyle: { backgroundColor: theme.screenBackground } }}
-                          screenLayout={({ children }) => <CoveredScreen>{children}</CoveredScreen>}
-                        >
-                          <Stack.Screen name={home.name} component={home.component} options={pageOptions} />
-                          {routeKeys.map((key) => (
-                            <Stack.Screen
-                              key={key}
-                              name={routeNames[key]}
-                              // The navigator's own type cannot pair a key's screen with its name; the table above does.
-                              getComponent={screens[key].getComponent as NavigatorScreen}
-                              options={screens[key].options}
-                            />
-                          ))}
-                        </Stack.Navigator>
-                      </NavigationContainer>
-                      <BannerAdLayer />
-                      <SnackBarView host={scope.snackBar} />
-                    </PortraitFrame>
-                  </PaperProvider>
-                </SafeAreaProvider>
+                <PhoneProviders>
+                  <PortraitFrame aside={services.lanPairing.available ? <PairPhonePanel /> : undefined}>
+                    <HomeLayer covered={covered}>
+                      <Home />
+                    </HomeLayer>
+                    {navigatorWanted ? (
+                      <RouteLayer homeName={home.name} direction={localized.shown.direction} covered={covered} />
+                    ) : null}
+                    <BannerAdLayer />
+                    <SnackBarView host={scope.snackBar} />
+                  </PortraitFrame>
+                </PhoneProviders>
               </GestureRoot>
             </LocaleRoot>
           </LocalizationsProvider>
@@ -182,6 +80,49 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
     </ErrorBoundary>
   );
 }
+
+/**
+ * The phone's home screen keeps its safe area from the library, and the phone loads everything at start anyway; in
+ * a browser the library providers come with the navigator, so the first screen is drawn without them.
+ */
+function PhoneProviders({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') return children;
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={AppTheme.darkTheme.paper}>{children}</PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * The home screen, drawn outside the navigator: it is the whole first screen, and the navigator mounts only with the
+ * first route above it. While a route lies above it, it is hidden from screen readers and, in a browser, inert.
+ */
+function HomeLayer({ covered, children }: { covered: boolean; children: ReactNode }) {
+  const ref = useInertWhileCovered(covered);
+  return (
+    <View
+      ref={ref}
+      style={styles.fill}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={covered}
+    >
+      {children}
+    </View>
+  );
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the navigator's module runs when it is first mounted */
+/** The navigator over the home screen; it takes no touch while nothing lies above home. */
+function RouteLayer(props: { homeName: string; direction: LayoutDirection; covered: boolean }) {
+  const { RouteStack } = require('../navigation/RouteStack') as typeof import('../navigation/RouteStack');
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={props.covered ? 'auto' : 'none'}>
+      <RouteStack homeName={props.homeName} direction={props.direction} />
+    </View>
+  );
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 interface Localized {
   readonly catalogue: AppLocalizations;

@@ -1,4 +1,9 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 
 import {
   isLinkOwnedRoute,
@@ -11,13 +16,95 @@ import {
   type TvPrompt,
 } from './routes';
 
-/** The root navigator's global key: how code outside the views reaches the navigator. */
-export const navigatorKey = createNavigationContainerRef<RootParamList>();
+let navigatorKey: NavigationContainerRefWithCurrent<RootParamList> | undefined;
 
-function routes(): readonly { key: string; name: string }[] {
-  if (!navigatorKey.isReady()) return [];
+/**
+ * The root navigator's global key: how code outside the views reaches the navigator. Made at its first use, so that
+ * the navigator's library runs only once a route above home is wanted (where modules run at their first use).
+ */
+export function navigatorRef(): NavigationContainerRefWithCurrent<RootParamList> {
+  return (navigatorKey ??= createNavigationContainerRef<RootParamList>());
+}
+
+/** The navigator, once it is mounted and ready. */
+function ready(): NavigationContainerRefWithCurrent<RootParamList> | undefined {
+  return navigatorKey?.isReady() ? navigatorKey : undefined;
+}
+
+interface Entry {
+  readonly key: string;
+  readonly name: string;
+  readonly params?: object;
+}
+
+/**
+ * The navigator mounts with the first route above home, so that the first screen is drawn without it. Until it is
+ * ready the routes asked for wait here, above a stand-in for home, and every helper below reads and pops them as it
+ * would the navigator's; they are pushed, in order, the moment it is ready.
+ */
+const waiting: Entry[] = [];
+let waitingKeys = 0;
+let wanted = false;
+const listeners = new Set<() => void>();
+
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+/** Calls `listener` when the navigator is first wanted and when the routes above home change. */
+export function subscribeRootNavigator(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Whether a route above home has been asked for, so the navigator is to be mounted (and stays). */
+export function isRootNavigatorWanted(): boolean {
+  return wanted;
+}
+
+/** The navigator's state changed: the views that follow the routes above home hear of it. */
+export function rootNavigatorChanged(): void {
+  notify();
+}
+
+/** The navigator is ready: the routes asked for before it are pushed, bottom first. */
+export function rootNavigatorReady(): void {
+  const routesNow = waiting.splice(0);
+  for (const route of routesNow) navigatorRef().dispatch(StackActions.push(route.name, route.params));
+  notify();
+}
+
+/** The navigator went with the root view: a root drawn afresh starts without it, as the app does. */
+export function rootNavigatorGone(): void {
+  waiting.length = 0;
+  wanted = false;
+}
+
+const homeStandIn: Entry = { key: 'home', name: 'home' };
+
+function routes(): readonly Entry[] {
+  const navigator = ready();
+  if (!navigator) return waiting.length === 0 ? [] : [homeStandIn, ...waiting];
   // Before the container has mounted its navigator the root state can be missing.
-  return navigatorKey.getRootState()?.routes ?? [];
+  return navigator.getRootState()?.routes ?? [];
+}
+
+/** Pops `count` routes from the top: the navigator's, or those still waiting for it. */
+function pop(count: number): void {
+  const navigator = ready();
+  if (navigator) {
+    navigator.dispatch(StackActions.pop(count));
+    return;
+  }
+  waiting.splice(waiting.length - count, count);
+  notify();
+}
+
+/** Whether the home screen is the top route: nothing above it, in the navigator or waiting for it. */
+export function isHomeOnTop(): boolean {
+  return routes().length <= 1;
 }
 
 /**
@@ -33,7 +120,7 @@ function endsWithLink(name: string): boolean {
 export function closeLinkRoutes(): void {
   const list = routes();
   const lowest = list.findIndex((route, index) => index > 0 && endsWithLink(route.name));
-  if (lowest > 0) navigatorKey.dispatch(StackActions.pop(list.length - lowest));
+  if (lowest > 0) pop(list.length - lowest);
 }
 
 /**
@@ -42,7 +129,7 @@ export function closeLinkRoutes(): void {
  */
 export function closeAboveHome(): void {
   const above = routes().length - 1;
-  if (above > 0) navigatorKey.dispatch(StackActions.pop(above));
+  if (above > 0) pop(above);
 }
 
 /**
@@ -52,7 +139,9 @@ export function closeAboveHome(): void {
  */
 export function backFromTop(): boolean {
   if (routes().length <= 1) return false;
-  navigatorKey.dispatch(CommonActions.goBack());
+  const navigator = ready();
+  if (navigator) navigator.dispatch(CommonActions.goBack());
+  else pop(1);
   return true;
 }
 
@@ -65,7 +154,7 @@ export function promptsAboveHome(): readonly (TvPrompt | null)[] {
 
 /** Pops the top route, never the last one. */
 export function popTop(): void {
-  if (routes().length > 1) navigatorKey.dispatch(StackActions.pop(1));
+  if (routes().length > 1) pop(1);
 }
 
 /** Whether a route of this table row is anywhere on the stack. */
@@ -86,6 +175,13 @@ export type RouteArgs<K extends RouteKey> = RouteParams[K] extends undefined
     : [params: RouteParams[K]];
 
 export function pushRoute<K extends RouteKey>(route: K, ...params: RouteArgs<K>): void {
-  if (!navigatorKey.isReady()) return;
-  navigatorKey.dispatch(StackActions.push(routeTable[route].name, params[0]));
+  const name = routeTable[route].name;
+  const navigator = ready();
+  if (navigator) {
+    navigator.dispatch(StackActions.push(name, params[0]));
+    return;
+  }
+  waiting.push({ key: `waiting-${++waitingKeys}`, name, ...(params[0] !== undefined ? { params: params[0] } : {}) });
+  wanted = true;
+  notify();
 }

@@ -13,7 +13,7 @@ import { createElement, type ReactElement } from 'react';
 import TestRenderer, { type ReactTestRenderer } from 'react-test-renderer';
 
 import { homeRouteName, routeNames } from '../navigation/routes';
-import { navigatorKey } from '../navigation/rootNavigator';
+import { navigatorRef } from '../navigation/rootNavigator';
 
 type StackProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -58,16 +58,16 @@ export async function mountRootNavigator(): Promise<MountedNavigator> {
   const renderer: ReactTestRenderer = TestRenderer.create(
     createElement(
       BaseNavigationContainer,
-      { ref: navigatorKey } as never,
+      { ref: navigatorRef() } as never,
       createElement(Stack.Navigator, { initialRouteName: homeRouteName } as never, ...screens),
     ),
   );
   // The navigator registers with the container in its effects, which run after the first commit.
-  for (let i = 0; i < 100 && !navigatorKey.isReady(); i++) await new Promise((resolve) => setTimeout(resolve, 1));
-  if (!navigatorKey.isReady()) throw new Error('the root navigator did not mount');
+  for (let i = 0; i < 100 && !navigatorRef().isReady(); i++) await new Promise((resolve) => setTimeout(resolve, 1));
+  if (!navigatorRef().isReady()) throw new Error('the root navigator did not mount');
   return {
     routes: () =>
-      (navigatorKey.getRootState()?.routes ?? []).map((route) =>
+      (navigatorRef().getRootState()?.routes ?? []).map((route) =>
         route.params === undefined ? { name: route.name } : { name: route.name, params: route.params },
       ),
     unmount: () => renderer.unmount(),

@@ -3,6 +3,10 @@ import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import { argb } from './color';
 
 export interface AppThemeData {
+  /**
+   * The UI library's theme, made at its first read: the first screen draws without the library, so its theme
+   * modules run only with the pages and dialogs (where modules run at their first use).
+   */
   readonly paper: MD3Theme;
   readonly primary: string;
   readonly onPrimary: string;
@@ -72,23 +76,32 @@ function makeDark(): AppThemeData {
     buttonColor: argb(0x8a000000),
     displayLarge: { fontFamily: rubik, color: textColor },
     bodyLarge: { fontFamily: rubik, color: textColor, fontSize: 14 },
-    paper: {
-      ...MD3DarkTheme,
-      // The scheme keeps the light brightness mark the design was made with; the colours are what matter.
-      dark: false,
-      colors: {
-        ...MD3DarkTheme.colors,
-        primary,
-        onPrimary,
-        primaryContainer: argb(0xff000000),
-        onPrimaryContainer: argb(0xff464646),
-        ...sharedSchemeColors,
-      },
-      fonts: {
-        ...MD3DarkTheme.fonts,
-        displayLarge: { ...MD3DarkTheme.fonts.displayLarge, fontFamily: rubik },
-        bodyLarge: { ...MD3DarkTheme.fonts.bodyLarge, fontFamily: rubik, fontSize: 14 },
-      },
+    get paper() {
+      return (darkPaper ??= makeDarkPaper(primary, onPrimary));
+    },
+  };
+}
+
+let darkPaper: MD3Theme | undefined;
+let lightPaper: MD3Theme | undefined;
+
+function makeDarkPaper(primary: string, onPrimary: string): MD3Theme {
+  return {
+    ...MD3DarkTheme,
+    // The scheme keeps the light brightness mark the design was made with; the colours are what matter.
+    dark: false,
+    colors: {
+      ...MD3DarkTheme.colors,
+      primary,
+      onPrimary,
+      primaryContainer: argb(0xff000000),
+      onPrimaryContainer: argb(0xff464646),
+      ...sharedSchemeColors,
+    },
+    fonts: {
+      ...MD3DarkTheme.fonts,
+      displayLarge: { ...MD3DarkTheme.fonts.displayLarge, fontFamily: rubik },
+      bodyLarge: { ...MD3DarkTheme.fonts.bodyLarge, fontFamily: rubik, fontSize: 14 },
     },
   };
 }
@@ -104,19 +117,25 @@ function makeLight(): AppThemeData {
     errorColor: AppTheme._lightErrorColor,
     displayLarge: { fontFamily: rubik, color: textColor },
     bodyLarge: { fontFamily: rubik, color: textColor },
-    paper: {
-      ...MD3LightTheme,
-      colors: {
-        ...MD3LightTheme.colors,
-        primary: AppTheme._lightPrimaryColor,
-        onPrimary: AppTheme._lightOnPrimaryColor,
-        ...sharedSchemeColors,
-      },
-      fonts: {
-        ...MD3LightTheme.fonts,
-        displayLarge: { ...MD3LightTheme.fonts.displayLarge, fontFamily: rubik },
-        bodyLarge: { ...MD3LightTheme.fonts.bodyLarge, fontFamily: rubik },
-      },
+    get paper() {
+      return (lightPaper ??= makeLightPaper());
+    },
+  };
+}
+
+function makeLightPaper(): MD3Theme {
+  return {
+    ...MD3LightTheme,
+    colors: {
+      ...MD3LightTheme.colors,
+      primary: AppTheme._lightPrimaryColor,
+      onPrimary: AppTheme._lightOnPrimaryColor,
+      ...sharedSchemeColors,
+    },
+    fonts: {
+      ...MD3LightTheme.fonts,
+      displayLarge: { ...MD3LightTheme.fonts.displayLarge, fontFamily: rubik },
+      bodyLarge: { ...MD3LightTheme.fonts.bodyLarge, fontFamily: rubik },
     },
   };
 }

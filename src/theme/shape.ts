@@ -27,4 +27,12 @@ export const lineWidth = {
 export const shadow = {
   /** A soft white edge: no offset, and a negative spread keeps it almost wholly under the area. */
   touchPadEdge: `0px 0px 3.1px -3px ${colors.white}`,
+  /** A raised button's lift: a small soft shadow under it. */
+  raised: `0px 1px 3px 1px ${colors.black}26, 0px 1px 2px 0px ${colors.black}4d`,
+} as const;
+
+/** The phone's shadow depths. */
+export const elevation = {
+  /** A raised button's lift. */
+  raised: 1,
 } as const;

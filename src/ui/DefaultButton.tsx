@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { Button } from 'react-native-paper';
 
-import { AppTheme } from '../theme/AppTheme';
 import { ButtonFrame } from './ButtonFrame';
-import { radius } from '../theme/tokens';
+import { RaisedButton } from './RaisedButton';
 
 interface Props {
   /** The label; the caller chooses its text and style. */
@@ -15,20 +13,11 @@ interface Props {
 
 /** The one reusable labelled button: a raised button inside the standard frame. No haptics, sends nothing. */
 export function DefaultButton({ text, onPressed, testID, accessibilityLabel }: Props) {
-  const theme = AppTheme.darkTheme;
   return (
     <ButtonFrame style={{ alignSelf: 'flex-start' }}>
-      <Button
-        mode="elevated"
-        onPress={onPressed}
-        testID={testID}
-        accessibilityLabel={accessibilityLabel}
-        buttonColor={theme.buttonColor}
-        textColor={theme.onPrimary}
-        style={{ borderRadius: radius.button }}
-      >
+      <RaisedButton onPress={onPressed} testID={testID} accessibilityLabel={accessibilityLabel}>
         {text}
-      </Button>
+      </RaisedButton>
     </ButtonFrame>
   );
 }

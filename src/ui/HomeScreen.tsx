@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFoundTvs, useMediaControlCubit, useRemoteConnectionCubit, useTvChoiceCubit } from '../services/HolderScope';
-import { pushRoute } from '../navigation/rootNavigator';
+import { isHomeOnTop, pushRoute } from '../navigation/rootNavigator';
 import type { BannerAd } from '../platform/ads/types';
 import { useServices } from '../services/ServicesProvider';
 import { useCubitState } from '../state/useCubitState';
@@ -19,6 +17,7 @@ import { LinkAnnouncer } from './home/LinkAnnouncer';
 import { useLinkOffers } from './home/useLinkOffers';
 import { usePhoneVolumeKeys } from './home/usePhoneVolumeKeys';
 import { Icon } from './Icon';
+import { ScreenArea } from './ScreenArea';
 import { startBannerAd } from './home/startBannerAd';
 import { HomeKeys } from './keyboard/keyTargets';
 import { useViewDiscovery } from './useViewDiscovery';
@@ -37,7 +36,6 @@ export function HomeScreen() {
   const discovery = useViewDiscovery('home');
   const found = useFoundTvs();
   const choice = useCubitState(useTvChoiceCubit());
-  const navigation = useNavigation();
   useLinkOffers(connection);
   usePhoneVolumeKeys(connection, media);
 
@@ -66,7 +64,7 @@ export function HomeScreen() {
 
   const theme = AppTheme.darkTheme;
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.screenBackground }]} edges={['top', 'bottom']}>
+    <ScreenArea style={[styles.screen, { backgroundColor: theme.screenBackground }]}>
       <HomeAppBar
         connection={connection}
         cubit={connectionCubit}
@@ -82,7 +80,7 @@ export function HomeScreen() {
         <HostGoneNotice />
         <View style={styles.connectionArea}>
           {/* Keys act only while this screen is on top: no dialog, prompt or page lies above it. */}
-          <HomeKeys isActive={() => navigation.isFocused()}>
+          <HomeKeys isActive={isHomeOnTop}>
             <ConnectionArea
               connection={connection}
               media={media}
@@ -93,7 +91,7 @@ export function HomeScreen() {
         </View>
         {readyBannerAd ? <BannerStrip ad={readyBannerAd} /> : null}
       </View>
-    </SafeAreaView>
+    </ScreenArea>
   );
 }
 

@@ -50,7 +50,7 @@ export function NsdClientPage({ navigation, route }: ScreenProps<'devices'>) {
     open.current = false;
     navigation.goBack();
   });
-  const discovery = useViewDiscovery('devices', closeOnceLinked);
+  const discovery = useViewDiscovery('devices', closeOnceLinked, route.key);
   // The discovery started at mount is the one stopped at unmount, whatever object later renders hand back.
   const mounted = useRef(discovery);
 

@@ -1,5 +1,4 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 import { isTopRoute, popTop } from '../navigation/rootNavigator';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
@@ -103,13 +102,13 @@ class ViewWiring implements ViewDiscoveryPort {
 /**
  * The companion discovery of one view, wired to the app: the browsing service, the connection controller, the TV
  * choice, the found TVs and the snack bars of the scope's context, the view's catalogue, its route and a rebuild.
- * `close` is the view's own way of closing itself, for a discovery that links a TV while the view is on top; without
- * one the top route is popped. It starts nothing by
- * itself: the view calls `initDiscovery()` when it is created and `disposeDiscovery()` when it is disposed. While the
+ * `routeKey` is the view's route in the root navigator (the home screen, drawn outside it, has none, and never counts
+ * as the top route). `close` is the view's own way of closing itself, for a discovery that links a TV while the view
+ * is on top; without one the top route is popped. It starts nothing by itself: the view calls `initDiscovery()` when it is created and `disposeDiscovery()` when it is disposed. While the
  * app is in the background the browse pauses, and it starts afresh on the way back. The returned object is the same
  * on every render.
  */
-export function useViewDiscovery(kind: DiscoveryKind, close?: () => void): ViewDiscoveryControls {
+export function useViewDiscovery(kind: DiscoveryKind, close?: () => void, routeKey?: string): ViewDiscoveryControls {
   const { dnssd, appLifecycle, timers, network } = useServices();
   const app: AppReach = {
     connection: useRemoteConnectionCubit(),
@@ -118,8 +117,6 @@ export function useViewDiscovery(kind: DiscoveryKind, close?: () => void): ViewD
   };
   const foundTvs = useFoundTvsStore();
   const localizations = useOptionalAppLocalizations();
-  // The route context rather than useRoute(): a view rendered outside a navigator simply never counts as top route.
-  const routeKey = useContext(NavigationRouteContext)?.key;
   const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
   const [wiring] = useState(() => new ViewWiring(dnssd, timers, foundTvs, app, network, rebuild, close));
   const [discovery] = useState(() => new ViewDiscovery(kind, wiring));

@@ -10,7 +10,8 @@ import { createFakeServices } from '../../testing/fakeServices';
 import { renderApp } from '../../testing/renderApp';
 import { AppRouter } from '../AppRouter';
 import { HolderScope } from '../../services/HolderScope';
-import { closeAboveHome, navigatorKey, pushRoute } from '../../navigation/rootNavigator';
+import { closeAboveHome, closeLinkRoutes, navigatorRef, pushRoute } from '../../navigation/rootNavigator';
+import { routeNames } from '../../navigation/routes';
 
 describe('AppRouter', () => {
   it.each(['/', '/launch/from/platform', 'unknown'])(
@@ -42,16 +43,44 @@ describe('HolderScope', () => {
 
 describe('QuoxRemoteApp', () => {
   it.each(['/', '/opened', '/keyboardInput', '/opened/by/link'])(
-    'started as %s, shows exactly one home screen, on a route carrying that name',
+    'started as %s, shows exactly one home screen, without the navigator until a route above it, on a route carrying that name',
     async (name) => {
       const { services } = renderApp({ initialRouteName: name });
       await act(async () => undefined);
-      expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([name]);
+      expect(navigatorRef().isReady()).toBe(false);
       expect(screen.getAllByTestId('connect-button')).toHaveLength(1);
       // One home screen, one discovery.
       expect(services.dnssd.started).toHaveLength(1);
+
+      await act(async () => pushRoute('keyHelp'));
+      expect(
+        navigatorRef()
+          .getRootState()
+          ?.routes.map((r) => r.name),
+      ).toEqual([name, routeNames.keyHelp]);
+      // The same home screen, still one (hidden under the sheet): the navigator's home route is a stand-in for it.
+      expect(screen.getAllByTestId('connect-button', { includeHiddenElements: true })).toHaveLength(1);
+      expect(screen.queryAllByTestId('connect-button')).toHaveLength(0);
+      expect(services.dnssd.started).toHaveLength(1);
     },
   );
+
+  it('pushes the routes asked for before the navigator was ready in order, less those closed meanwhile', async () => {
+    renderApp();
+    await act(async () => undefined);
+    await act(async () => {
+      pushRoute('devices');
+      pushRoute('downloadList');
+      pushRoute('disconnect');
+      // Closing the link's routes takes the question whether to drop the link away again before it is drawn.
+      closeLinkRoutes();
+    });
+    expect(
+      navigatorRef()
+        .getRootState()
+        ?.routes.map((r) => r.name),
+    ).toEqual(['/', routeNames.devices]);
+  });
 
   it('closes every route above home, however many dialogs are stacked, whatever the home route is called', async () => {
     renderApp({ initialRouteName: '/opened' });
@@ -60,9 +89,13 @@ describe('QuoxRemoteApp', () => {
       for (let i = 0; i < 30; i++) pushRoute('downloadList');
       pushRoute('devices');
     });
-    expect(navigatorKey.getRootState()?.routes).toHaveLength(32);
+    expect(navigatorRef().getRootState()?.routes).toHaveLength(32);
     act(() => closeAboveHome());
-    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/opened']);
+    expect(
+      navigatorRef()
+        .getRootState()
+        ?.routes.map((r) => r.name),
+    ).toEqual(['/opened']);
     expect(screen.toJSON()).not.toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import {
   closeAboveHome,
   closeLinkRoutes,
   isTopRoute,
-  navigatorKey,
+  navigatorRef,
   popTop,
   pushRoute,
 } from '../rootNavigator';
@@ -23,7 +23,7 @@ beforeEach(() => closeAboveHome());
 afterAll(() => navigator.unmount());
 
 const names = () => navigator.routes().map((route) => route.name);
-const keys = () => (navigatorKey.getRootState()?.routes ?? []).map((route) => route.key);
+const keys = () => (navigatorRef().getRootState()?.routes ?? []).map((route) => route.key);
 
 describe('the root navigator', () => {
   it('knows which route is on top, and no other', () => {

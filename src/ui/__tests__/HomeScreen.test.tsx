@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppLocalizationsEn } from '../../l10n/locales/en';
 import { companionServiceName } from '../../link/discovery';
 import { RemoteConnected } from '../../link/RemoteConnectionState';
-import { navigatorKey } from '../../navigation/rootNavigator';
+import { navigatorRef } from '../../navigation/rootNavigator';
 import { routeNames } from '../../navigation/routes';
 import { createFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { glyph, renderHome, tvHost, type HomeApp } from '../home/__tests__/homeApp';
@@ -268,7 +268,11 @@ describe('the connect panel', () => {
   it('the connect button opens the devices page as a new page, without a second discovery or ad here', async () => {
     const home = await start();
     await act(async () => home.press('connect-button'));
-    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/', routeNames.devices]);
+    expect(
+      navigatorRef()
+        .getRootState()
+        ?.routes.map((r) => r.name),
+    ).toEqual(['/', routeNames.devices]);
     expect(home.services.ads.ads).toHaveLength(1);
     expect(home.services.haptics.count).toBe(0);
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppLocalizationsEn } from '../../l10n/locales/en';
 import { setLogSinks } from '../../log/channels';
-import { navigatorKey, pushRoute } from '../../navigation/rootNavigator';
+import { navigatorRef, pushRoute } from '../../navigation/rootNavigator';
 import { routeNames } from '../../navigation/routes';
 import { argb } from '../../theme/color';
 import { createFakeServices, type FakeServices } from '../../testing/fakeServices';
@@ -35,7 +35,10 @@ async function openPage() {
   return app.services.dnssd.running[before]!;
 }
 
-const routes = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+const routes = () =>
+  navigatorRef()
+    .getRootState()
+    ?.routes.map((r) => r.name) ?? [];
 const written = () => app.services.tcp.sockets.flatMap((s) => s.written).filter((w) => w !== 'ping');
 
 function expectShows(connected: boolean) {
@@ -135,7 +138,7 @@ describe('its own discovery', () => {
   it('each opening starts a fresh discovery', async () => {
     await start({ linked: false });
     const first = await openPage();
-    act(() => navigatorKey.goBack());
+    act(() => navigatorRef().goBack());
     await settle();
     const second = await openPage();
     expect(second).not.toBe(first);

@@ -1,6 +1,4 @@
 import { Icon } from '../Icon';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import {
   ActivityIndicator,
   Platform,
@@ -11,7 +9,6 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { withColon } from '../../l10n/typography';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
@@ -19,12 +16,13 @@ import type { RemoteConnectionCubit } from '../../link/RemoteConnectionCubit';
 import type { RemoteConnectionState } from '../../link/RemoteConnectionState';
 import { isRememberedTvAway, isTvRecord, tvEntries } from '../../link/tvs';
 import { consoleLine, developerLog } from '../../log/channels';
-import { routeNames, type RootParamList } from '../../navigation/routes';
+import { pushRoute } from '../../navigation/rootNavigator';
 import { AppTheme } from '../../theme/AppTheme';
 import { useFoundTvs, useTvChoiceCubit } from '../../services/HolderScope';
 import { useCubitState } from '../../state/useCubitState';
 import { ButtonFrame } from '../ButtonFrame';
 import { NothingFoundHelp } from '../devices/NothingFoundHelp';
+import { RaisedButton } from '../RaisedButton';
 import { Gap } from '../Gap';
 import { hoverVeil } from '../hoverLook';
 import { useScreenMetrics } from '../screenMetrics';
@@ -46,7 +44,6 @@ interface Props {
 /** What the screen shows while no companion is connected: a way back to the last one, and how to find one. */
 export function ConnectPanel({ connection, cubit }: Props) {
   const l10n = useAppLocalizations();
-  const navigation = useNavigation<StackNavigationProp<RootParamList>>();
   const { height: h } = useScreenMetrics();
   const gap = { xs: 0.01 * h, s: 0.02 * h, m: 0.03 * h, l: 0.05 * h, xl: 0.1 * h };
   const theme = AppTheme.darkTheme;
@@ -66,7 +63,7 @@ export function ConnectPanel({ connection, cubit }: Props) {
 
   const openDevicesPage = (params?: { focusAddress: true }) => {
     try {
-      navigation.navigate(routeNames.devices, params);
+      pushRoute('devices', params);
     } catch (error) {
       consoleLine(new Error('Opening the devices page failed').stack ?? '');
       developerLog(String(error));
@@ -97,17 +94,9 @@ export function ConnectPanel({ connection, cubit }: Props) {
       <ActivityIndicator color={theme.onPrimary} size="large" />
       <Gap height={gap.xl} />
       <ButtonFrame>
-        <Button
-          mode="elevated"
-          testID="connect-button"
-          onPress={() => openDevicesPage()}
-          buttonColor={theme.buttonColor}
-          textColor={theme.onPrimary}
-          labelStyle={styles.connectLabel}
-          style={styles.connectButton}
-        >
+        <RaisedButton testID="connect-button" onPress={() => openDevicesPage()} labelStyle={styles.connectLabel}>
           {l10n.simpleWordsConnect}
-        </Button>
+        </RaisedButton>
       </ButtonFrame>
       <Gap height={gap.l} />
       <View style={styles.howTo}>
@@ -127,7 +116,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   status: { fontSize: type.display, flexShrink: 1 },
-  connectButton: { borderRadius: radius.button },
   connectLabel: { fontSize: type.display, lineHeight: lineHeight.display },
   howTo: { alignSelf: 'stretch', alignItems: 'flex-start', padding: spacing.sm },
   howToText: { fontSize: type.headline },

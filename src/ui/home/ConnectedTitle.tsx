@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { fixedTexts } from '../../l10n/fixedTexts';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
@@ -9,16 +8,16 @@ import type { RemoteConnected } from '../../link/RemoteConnectionState';
 import { AppTheme } from '../../theme/AppTheme';
 import { hoverVeil } from '../hoverLook';
 import { Icon } from '../Icon';
+import { AddressField } from './AddressField';
 import { appBarStyles, ChooseTvButton } from './appBarButton';
 import type { HomeAppBarProps } from './HomeAppBar';
 import { icons } from './icons';
 import { linkColors } from './linkColors';
 import { sender } from '../sendCommand';
-import { colors, iconSize, size, type } from '../../theme/tokens';
+import { iconSize } from '../../theme/tokens';
 
 /**
- * The app bar's title row while a TV is linked: home, the address field, the TV choice and the link. A module of its
- * own, so that where modules run at their first use, the text field's many run only once a TV is linked.
+ * The app bar's title row while a TV is linked: home, the address field, the TV choice and the link.
  */
 export function ConnectedTitle({
   connection,
@@ -57,28 +56,15 @@ export function ConnectedTitle({
         </Pressable>
       </View>
       <View style={[styles.cell, { flex: 6 }]}>
-        <TextInput
+        <AddressField
           testID="address-bar"
           accessibilityLabel={l10n.homeScreenAddressBar}
           label={fixedTexts.addressFieldLabel}
-          mode="flat"
-          dense
           value={address}
           onChangeText={setAddress}
-          keyboardType="url"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="go"
-          // The field keeps its text after a submit, so a second go at the same address is one key press.
-          onSubmitEditing={() => {
+          onSubmit={() => {
             sender(cubit)(urlsCommand(address));
           }}
-          style={styles.address}
-          contentStyle={styles.addressText}
-          textColor={colors.black}
-          underlineColor="transparent"
-          activeUnderlineColor={linkColors.disabled}
-          theme={{ colors: { onSurfaceVariant: colors.fieldLabel } }}
         />
       </View>
       <View style={[styles.cell, { flex: 1 }]}>
@@ -103,6 +89,4 @@ export function ConnectedTitle({
 const styles = StyleSheet.create({
   cells: { flexDirection: 'row', alignItems: 'center' },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  address: { alignSelf: 'stretch', backgroundColor: colors.white, height: size.addressBar },
-  addressText: { fontSize: type.body },
 });

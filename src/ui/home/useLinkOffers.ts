@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { offerFor, takesIncoming } from '../../link/linkOffer';
 import { RemoteConnected, type RemoteConnectionState } from '../../link/RemoteConnectionState';
-import { isRouteOpen, pushRoute } from '../../navigation/rootNavigator';
+import { isHomeOnTop, isRouteOpen, pushRoute } from '../../navigation/rootNavigator';
 import { useLinkOfferCubit, useRemoteConnectionCubit } from '../../services/HolderScope';
 import { useServices } from '../../services/ServicesProvider';
 import { useCubitState } from '../../state/useCubitState';
@@ -16,21 +15,20 @@ import { useCubitState } from '../../state/useCubitState';
 export function useLinkOffers(connection: RemoteConnectionState): void {
   const { incomingText } = useServices();
   const offers = useLinkOfferCubit();
-  const navigation = useNavigation();
   const cubit = useRemoteConnectionCubit();
   const { offer } = useCubitState(offers);
 
   useEffect(
     () =>
       incomingText.listen((text, source) => {
-        const gate = { source, linked: cubit.state instanceof RemoteConnected, homeOnTop: navigation.isFocused() };
+        const gate = { source, linked: cubit.state instanceof RemoteConnected, homeOnTop: isHomeOnTop() };
         if (!takesIncoming(gate)) return false;
         const next = offerFor(text);
         if (!next) return false;
         offers.offer(next);
         return true;
       }),
-    [incomingText, offers, navigation, cubit],
+    [incomingText, offers, cubit],
   );
 
   const linked = connection instanceof RemoteConnected;

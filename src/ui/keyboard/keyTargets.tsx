@@ -1,8 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { routeNames, type RootParamList } from '../../navigation/routes';
+import { pushRoute } from '../../navigation/rootNavigator';
 import { useServices } from '../../services/ServicesProvider';
 import type { ControlId } from '../controls';
 import { KeyControls } from './KeyControls';
@@ -15,10 +13,9 @@ const KeyControlsContext = createContext<KeyControls | null>(null);
  */
 export function HomeKeys({ isActive, children }: { isActive: () => boolean; children: ReactNode }) {
   const { keyboard } = useServices();
-  const navigation = useNavigation<StackNavigationProp<RootParamList>>();
   const [controls] = useState(() => new KeyControls());
   useEffect(() => {
-    controls.setOptions({ isActive, openHelp: () => navigation.navigate(routeNames.keyHelp) });
+    controls.setOptions({ isActive, openHelp: () => pushRoute('keyHelp') });
   });
   useEffect(() => keyboard.listen(controls), [keyboard, controls]);
   return <KeyControlsContext.Provider value={controls}>{children}</KeyControlsContext.Provider>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppLinkUi } from '../../../navigation/appLinkUi';
-import { navigatorKey } from '../../../navigation/rootNavigator';
+import { navigatorRef } from '../../../navigation/rootNavigator';
 import { createFakeServices } from '../../../testing/fakeServices';
 import { renderLinkedApp, type LinkedApp } from './linkedApp';
 
@@ -40,10 +40,10 @@ describe('the download-list prompt', () => {
     app.receive('adblhttp://a.example/');
     app.receive('dlcl');
     expect(app.routeNames()).toEqual(['/', 'downloadListPrompt', 'popUpBlockDialog']);
-    act(() => navigatorKey.goBack());
+    act(() => navigatorRef().goBack());
     expect(app.routeNames()).toEqual(['/', 'downloadListPrompt']);
     app.receive('adblhttp://b.example/');
-    act(() => navigatorKey.goBack());
+    act(() => navigatorRef().goBack());
     expect(app.routeNames()).toEqual(['/', 'downloadListPrompt']);
     expect(app.sent()).toEqual([]);
 

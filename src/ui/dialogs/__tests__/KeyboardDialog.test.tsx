@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { encodeCommand } from '../../../link/protocol';
-import { navigatorKey } from '../../../navigation/rootNavigator';
+import { navigatorRef } from '../../../navigation/rootNavigator';
 import { renderLinkedApp, type LinkedApp } from './linkedApp';
 
 let app: LinkedApp;
@@ -19,7 +19,7 @@ afterEach(() => {
 const field = () => screen.getByTestId('keyboard-field');
 const type = (text: string) => fireEvent.changeText(field(), text);
 const submit = () => fireEvent(field(), 'submitEditing');
-const back = () => act(() => navigatorKey.goBack());
+const back = () => act(() => navigatorRef().goBack());
 
 describe.each([
   { opening: 'keybOpen', prefix: 'keyb', submitCommand: 'keybSubmit', barrierLabel: 'Keyboard' },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppLinkUi } from '../../../navigation/appLinkUi';
-import { navigatorKey } from '../../../navigation/rootNavigator';
+import { navigatorRef } from '../../../navigation/rootNavigator';
 import { renderLinkedApp, type LinkedApp } from './linkedApp';
 
 let app: LinkedApp;
@@ -96,7 +96,7 @@ describe('dozens of blocked links in a row', () => {
     fireEvent.press(screen.getByTestId('popup-dialog-barrier', { includeHiddenElements: true }));
     expect(app.routeNames()).toHaveLength(2);
 
-    act(() => navigatorKey.goBack());
+    act(() => navigatorRef().goBack());
     expect(app.routeNames()).toEqual(['/']);
     expect(app.sent()).toEqual([]);
   });

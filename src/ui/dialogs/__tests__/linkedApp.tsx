@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { setLogSinks } from '../../../log/channels';
 import { commands } from '../../../link/protocol';
-import { navigatorKey } from '../../../navigation/rootNavigator';
+import { navigatorRef } from '../../../navigation/rootNavigator';
 import type { FakeServices } from '../../../testing/fakeServices';
 import { renderApp } from '../../../testing/renderApp';
 
@@ -35,7 +35,11 @@ export async function renderLinkedApp(options: { services?: FakeServices } = {})
       return socket.written.filter((w) => w !== commands.ping);
     },
     routeNames(): string[] {
-      return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+      return (
+        navigatorRef()
+          .getRootState()
+          ?.routes.map((r) => r.name) ?? []
+      );
     },
     /** Ends the link so no keep-alive timer outlives the test. */
     end() {

@@ -1,24 +1,17 @@
 import { screen } from '@testing-library/react-native';
 
-import { navigatorKey } from '../../../navigation/rootNavigator';
+import { isHomeOnTop } from '../../../navigation/rootNavigator';
 import { renderHome, type HomeApp } from './homeApp';
 
-// Opening a page does not fail in a working app; a navigator whose navigate throws stands in for one that does.
+// Opening a page does not fail in a working app; a push that throws stands in for one that does.
 let mockFailingNavigate: Error | null = null;
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
+jest.mock('../../../navigation/rootNavigator', () => {
+  const actual = jest.requireActual('../../../navigation/rootNavigator');
   return {
     ...actual,
-    useNavigation: () => {
-      const navigation = actual.useNavigation();
-      return mockFailingNavigate
-        ? {
-            ...navigation,
-            navigate: () => {
-              throw mockFailingNavigate;
-            },
-          }
-        : navigation;
+    pushRoute: (...args: unknown[]) => {
+      if (mockFailingNavigate) throw mockFailingNavigate;
+      return actual.pushRoute(...args);
     },
   };
 });
@@ -41,7 +34,7 @@ describe('the connect button, when the devices page cannot be opened', () => {
     app.press('connect-button');
     expect(app.logs.console).toEqual([expect.stringMatching(/\n\s+at /)]);
     expect(app.logs.developer).toEqual(['Error: no such route']);
-    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/']);
+    expect(isHomeOnTop()).toBe(true);
     expect(screen.getByTestId('connect-button')).toBeOnTheScreen();
   });
 });
