@@ -49,7 +49,7 @@ describe('the first load', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it("shows the linked screen's logo, address bar and texts in the first frame the pad is drawn in", async () => {
+  it('draws the linked pad as its first screen, with the logo, address bar and texts in that frame', async () => {
     await env.stack.companion({ host: '127.0.0.2' });
     const app = await openAppPage(
       env.browser,
@@ -68,6 +68,8 @@ describe('the first load', () => {
     const frames = await framesOf(app.page);
     const firstPad = frames.find((f) => f.pad);
     expect(firstPad).toMatchObject({ text: true, fonts: true, pad: true, logo: true, address: true });
+    // Linked while the page loaded: the first screen drawn is the pad, never the unlinked screen before it.
+    expect(frames.find((f) => f.text)).toBe(firstPad);
     expect(app.errors).toEqual([]);
   });
 });

@@ -1,7 +1,5 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerAdLayer } from '../platform/ads/BannerAdView';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
@@ -16,6 +14,8 @@ import { PairPhonePanel } from '../ui/lan/PairPhonePanel';
 import type { AppRouter } from './AppRouter';
 import { GestureRoot } from './GestureRoot';
 import { LocaleRoot } from './LocaleRoot';
+import { PhoneProviders } from './PhoneProviders';
+import { useRouteStack } from './useRouteStack';
 import { ErrorBoundary } from './ErrorBoundary';
 import { HolderScopeProvider, type HolderScope } from '../services/HolderScope';
 import { useInertWhileCovered } from '../navigation/coveredInert';
@@ -25,6 +25,7 @@ import type { Services } from '../services/Services';
 import { ServicesProvider } from '../services/ServicesProvider';
 import { SnackBarView } from '../ui/SnackBarView';
 import { useEscapeKeyAsBack } from '../navigation/useEscapeKeyAsBack';
+import { ScreenInFrontProvider } from '../navigation/useScreenInFront';
 
 interface Props {
   appRouter: AppRouter;
@@ -82,19 +83,6 @@ export function QuoxRemoteApp({ appRouter, services, scope, initialRouteName = h
 }
 
 /**
- * The phone's home screen keeps its safe area from the library, and the phone loads everything at start anyway; in
- * a browser the library providers come with the navigator, so the first screen is drawn without them.
- */
-function PhoneProviders({ children }: { children: ReactNode }) {
-  if (Platform.OS === 'web') return children;
-  return (
-    <SafeAreaProvider>
-      <PaperProvider theme={AppTheme.darkTheme.paper}>{children}</PaperProvider>
-    </SafeAreaProvider>
-  );
-}
-
-/**
  * The home screen, drawn outside the navigator: it is the whole first screen, and the navigator mounts only with the
  * first route above it. While a route lies above it, it is hidden from screen readers and, in a browser, inert.
  */
@@ -107,22 +95,42 @@ function HomeLayer({ covered, children }: { covered: boolean; children: ReactNod
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={covered}
     >
-      {children}
+      <ScreenInFrontProvider value={!covered}>{children}</ScreenInFrontProvider>
     </View>
   );
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the navigator's module runs when it is first mounted */
-/** The navigator over the home screen; it takes no touch while nothing lies above home. */
+/**
+ * The navigator over the home screen; while nothing lies above home it takes no touch, click or focus. A browser
+ * gives the children of a view that takes no pointer their own again where the navigator's cards ask for it, so
+ * there the whole layer is made inert instead, at the moment a route is asked for: a dialog that takes the focus as
+ * it mounts must find the layer live already, and its mount may come in the same commit as the layer's own render.
+ * The navigator, the UI library and the pages are a chunk of their own in a browser, fetched when first wanted; the
+ * routes asked for meanwhile wait for it.
+ */
 function RouteLayer(props: { homeName: string; direction: LayoutDirection; covered: boolean }) {
-  const { RouteStack } = require('../navigation/RouteStack') as typeof import('../navigation/RouteStack');
+  const routeStack = useRouteStack();
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    // A View's ref is its DOM element in a browser.
+    const node = ref.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.toggleAttribute) return;
+    const follow = () => node.toggleAttribute('inert', isHomeOnTop());
+    follow();
+    return subscribeRootNavigator(follow);
+  }, []);
+  const RouteStack = routeStack?.RouteStack;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={props.covered ? 'auto' : 'none'}>
-      <RouteStack homeName={props.homeName} direction={props.direction} />
+    <View
+      ref={ref}
+      testID="route-layer"
+      style={StyleSheet.absoluteFill}
+      pointerEvents={props.covered ? 'box-none' : 'none'}
+    >
+      {RouteStack ? <RouteStack homeName={props.homeName} direction={props.direction} /> : null}
     </View>
   );
 }
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 interface Localized {
   readonly catalogue: AppLocalizations;

@@ -15,6 +15,7 @@ import { installGlobalErrorHook } from '../platform/crash/errorHook';
 import type { Services } from '../services/Services';
 import { Cubit } from '../state/Cubit';
 import { loadFirstScreen } from '../ui/firstScreen';
+import { linkBeforeFirstFrame } from './linkBeforeFirstFrame';
 
 function notAwaited(step: string, work: Promise<unknown>): void {
   work.catch((error: unknown) => logger.error(`${step} failed: ${String(error)}`));
@@ -26,7 +27,7 @@ function notAwaited(step: string, work: Promise<unknown>): void {
  */
 export async function main(services: Services, show: (root: ReactElement) => void): Promise<void> {
   // First, so the fonts and the logo load while the steps below run.
-  void loadFirstScreen();
+  const firstScreen = loadFirstScreen();
   setDevelopmentBuild(services.config.isDevelopmentBuild);
   if (services.logSinks) setLogSinks(services.logSinks);
 
@@ -53,6 +54,7 @@ export async function main(services: Services, show: (root: ReactElement) => voi
       }),
     tvChoice,
   );
+  await linkBeforeFirstFrame(services, scope, firstScreen);
   leaveDialogEntries();
   show(createElement(QuoxRemoteApp, { appRouter, services, scope, initialRouteName: platformInitialRouteName() }));
 }

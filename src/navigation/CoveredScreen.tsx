@@ -3,13 +3,15 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useInertWhileCovered } from './coveredInert';
+import { ScreenInFrontProvider } from './useScreenInFront';
 
 /** A route's screen inside the navigator, inert while another route lies above it. */
 export function CoveredScreen({ children }: { children: ReactNode }) {
-  const ref = useInertWhileCovered(!useIsFocused());
+  const focused = useIsFocused();
+  const ref = useInertWhileCovered(!focused);
   return (
     <View ref={ref} style={styles.fill}>
-      {children}
+      <ScreenInFrontProvider value={focused}>{children}</ScreenInFrontProvider>
     </View>
   );
 }

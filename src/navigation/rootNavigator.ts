@@ -1,9 +1,4 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
+import type { NavigationAction, NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import {
   isLinkOwnedRoute,
@@ -16,19 +11,34 @@ import {
   type TvPrompt,
 } from './routes';
 
-let navigatorKey: NavigationContainerRefWithCurrent<RootParamList> | undefined;
+/** What this module needs of the navigator's library, handed over by the module that brings the navigator. */
+export interface NavigatorParts {
+  /** The root navigator's global key: how code outside the views reaches the navigator. */
+  readonly ref: NavigationContainerRefWithCurrent<RootParamList>;
+  push(name: string, params?: object): NavigationAction;
+  pop(count: number): NavigationAction;
+  goBack(): NavigationAction;
+}
+
+let parts: NavigatorParts | undefined;
 
 /**
- * The root navigator's global key: how code outside the views reaches the navigator. Made at its first use, so that
- * the navigator's library runs only once a route above home is wanted (where modules run at their first use).
+ * Takes the navigator's library from the module that brings the navigator (the first to call wins). In a browser
+ * that module is fetched only when a route above home is first wanted, so nothing here may import the library.
  */
+export function provideNavigatorParts(provided: NavigatorParts): void {
+  parts ??= provided;
+}
+
+/** The root navigator's global key; there once the navigator's module has run. */
 export function navigatorRef(): NavigationContainerRefWithCurrent<RootParamList> {
-  return (navigatorKey ??= createNavigationContainerRef<RootParamList>());
+  if (!parts) throw new Error('The navigator has not been loaded yet');
+  return parts.ref;
 }
 
 /** The navigator, once it is mounted and ready. */
-function ready(): NavigationContainerRefWithCurrent<RootParamList> | undefined {
-  return navigatorKey?.isReady() ? navigatorKey : undefined;
+function ready(): NavigatorParts | undefined {
+  return parts?.ref.isReady() ? parts : undefined;
 }
 
 interface Entry {
@@ -40,7 +50,7 @@ interface Entry {
 /**
  * The navigator mounts with the first route above home, so that the first screen is drawn without it. Until it is
  * ready the routes asked for wait here, above a stand-in for home, and every helper below reads and pops them as it
- * would the navigator's; they are pushed, in order, the moment it is ready.
+ * would the navigator's; they are pushed, in order, just after it is ready.
  */
 const waiting: Entry[] = [];
 let waitingKeys = 0;
@@ -64,21 +74,31 @@ export function isRootNavigatorWanted(): boolean {
   return wanted;
 }
 
+/**
+ * Pushes handed to the navigator that its state does not show yet. They count as routes above home at once, so that
+ * what lies over the home screen takes the touches and the focus before the new route's screen is drawn in it.
+ */
+let pushing = 0;
+
 /** The navigator's state changed: the views that follow the routes above home hear of it. */
 export function rootNavigatorChanged(): void {
+  pushing = 0;
   notify();
 }
 
 /** The navigator is ready: the routes asked for before it are pushed, bottom first. */
 export function rootNavigatorReady(): void {
+  const navigator = ready();
+  if (!navigator) return;
   const routesNow = waiting.splice(0);
-  for (const route of routesNow) navigatorRef().dispatch(StackActions.push(route.name, route.params));
+  for (const route of routesNow) navigator.ref.dispatch(navigator.push(route.name, route.params));
   notify();
 }
 
 /** The navigator went with the root view: a root drawn afresh starts without it, as the app does. */
 export function rootNavigatorGone(): void {
   waiting.length = 0;
+  pushing = 0;
   wanted = false;
 }
 
@@ -87,15 +107,17 @@ const homeStandIn: Entry = { key: 'home', name: 'home' };
 function routes(): readonly Entry[] {
   const navigator = ready();
   if (!navigator) return waiting.length === 0 ? [] : [homeStandIn, ...waiting];
+  // Ready, with routes still waiting for their turn: only ever home, for a moment (see `rootNavigatorReady`).
+  if (waiting.length > 0) return [homeStandIn, ...waiting];
   // Before the container has mounted its navigator the root state can be missing.
-  return navigator.getRootState()?.routes ?? [];
+  return navigator.ref.getRootState()?.routes ?? [];
 }
 
 /** Pops `count` routes from the top: the navigator's, or those still waiting for it. */
 function pop(count: number): void {
-  const navigator = ready();
+  const navigator = waiting.length === 0 ? ready() : undefined;
   if (navigator) {
-    navigator.dispatch(StackActions.pop(count));
+    navigator.ref.dispatch(navigator.pop(count));
     return;
   }
   waiting.splice(waiting.length - count, count);
@@ -104,7 +126,7 @@ function pop(count: number): void {
 
 /** Whether the home screen is the top route: nothing above it, in the navigator or waiting for it. */
 export function isHomeOnTop(): boolean {
-  return routes().length <= 1;
+  return routes().length <= 1 && pushing === 0;
 }
 
 /**
@@ -139,8 +161,8 @@ export function closeAboveHome(): void {
  */
 export function backFromTop(): boolean {
   if (routes().length <= 1) return false;
-  const navigator = ready();
-  if (navigator) navigator.dispatch(CommonActions.goBack());
+  const navigator = waiting.length === 0 ? ready() : undefined;
+  if (navigator) navigator.ref.dispatch(navigator.goBack());
   else pop(1);
   return true;
 }
@@ -176,9 +198,11 @@ export type RouteArgs<K extends RouteKey> = RouteParams[K] extends undefined
 
 export function pushRoute<K extends RouteKey>(route: K, ...params: RouteArgs<K>): void {
   const name = routeTable[route].name;
-  const navigator = ready();
+  const navigator = waiting.length === 0 ? ready() : undefined;
   if (navigator) {
-    navigator.dispatch(StackActions.push(name, params[0]));
+    pushing++;
+    notify();
+    navigator.ref.dispatch(navigator.push(name, params[0]));
     return;
   }
   waiting.push({ key: `waiting-${++waitingKeys}`, name, ...(params[0] !== undefined ? { params: params[0] } : {}) });

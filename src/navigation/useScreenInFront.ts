@@ -1,23 +1,14 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 
-const always = () => () => undefined;
+const ScreenInFront = createContext(true);
 
-/** Whether the screen around a view is the one in front (no route above it); always true outside a navigator. */
+/**
+ * Tells the views of a screen whether it is the one in front: the navigator's screens and the home screen drawn
+ * below the navigator each provide it. A context of the app's own, so the home screen reads it without the library.
+ */
+export const ScreenInFrontProvider = ScreenInFront.Provider;
+
+/** Whether the screen around a view is the one in front (no route above it); always true outside any screen. */
 export function useScreenInFront(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!navigation) return () => undefined;
-      const offFocus = navigation.addListener('focus', onChange);
-      const offBlur = navigation.addListener('blur', onChange);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  const read = () => navigation?.isFocused() ?? true;
-  return useSyncExternalStore(navigation ? subscribe : always, read, read);
+  return useContext(ScreenInFront);
 }

@@ -13,6 +13,7 @@ import { createElement, type ReactElement } from 'react';
 import TestRenderer, { type ReactTestRenderer } from 'react-test-renderer';
 
 import { homeRouteName, routeNames } from '../navigation/routes';
+import '../navigation/navigatorParts';
 import { navigatorRef } from '../navigation/rootNavigator';
 
 type StackProps = DefaultNavigatorOptions<

@@ -12,6 +12,9 @@ export const colors = {
   hoverVeil: '#ffffff1a',
   /** The veil of a pressed button, stronger than the hover's. */
   pressVeil: '#ffffff33',
+  /** A raised button's dark ground under the hover veil and under the press veil, as one colour each. */
+  raisedHovered: argb(0x952c2c2c),
+  raisedPressed: argb(0xa1515151),
   divider: '#ffffff22',
   /** The ring round the control the keyboard is on, in a browser. */
   focusRing: '#82b1ff',

@@ -1,14 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../theme/AppTheme';
 import { colors, elevation, fontWeight, radius, shadow, size, spacing, type } from '../theme/tokens';
@@ -21,14 +12,16 @@ interface Props {
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** A text button: the label alone, on no ground and with no lift. */
+  flat?: boolean;
 }
 
 /**
  * The app's raised labelled button, drawn with the toolkit's own views: the first screen shows one, and it is drawn
  * before the UI library is loaded. It looks as the library's raised button did in the app's colours: a dark pill
- * lifted by a small shadow, a medium-weight label, a veil under the mouse and a stronger one while pressed.
+ * lifted by a small shadow, a medium-weight label, lighter under the mouse and lighter still while pressed.
  */
-export function RaisedButton({ children, onPress, testID, accessibilityLabel, style, labelStyle }: Props) {
+export function RaisedButton({ children, onPress, testID, accessibilityLabel, style, labelStyle, flat }: Props) {
   const theme = AppTheme.darkTheme;
   return (
     <Pressable
@@ -36,22 +29,23 @@ export function RaisedButton({ children, onPress, testID, accessibilityLabel, st
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: theme.buttonColor }, style]}
+      style={(state) => {
+        const hovered = (state as { hovered?: boolean }).hovered === true;
+        const ground = flat
+          ? [styles.flat, state.pressed ? styles.flatPressed : hovered ? styles.flatHovered : null]
+          : {
+              backgroundColor: state.pressed
+                ? colors.raisedPressed
+                : hovered
+                  ? colors.raisedHovered
+                  : theme.buttonColor,
+            };
+        return [styles.button, ground, style];
+      }}
     >
-      {(state) => (
-        <>
-          <View
-            pointerEvents="none"
-            style={[
-              styles.veil,
-              state.pressed ? styles.pressed : (state as { hovered?: boolean }).hovered ? styles.hovered : null,
-            ]}
-          />
-          <Text style={[styles.label, { color: theme.onPrimary }, labelStyle]} numberOfLines={1}>
-            {children}
-          </Text>
-        </>
-      )}
+      <Text style={[styles.label, flat ? styles.flatLabel : null, { color: theme.onPrimary }, labelStyle]}>
+        {children}
+      </Text>
     </Pressable>
   );
 }
@@ -67,9 +61,10 @@ const styles = StyleSheet.create({
       default: { elevation: elevation.raised },
     }),
   },
-  veil: { ...StyleSheet.absoluteFill, borderRadius: radius.button },
-  hovered: { backgroundColor: colors.hoverVeil },
-  pressed: { backgroundColor: colors.pressVeil },
+  flat: Platform.select<ViewStyle>({ web: { boxShadow: 'none', cursor: 'pointer' }, default: { elevation: 0 } }),
+  flatLabel: { marginHorizontal: spacing.md },
+  flatHovered: { backgroundColor: colors.hoverVeil },
+  flatPressed: { backgroundColor: colors.pressVeil },
   label: {
     fontSize: type.body,
     fontWeight: fontWeight.medium,

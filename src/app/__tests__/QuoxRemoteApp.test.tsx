@@ -10,7 +10,13 @@ import { createFakeServices } from '../../testing/fakeServices';
 import { renderApp } from '../../testing/renderApp';
 import { AppRouter } from '../AppRouter';
 import { HolderScope } from '../../services/HolderScope';
-import { closeAboveHome, closeLinkRoutes, navigatorRef, pushRoute } from '../../navigation/rootNavigator';
+import {
+  closeAboveHome,
+  closeLinkRoutes,
+  isRootNavigatorWanted,
+  navigatorRef,
+  pushRoute,
+} from '../../navigation/rootNavigator';
 import { routeNames } from '../../navigation/routes';
 
 describe('AppRouter', () => {
@@ -47,7 +53,8 @@ describe('QuoxRemoteApp', () => {
     async (name) => {
       const { services } = renderApp({ initialRouteName: name });
       await act(async () => undefined);
-      expect(navigatorRef().isReady()).toBe(false);
+      expect(isRootNavigatorWanted()).toBe(false);
+      expect(screen.queryByTestId('route-layer')).toBeNull();
       expect(screen.getAllByTestId('connect-button')).toHaveLength(1);
       // One home screen, one discovery.
       expect(services.dnssd.started).toHaveLength(1);

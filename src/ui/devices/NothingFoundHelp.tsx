@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { useScreenInFront } from '../../navigation/useScreenInFront';
+import { RaisedButton } from '../RaisedButton';
 import { useServices } from '../../services/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
 import { colors, lineWidth, spacing, type } from '../../theme/tokens';
@@ -35,15 +35,9 @@ export function NothingFoundHelp({ anyTvFound, onTypeAddress }: { anyTvFound: bo
   return (
     <View testID="tv-help" style={styles.strip} accessibilityLiveRegion="polite">
       <Text style={styles.text}>{t.tvHelpNothingFound}</Text>
-      <Button
-        testID="tv-help-address"
-        mode="text"
-        onPress={onTypeAddress}
-        textColor={AppTheme.darkTheme.onPrimary}
-        style={styles.button}
-      >
+      <RaisedButton flat testID="tv-help-address" onPress={onTypeAddress} style={styles.button}>
         {t.tvHelpTypeAddress}
-      </Button>
+      </RaisedButton>
     </View>
   );
 }

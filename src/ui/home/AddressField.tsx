@@ -24,9 +24,12 @@ export function AddressField({ value, onChangeText, onSubmit, label, accessibili
   const raised = focused || value.length > 0;
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, raised ? styles.labelRaised : styles.labelResting]} numberOfLines={1}>
-        {label}
-      </Text>
+      {/* Clicks on the label are the field's. */}
+      <View style={[styles.label, raised ? styles.labelRaised : styles.labelResting]} pointerEvents="none">
+        <Text style={[styles.labelText, raised ? styles.labelTextRaised : null]} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
       <TextInput
         testID={testID}
         accessibilityLabel={accessibilityLabel}
@@ -59,9 +62,11 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radius.sm,
     justifyContent: 'flex-end',
   },
-  label: { position: 'absolute', left: spacing.lg, right: spacing.lg, color: colors.fieldLabel },
-  labelResting: { top: spacing.smPlus, fontSize: type.bodyLarge },
-  labelRaised: { top: spacing.xxs, fontSize: type.caption - 1 },
+  label: { position: 'absolute', left: spacing.lg, right: spacing.lg },
+  labelResting: { top: spacing.md },
+  labelRaised: { top: spacing.xxs },
+  labelText: { color: colors.fieldLabel, fontSize: type.body },
+  labelTextRaised: { fontSize: type.caption - 1 },
   input: {
     flex: 1,
     paddingHorizontal: spacing.lg,

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { fillIn } from '../../l10n/fillIn';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { RaisedButton } from '../RaisedButton';
 import { AppTheme } from '../../theme/AppTheme';
 import { colors, lineWidth, spacing, type } from '../../theme/tokens';
 
@@ -17,15 +17,9 @@ export function TvAwayNotice({ name, onChooseTv }: { name: string; onChooseTv: (
       <Text style={styles.text} testID="tv-away-text">
         {fillIn(t.homeScreenTvAway, name)}
       </Text>
-      <Button
-        testID="tv-away-choose"
-        mode="text"
-        onPress={onChooseTv}
-        textColor={AppTheme.darkTheme.onPrimary}
-        style={styles.button}
-      >
+      <RaisedButton flat testID="tv-away-choose" onPress={onChooseTv} style={styles.button}>
         {t.homeScreenChooseTv}
-      </Button>
+      </RaisedButton>
     </View>
   );
 }

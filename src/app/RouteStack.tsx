@@ -8,10 +8,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { LayoutDirection } from '../l10n/direction';
 import { fixedTexts } from '../l10n/fixedTexts';
 import { AppTheme } from '../theme/AppTheme';
-import { CoveredScreen } from './CoveredScreen';
-import { navigatorRef, rootNavigatorChanged, rootNavigatorGone, rootNavigatorReady } from './rootNavigator';
-import { routeKeys, routeNames, type RootParamList, type RouteKey, type ScreenProps } from './routes';
-import { ClosedRoutes, webHistoryLinking } from './webHistory';
+import { CoveredScreen } from '../navigation/CoveredScreen';
+import '../navigation/navigatorParts';
+import { navigatorRef, rootNavigatorChanged, rootNavigatorGone, rootNavigatorReady } from '../navigation/rootNavigator';
+import { routeKeys, routeNames, type RootParamList, type RouteKey, type ScreenProps } from '../navigation/routes';
+import { ClosedRoutes, webHistoryLinking } from '../navigation/webHistory';
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -118,7 +119,10 @@ export function RouteStack({ homeName, direction }: { homeName: string; directio
         direction={direction}
         initialState={initialState}
         linking={linking}
-        onReady={rootNavigatorReady}
+        // The routes asked for before the navigator was ready are pushed then; in a browser a moment later, as the
+        // history takes the home route for its first entry only once the navigator is ready, and a push before that
+        // would be taken into that entry rather than make one of its own.
+        onReady={() => (linking.enabled === false ? rootNavigatorReady() : setTimeout(rootNavigatorReady, 0))}
         onStateChange={(state) => {
           rootNavigatorChanged();
           if (linking.enabled === false || !state) return;

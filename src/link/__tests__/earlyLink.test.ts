@@ -1,0 +1,165 @@
+import type { ServiceRecord } from '../../platform/dnssd/types';
+import { FakeDnsSdBrowser } from '../../testing/fakeServices';
+import { ManualTimers } from '../../testing/manualTimers';
+import { linkEarly } from '../earlyLink';
+import { companionPort } from '../protocol';
+import { nothingChosen, TvChoiceState } from '../TvChoiceCubit';
+import { addressTv, tvIdOf, type TvId } from '../tvs';
+
+const tv = (host: string, hostName: string, name = 'quox_remote_service'): ServiceRecord => ({
+  name,
+  type: '_http._tcp',
+  host,
+  hostName,
+  port: companionPort,
+});
+const livingRoom = tv('192.168.1.20', 'living.local.');
+const bedroom = tv('192.168.1.30', 'bedroom.local.', 'quox_remote_service (2)');
+const idOf = (record: ServiceRecord): TvId => tvIdOf(record)!;
+const printer: ServiceRecord = { name: 'Office printer', type: '_http._tcp', host: '192.168.1.9', port: 80 };
+
+const limitMs = 1500;
+
+/** The early link over a fake browser and a connection controller whose attempts the test ends. */
+function start(choice: TvChoiceState) {
+  const browser = new FakeDnsSdBrowser();
+  const timers = new ManualTimers();
+  const connects: string[] = [];
+  const attempts: (() => void)[] = [];
+  const lists: string[][] = [];
+  let deadlinePassed!: () => void;
+  const deadline = new Promise<void>((resolve) => (deadlinePassed = resolve));
+  let settled = false;
+  const done = linkEarly(
+    {
+      browser,
+      timers,
+      connection: {
+        connect: (host: string, port: number) => {
+          connects.push(`${host}:${port}`);
+          return new Promise<void>((resolve) => attempts.push(resolve));
+        },
+      },
+      tvChoice: () => choice,
+      found: (services) => lists.push(services.map((record) => record.name ?? '')),
+    },
+    deadline,
+    limitMs,
+  ).then(() => {
+    settled = true;
+  });
+  return {
+    browser,
+    timers,
+    connects,
+    lists,
+    endAttempt: () => attempts.shift()?.(),
+    deadlinePassed,
+    settled: () => settled,
+    done,
+  };
+}
+
+/** Lets the promise callbacks run. */
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the link made while the page loads', () => {
+  it.each([
+    ['nothing remembered: the plain instance name', nothingChosen, [printer, livingRoom], livingRoom.host],
+    ['nothing remembered: never a renamed second TV', nothingChosen, [bedroom], null],
+    ['the remembered TV', new TvChoiceState(idOf(bedroom), []), [livingRoom, bedroom], bedroom.host],
+    ['the remembered TV absent: not another one', new TvChoiceState(idOf(bedroom), []), [livingRoom], null],
+    [
+      'the TV being tried comes before the remembered one',
+      new TvChoiceState(idOf(livingRoom), [], [], addressTv('192.168.1.30')),
+      [livingRoom, bedroom],
+      bedroom.host,
+    ],
+    [
+      'a remembered TV known by its address alone: at once, with nothing found',
+      new TvChoiceState(addressTv('192.168.1.40'), ['192.168.1.40']),
+      [],
+      '192.168.1.40',
+    ],
+  ])('%s', async (_case, choice, found, linked) => {
+    const early = start(choice);
+    await flush();
+    for (const record of found) early.browser.found(record);
+    expect(early.connects).toEqual(linked ? [`${linked}:${companionPort}`] : []);
+    // Each list as it stood, for the first frame to name the linked TV by.
+    expect(early.lists.at(-1) ?? []).toEqual(found.map((record) => record.name));
+    // The browse lists nothing the discovery would not keep.
+    expect(early.browser.started[0]?.keep).toContain('quox_remote_service');
+
+    early.deadlinePassed();
+    await flush();
+    // With an attempt under way the first frame waits for it; with none it waits no longer.
+    expect(early.settled()).toBe(linked === null);
+    early.endAttempt();
+    await early.done;
+    // Whatever it found, its browse is stopped: the home screen browses for itself.
+    expect(early.browser.running).toHaveLength(0);
+    expect(early.browser.stopped).toHaveLength(1);
+  });
+
+  it('links once however often the list changes, and waits no longer than its limit for a slow attempt', async () => {
+    const early = start(nothingChosen);
+    await flush();
+    early.browser.found(livingRoom);
+    early.browser.found(printer);
+    early.browser.lost('quox_remote_service');
+    early.browser.found(livingRoom);
+    expect(early.connects).toEqual([`${livingRoom.host}:${companionPort}`]);
+    early.deadlinePassed();
+    await flush();
+    expect(early.settled()).toBe(false);
+    early.timers.advance(limitMs);
+    await early.done;
+    expect(early.browser.running).toHaveLength(0);
+  });
+
+  it('ends at once when the browse cannot start, and stops a browse that starts after the end', async () => {
+    const refused = new FakeDnsSdBrowser();
+    refused.failStart = new Error('no multicast');
+    const timers = new ManualTimers();
+    await linkEarly(
+      {
+        browser: refused,
+        timers,
+        connection: { connect: () => undefined },
+        tvChoice: () => nothingChosen,
+        found: () => {},
+      },
+      new Promise(() => {}),
+      limitMs,
+    );
+    expect(refused.running).toHaveLength(0);
+
+    // The limit passing before the browse has started: the browse, once there, is stopped at once.
+    const late = new FakeDnsSdBrowser();
+    let started!: () => void;
+    const gate = new Promise<void>((resolve) => (started = resolve));
+    const startDiscovery = late.startDiscovery.bind(late);
+    late.startDiscovery = async (options) => {
+      await gate;
+      return startDiscovery(options);
+    };
+    const lateTimers = new ManualTimers();
+    const ended = linkEarly(
+      {
+        browser: late,
+        timers: lateTimers,
+        connection: { connect: () => undefined },
+        tvChoice: () => nothingChosen,
+        found: () => {},
+      },
+      new Promise(() => {}),
+      limitMs,
+    );
+    lateTimers.advance(limitMs);
+    await ended;
+    started();
+    await flush();
+    expect([late.started.length, late.running.length, late.stopped.length]).toEqual([1, 0, 1]);
+  });
+});
