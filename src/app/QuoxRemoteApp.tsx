@@ -25,7 +25,7 @@ import type { Services } from '../services/Services';
 import { ServicesProvider } from '../services/ServicesProvider';
 import { SnackBarView } from '../ui/SnackBarView';
 import { useEscapeKeyAsBack } from '../navigation/useEscapeKeyAsBack';
-import { ScreenInFrontProvider } from '../navigation/useScreenInFront';
+import { ScreenInFrontProvider } from '../state/useScreenInFront';
 
 interface Props {
   appRouter: AppRouter;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useInertWhileCovered } from './coveredInert';
-import { ScreenInFrontProvider } from './useScreenInFront';
+import { ScreenInFrontProvider } from '../state/useScreenInFront';
 
 /** A route's screen inside the navigator, inert while another route lies above it. */
 export function CoveredScreen({ children }: { children: ReactNode }) {

@@ -4,7 +4,7 @@ import { Dimensions, Keyboard, StyleSheet, View, type LayoutChangeEvent } from '
 
 import { bannerAdRegistry, loadAdSdk, NativeBannerAd, type BannerAdRegistry, type BannerSize } from './index.native';
 import type { BannerAd } from './types';
-import { useScreenInFront } from '../../navigation/useScreenInFront';
+import { useScreenInFront } from '../../state/useScreenInFront';
 
 interface Origin {
   readonly x: number;

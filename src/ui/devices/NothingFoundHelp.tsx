@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
-import { useScreenInFront } from '../../navigation/useScreenInFront';
+import { useScreenInFront } from '../../state/useScreenInFront';
 import { RaisedButton } from '../RaisedButton';
 import { useServices } from '../../services/ServicesProvider';
 import { AppTheme } from '../../theme/AppTheme';
