@@ -3,7 +3,8 @@
  * The connection cubit is one; tests pass a recording fake.
  */
 export interface CompanionConnector {
-  connect(host: string, port: number): unknown;
+  /** `automatic`: the app tries by itself, and a failure is not told to the user. */
+  connect(host: string, port: number, options?: { readonly automatic?: boolean }): unknown;
   /** Tells of a link that the TV stopped answering; returns the unsubscribe function. */
   onLinkLost?(listener: () => void): () => void;
   /** Whether a link is up now. */

@@ -35,11 +35,22 @@ export interface RemoteConnectionEnv {
 
 const monotonicNow = () => globalThis.performance.now();
 
+/** How a connect came about. */
+export interface ConnectOptions {
+  /**
+   * The app tries by itself (a remembered TV that stays away, tried again and again): a failure is only logged, as
+   * the home screen already says which TV it is looking for. The user's own attempts say which address failed.
+   */
+  readonly automatic?: boolean;
+}
+
 /** One connect in flight; callers asking for the same companion meanwhile share it. */
 interface Attempt {
   readonly host: string;
   readonly port: number;
   done: Promise<void>;
+  /** Made by the app alone: no caller who joined it is the user. */
+  automatic: boolean;
 }
 
 /**
@@ -159,8 +170,8 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
     return s instanceof RemoteConnected && !s.socket.destroyed ? s.host : null;
   }
 
-  /** Never rejects: every failure ends in the state and the snack bar. Callers need not wait. */
-  connect(host: string, port: number): Promise<void> {
+  /** Never rejects: every failure ends in the state and, unless the app tried by itself, the snack bar. Callers need not wait. */
+  connect(host: string, port: number, { automatic = false }: ConnectOptions = {}): Promise<void> {
     const current = this.state;
     if (
       current instanceof RemoteConnected &&
@@ -174,10 +185,14 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
       return Promise.resolve();
     }
     const pending = this._attempt;
-    if (pending && pending.host === host && pending.port === port) return pending.done;
+    if (pending && pending.host === host && pending.port === port) {
+      // The user asking too makes it the user's attempt, whose failure is told.
+      pending.automatic &&= automatic;
+      return pending.done;
+    }
     this.abandonUnshown();
 
-    const attempt: Attempt = { host, port, done: Promise.resolve() };
+    const attempt: Attempt = { host, port, done: Promise.resolve(), automatic };
     this._attempt = attempt;
     // A throwing state listener is the only thing left that could reject; it must not surface as unhandled.
     attempt.done = this.run(attempt).catch((error: unknown) => logger.error(error));
@@ -296,7 +311,7 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
       this.show(link, attempt.port);
     } catch (error) {
       if (this._link !== link) link.socket.destroy();
-      this.reportFailure(error, attempt.host);
+      this.reportFailure(error, attempt);
     }
   }
 
@@ -387,10 +402,10 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
       return;
     }
     this._attempt = null;
-    this.reportFailure(error, attempt.host);
+    this.reportFailure(error, attempt);
   }
 
-  private reportFailure(error: unknown, failedHost: string): void {
+  private reportFailure(error: unknown, attempt: Attempt): void {
     logger.error(error);
     const s = this.state;
     const working = s instanceof RemoteConnected && this._link?.socket === s.socket && !s.socket.destroyed;
@@ -400,7 +415,9 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
     }
     // What the attempt announced ("connected") was about a link that never came.
     this.env.ui.dropLinkNotices();
-    this.env.ui.showSnackBar(fixedTexts.connectionFailed, connectionFailedDurationMs, failedHost);
+    if (!attempt.automatic) {
+      this.env.ui.showSnackBar(fixedTexts.connectionFailed, connectionFailedDurationMs, attempt.host);
+    }
   }
 
   /** Ends the link the state names now, before another takes its place or the state stops naming it. */

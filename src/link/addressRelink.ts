@@ -84,7 +84,8 @@ export class AddressRelink {
     if (!controller || host === null || controller.isLinked?.() === true) return;
     this.trying = true;
     try {
-      await controller.connect(host, companionPort);
+      // Quiet: while it stays away the home screen says which TV it is looking for, a bar every try would only nag.
+      await controller.connect(host, companionPort, { automatic: true });
     } catch {
       // The controller reports its own failures; an unlinked end is all that counts here.
     } finally {

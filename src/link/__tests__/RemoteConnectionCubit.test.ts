@@ -236,6 +236,29 @@ describe('repeated and overlapping connects', () => {
     expect(h.published).toHaveLength(1);
   });
 
+  it.each<[string, (h: Harness) => Promise<unknown>, string[]]>([
+    ['an attempt the app made by itself is only logged', (h) => h.cubit.connect('tv', 17856, { automatic: true }), []],
+    [
+      "the user's own attempt joining it says which address failed",
+      (h) => Promise.all([h.cubit.connect('tv', 17856, { automatic: true }), h.cubit.connect('tv', 17856)]),
+      ['tv'],
+    ],
+    [
+      'an attempt by itself joining the user’s still says it',
+      (h) => Promise.all([h.cubit.connect('tv', 17856), h.cubit.connect('tv', 17856, { automatic: true })]),
+      ['tv'],
+    ],
+  ])('a failed attempt: %s', async (_what, attempt, failedAddresses) => {
+    const tcp = new ControlledFactory();
+    const h = createHarness(tcp);
+    const done = attempt(h);
+    await tcp.at(0).fail(new Error('timed out'));
+    await done;
+    expect(h.log.at('error')).toHaveLength(1);
+    expect(h.ui.snackBars).toEqual(failedAddresses.map(failedAt));
+    expect(h.cubit.state).toBeInstanceOf(RemoteDisconnected);
+  });
+
   it('a link to another companion replaces the old one: its socket closed and its pings stopped', async () => {
     const tcp = new ControlledFactory();
     const h = createHarness(tcp);

@@ -36,9 +36,12 @@ async function home(remembered = '10.0.0.5', added = ['10.0.0.5']) {
     answers: false,
     linked: false,
     hosts: new Set<string>(),
-    connect(host: string) {
+    /** Whether every try was made as the app's own, whose failure the user is not told of. */
+    allAutomatic: true,
+    connect(host: string, _port: number, options?: { automatic?: boolean }) {
       tries.push(timers.now);
       this.hosts.add(host);
+      this.allAutomatic &&= options?.automatic === true;
       this.linked = this.answers;
       return Promise.resolve();
     },
@@ -90,6 +93,8 @@ describe('a remembered TV added by address', () => {
     expect(gaps.slice(0, 6)).toEqual([3000, 6000, 12_000, 24_000, 30_000, 30_000]);
     expect(tries.at(-1)).toBeGreaterThan(3_600_000 - 30_000);
     expect(controller.hosts).toEqual(new Set(['10.0.0.5']));
+    // Every one quiet: the home screen says which TV it is looking for, a failure bar every 30 s would only nag.
+    expect(controller.allAutomatic).toBe(true);
   });
 
   it('nothing else is linked meanwhile: a TV that discovery finds is left alone', async () => {
