@@ -1,3 +1,4 @@
+import { execFileSync } from 'child_process';
 import { mkdirSync } from 'fs';
 import { join } from 'path';
 import type { Page } from 'playwright-core';
@@ -12,9 +13,9 @@ import { Wire } from './support/wire';
 
 const pictures = join(ARTIFACTS, 'rtl');
 
-async function photograph(page: Page, name: string): Promise<void> {
+async function photograph(page: Page, name: string, { keepSnackBar = false } = {}): Promise<void> {
   mkdirSync(pictures, { recursive: true });
-  await gone(page, 'snack-bar', 15_000);
+  if (!keepSnackBar) await gone(page, 'snack-bar', 15_000);
   await page.screenshot({ path: join(pictures, `${name}.png`), animations: 'disabled' });
 }
 
@@ -220,6 +221,71 @@ describe('right-to-left languages', () => {
       expect(await wire.atLeast('vidoRwndvidoFrwd')).toBe('vidoRwndvidoFrwd');
       await photograph(page, `${tag}-browser-controls`);
       expect(app.errors).toEqual([]);
+    },
+  );
+
+  it('ar: the notices’ accent line stands at their start, a snack bar’s English line and the line under it share its start', async () => {
+    const app = await pages.open(browser!, stack!, { locale: 'ar-EG', viewport: { width: 360, height: 640 } });
+    const { page } = app;
+    await shown(page, 'connect-button', 20_000);
+    // The help after ten seconds without a TV: its accent line at the right, where a right-to-left reader begins.
+    await shown(page, 'tv-help', 15_000);
+    const sides = await byTestId(page, 'tv-help')
+      .first()
+      .evaluate((e) => {
+        const style = getComputedStyle(e);
+        return { left: style.borderLeftWidth, right: style.borderRightWidth };
+      });
+    expect(sides).toEqual({ left: '0px', right: '4px' });
+
+    // A failed address: the fixed English "Connection failed." is marked English and starts at the right, as the
+    // Arabic line under it does.
+    await press(page, 'connect-button');
+    await byTestId(page, 'tv-address-field').fill('127.0.0.9');
+    await byTestId(page, 'tv-address-field').press('Enter');
+    await shown(page, 'snack-bar-detail', 10_000);
+    const lines = await byTestId(page, 'snack-bar').evaluate((bar) =>
+      [...bar.children].map((line) => {
+        const range = document.createRange();
+        range.selectNodeContents(line);
+        return {
+          lang: line.getAttribute('lang'),
+          fromRight: Math.round(bar.getBoundingClientRect().right - range.getBoundingClientRect().right),
+        };
+      }),
+    );
+    expect(lines).toEqual([
+      { lang: 'en', fromRight: 16 },
+      { lang: null, fromRight: 16 },
+    ]);
+    await photograph(page, 'ar-snack-bar', { keepSnackBar: true });
+    expect(app.errors).toEqual([]);
+  });
+
+  // The LAN mode needs a private LAN address: one end of a veth pair in the suite's own network namespace.
+  (process.env.QUOX_E2E_NETNS === '1' ? it : it.skip)(
+    'ar: the desktop page keeps its phone frame centred, the pairing panel at its left',
+    async () => {
+      const ip = (...args: string[]) => execFileSync('ip', args, { stdio: 'pipe' });
+      ip('link', 'add', 'quoxrtl0', 'type', 'veth', 'peer', 'name', 'quoxrtl1');
+      try {
+        ip('addr', 'add', '192.168.78.1/24', 'dev', 'quoxrtl0');
+        ip('link', 'set', 'quoxrtl0', 'up');
+        ip('link', 'set', 'quoxrtl1', 'up');
+        await stack!.close();
+        stack = await Stack.start(browser!, { lan: true });
+        const app = await pages.open(browser!, stack, { locale: 'ar-EG', viewport: { width: 1280, height: 800 } });
+        const { page } = app;
+        await shown(page, 'pair-qr', 20_000);
+        const frame = await box(page, 'portrait-frame');
+        const panel = await box(page, 'pair-panel');
+        expect(Math.abs(frame.x + frame.width / 2 - 640)).toBeLessThanOrEqual(1);
+        expect(panel.x + panel.width).toBeLessThanOrEqual(frame.x);
+        await photograph(page, 'ar-lan-desktop');
+        expect(app.errors).toEqual([]);
+      } finally {
+        ip('link', 'del', 'quoxrtl0');
+      }
     },
   );
 

@@ -39,3 +39,10 @@ export const fixedTexts = {
   hostGone: (restartCommand: string) =>
     `The desktop host has stopped, so the TV cannot be reached. Start it again (${restartCommand}): this page carries on by itself.`,
 } as const;
+
+const fixedLines: ReadonlySet<string> = new Set(Object.values(fixedTexts).filter((t) => typeof t === 'string'));
+
+/** Whether a text handed on as a plain string (a snack bar's) is one of the fixed English texts. */
+export function isFixedText(text: string): boolean {
+  return fixedLines.has(text);
+}

@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
   // Auto margins centre the frame while there is room, and leave it at the start, where scrolling reaches all of
   // it, once there is not.
   frame: { overflow: 'hidden', flexShrink: 0, marginHorizontal: 'auto' },
-  // The frame stays centred in the window, the panel in the room to its right.
-  row: { flexDirection: 'row', paddingLeft: size.sidePanel },
+  // The frame stays centred in the window, the panel in the room at its end (its left in a right-to-left page).
+  row: { flexDirection: 'row', paddingStart: size.sidePanel },
 });

@@ -2,9 +2,11 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fillIn } from '../l10n/fillIn';
+import { isFixedText } from '../l10n/fixedTexts';
 import { useOptionalAppLocalizations } from '../l10n/useAppLocalizations';
 import type { SnackBarHost } from '../services/SnackBarHost';
 import { colors, radius, size, spacing, type } from '../theme/tokens';
+import { EnglishText } from './EnglishText';
 
 const margin = spacing.sm;
 const barHeight = size.snackBar;
@@ -27,7 +29,11 @@ export function SnackBarView({ host }: { host: SnackBarHost }) {
   return (
     <View style={styles.wrapper} pointerEvents="box-none">
       <View style={styles.bar} testID="snack-bar" accessibilityRole="alert" accessibilityLiveRegion="polite">
-        <Text style={styles.text}>{current.text}</Text>
+        {isFixedText(current.text) ? (
+          <EnglishText style={styles.text}>{current.text}</EnglishText>
+        ) : (
+          <Text style={styles.text}>{current.text}</Text>
+        )}
         {current.failedAddress !== undefined && t ? (
           <Text style={styles.text} testID="snack-bar-detail">
             {fillIn(t.linkFailedAddress, current.failedAddress)}
@@ -47,5 +53,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.mdPlus,
     minHeight: barHeight,
   },
-  text: { color: colors.white, fontSize: type.body },
+  // Each line hugs the bar's start, so an English line and the line in the user's language under it share one edge
+  // in a right-to-left bar as in a left-to-right one.
+  text: { color: colors.white, fontSize: type.body, alignSelf: 'flex-start' },
 });

@@ -45,8 +45,8 @@ export function NothingFoundHelp({ anyTvFound, onTypeAddress }: { anyTvFound: bo
 const styles = StyleSheet.create({
   strip: {
     alignSelf: 'stretch',
-    borderLeftWidth: lineWidth.accent,
-    borderLeftColor: colors.searching,
+    borderStartWidth: lineWidth.accent,
+    borderStartColor: colors.searching,
     padding: spacing.md,
     marginVertical: spacing.sm,
   },

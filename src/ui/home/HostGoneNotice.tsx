@@ -33,8 +33,8 @@ export function HostGoneNotice() {
 
 const styles = StyleSheet.create({
   strip: {
-    borderLeftWidth: lineWidth.accent,
-    borderLeftColor: linkColors.down,
+    borderStartWidth: lineWidth.accent,
+    borderStartColor: linkColors.down,
     backgroundColor: colors.noticeGround,
     padding: spacing.md,
     margin: spacing.sm,

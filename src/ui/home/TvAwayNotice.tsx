@@ -27,8 +27,8 @@ export function TvAwayNotice({ name, onChooseTv }: { name: string; onChooseTv: (
 const styles = StyleSheet.create({
   strip: {
     alignSelf: 'stretch',
-    borderLeftWidth: lineWidth.accent,
-    borderLeftColor: colors.searching,
+    borderStartWidth: lineWidth.accent,
+    borderStartColor: colors.searching,
     padding: spacing.md,
     margin: spacing.sm,
   },
