@@ -42,6 +42,15 @@ describe('direction', () => {
     expect(wrong).toEqual([]);
   });
 
+  // A Latin word inside a right-to-left sentence needs marks to keep its order, and reads as English: a right-to-left
+  // locale names the TV with the word its own other cells use.
+  it.each(locales.filter(([, locale]) => layoutDirectionOf(locale) === 'rtl'))(
+    '%s names the TV in its own script',
+    (_name, _locale, catalogue) => {
+      expect(cellsOf(catalogue).filter(([, text]) => /\bTV\b/.test(text))).toEqual([]);
+    },
+  );
+
   it('names the eight right-to-left languages of the list', () => {
     const rightToLeft = supportedLocales.filter((l) => layoutDirectionOf(l) === 'rtl').map((l) => l.name);
     expect(rightToLeft.sort()).toEqual(['ar', 'fa', 'he', 'ps', 'sd', 'ug', 'ur', 'yi']);
