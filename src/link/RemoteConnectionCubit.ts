@@ -267,6 +267,10 @@ export class RemoteConnectionCubit extends Cubit<RemoteConnectionState> {
       logger.error(error);
     }
     this.textController.clear();
+    // A video the TV reported was on that link's page: the next TV, or the next link, says again what it has, and
+    // till then the phone's volume keys stay the phone's and no level is shown.
+    this.mediaControlCubit.changeSettings({ videoIsFound: false });
+    this.mediaControlCubit.tvVolume.forget();
   }
 
   private isCurrent(attempt: Attempt): boolean {

@@ -39,6 +39,22 @@ describe('the phone’s volume keys', () => {
     app.end();
     expect(keys.taken).toBe(false);
   });
+
+  it('stay the phone’s on a TV linked next until that TV reports a video of its own', async () => {
+    const services = createFakeServices();
+    app = await renderHome({ services });
+    const keys = services.volumeKeys;
+    const livingroom = await app.connect('192.168.1.20');
+    app.receive(livingroom, 'vidoIFnd');
+    expect(keys.taken).toBe(true);
+
+    const bedroom = await app.connect('192.168.1.30');
+    expect(keys.taken).toBe(false);
+    act(() => void keys.press('up'));
+    expect(app.sent(bedroom)).toEqual([]);
+    app.receive(bedroom, 'vidoIFnd');
+    expect(keys.taken).toBe(true);
+  });
 });
 
 describe('text shared to the app', () => {
