@@ -18,8 +18,14 @@ export interface AnnouncerOptions {
 }
 
 export interface Announcer {
-  /** Starts answering queries and sends unsolicited announcements. */
-  announce(): void;
+  /**
+   * Claims the instance name, as a TV's responder does: it first asks whether another answers for it, and takes the
+   * next free "name (2)", "name (3)" … if one does; then it starts answering queries and sends unsolicited
+   * announcements. Resolves once the name is claimed and announced (or the announcer is stopped meanwhile).
+   */
+  announce(): Promise<void>;
+  /** The instance name announced: the one asked for, or the one conflict resolution gave it. */
+  readonly name: string;
   /** Sends a goodbye (TTL 0) and stops answering. */
   unannounce(): Promise<void>;
   /** Closes the socket; with `goodbye: false` browsers keep the record, as when a TV loses power. */
@@ -43,10 +49,14 @@ export function createAnnouncer(options: AnnouncerOptions): Announcer {
     throw new Error(`Host name must be one DNS label of letters, digits and inner hyphens: ${options.hostName}`);
   }
   const log = options.log ?? (() => {});
-  const instance = `${options.name}.${SERVICE_TYPE}`;
+  let name = options.name;
+  let instance = `${name}.${SERVICE_TYPE}`;
   const target = `${options.hostName ?? `quox-tv-${options.address.replace(/[.:]/g, '-')}`}.local`;
   const mdns = multicastDns({ interface: options.interface, bind: '0.0.0.0' });
   let announced = false;
+  /** Answering for the name: not while it is still being claimed, when an answer would only be our own. */
+  let answering = false;
+  let claiming: Promise<void> | undefined;
   let closed = false;
   let timers: NodeJS.Timeout[] = [];
   // Settles on error too, so that a goodbye on a socket that never bound does not wait forever.
@@ -74,7 +84,7 @@ export function createAnnouncer(options: AnnouncerOptions): Announcer {
   const same = (x: string, y: string) => x.toLowerCase() === y.toLowerCase();
 
   mdns.on('query', (query) => {
-    if (!announced || closed) return;
+    if (!answering || closed) return;
     const r = records(false);
     const answers: Answer[] = [];
     const additionals: Answer[] = [];
@@ -107,9 +117,67 @@ export function createAnnouncer(options: AnnouncerOptions): Announcer {
     timers = [];
   };
 
+  /**
+   * Asks for the name a few times and listens: an answer from another responder, or another claiming the same name
+   * at the same moment from a lower address, means the name is taken, and the next one is tried.
+   */
+  const claim = async () => {
+    const base = options.name.replace(/ \([1-9][0-9]*\)$/, '');
+    for (let n = 1; announced && !closed; n++) {
+      if (n > 1) name = `${base} (${n})`;
+      instance = `${name}.${SERVICE_TYPE}`;
+      if (!(await nameIsFree())) {
+        log(`mDNS: "${name}" is taken on this network; trying the next name`);
+        continue;
+      }
+      return;
+    }
+  };
+
+  const probeRounds = 3;
+  const probeGapMs = 100;
+  const nameIsFree = () =>
+    new Promise<boolean>((resolve) => {
+      const r = records(false);
+      let done = false;
+      const finish = (free: boolean) => {
+        if (done) return;
+        done = true;
+        mdns.removeListener('response', onResponse);
+        mdns.removeListener('query', onQuery);
+        for (const t of probeTimers) clearTimeout(t);
+        resolve(free);
+      };
+      const claims = (record: { name: string; type: string }) =>
+        same(record.name, instance) && (record.type === 'SRV' || record.type === 'TXT');
+      const onResponse = (packet: multicastDns.Packet) => {
+        // Nothing of ours answers while the name is being claimed: an answer for it is another responder's.
+        if ([...(packet.answers ?? []), ...(packet.additionals ?? [])].some(claims)) finish(false);
+      };
+      const onQuery = (packet: multicastDns.Packet) => {
+        if (!(packet.questions ?? []).some((q) => same(q.name, instance))) return;
+        const theirs = (packet.authorities ?? []).find((a) => a.type === 'A' && typeof a.data === 'string');
+        const address = theirs?.data as string | undefined;
+        // Our own probe comes back to us; of two claiming at once, the lower address gives way.
+        if (address !== undefined && address !== options.address && address > options.address) finish(false);
+      };
+      mdns.on('response', onResponse);
+      mdns.on('query', onQuery);
+      const probeTimers: NodeJS.Timeout[] = [];
+      for (let i = 0; i < probeRounds; i++) {
+        probeTimers.push(
+          setTimeout(() => {
+            if (!done) mdns.query({ questions: [{ name: instance, type: 'ANY' }], authorities: [r.srv, r.a] });
+          }, i * probeGapMs),
+        );
+      }
+      probeTimers.push(setTimeout(() => finish(!closed), probeRounds * probeGapMs + probeGapMs));
+    });
+
   const unannounce = async () => {
     if (!announced) return;
     announced = false;
+    answering = false;
     clearTimers();
     if (closed) return;
     await ready;
@@ -120,22 +188,31 @@ export function createAnnouncer(options: AnnouncerOptions): Announcer {
     get announced() {
       return announced;
     },
+    get name() {
+      return name;
+    },
     unannounce,
     announce() {
-      if (closed || announced) return;
+      if (closed || announced) return claiming ?? Promise.resolve();
       announced = true;
       // Twice, a second apart, as responders do: a browser that was still binding misses the first.
-      void ready.then(() => {
-        if (!announced || closed) return;
-        void sendAll(false);
-        timers.push(setTimeout(() => announced && !closed && void sendAll(false), 1000));
-      });
+      claiming = ready
+        .then(claim)
+        .then(() => {
+          if (!announced || closed) return;
+          answering = true;
+          void sendAll(false);
+          timers.push(setTimeout(() => announced && !closed && void sendAll(false), 1000));
+        })
+        .finally(() => (claiming = undefined));
+      return claiming;
     },
     async close(goodbye: boolean) {
       if (closed) return;
       if (goodbye) await unannounce();
       clearTimers();
       announced = false;
+      answering = false;
       closed = true;
       await new Promise<void>((resolve) => mdns.destroy(resolve));
     },

@@ -108,7 +108,8 @@ export async function startCompanion(options: CompanionOptions): Promise<Compani
     await phones.reset();
     throw error;
   }
-  if (options.announce !== false) announcer.announce();
+  // Its name is claimed before it counts as started, so the name it reports is the one the network knows it by.
+  if (options.announce !== false) await announcer.announce();
 
   let alivTimer: NodeJS.Timeout | undefined;
   if (alivIntervalMs > 0) {
@@ -124,7 +125,9 @@ export async function startCompanion(options: CompanionOptions): Promise<Compani
   const companion: Companion = {
     host: options.host,
     port,
-    name,
+    get name() {
+      return announcer.name;
+    },
     get pageUrl() {
       return page?.url;
     },
@@ -141,7 +144,7 @@ export async function startCompanion(options: CompanionOptions): Promise<Compani
     },
     waitFor: (predicate, timeoutMs) => receivedHistory.waitFor(predicate, timeoutMs),
     send,
-    announce: () => announcer.announce(),
+    announce: () => void announcer.announce(),
     unannounce: () => announcer.unannounce(),
     async close() {
       if (stopped) return;

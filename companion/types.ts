@@ -24,6 +24,7 @@ export interface SentMessage {
 export interface Companion {
   readonly host: string;
   readonly port: number;
+  /** The instance name it is announced by: the one asked for, or "name (2)" … when another TV had that one. */
   readonly name: string;
   readonly pageUrl?: string;
   readonly received: readonly ReceivedChunk[];

@@ -44,7 +44,7 @@ declare module 'multicast-dns' {
 
     interface Responder extends EventEmitter {
       query(name: string, type: string, callback?: (error: Error | null) => void): void;
-      query(packet: { questions: Question[] }, callback?: (error: Error | null) => void): void;
+      query(packet: { questions: Question[]; authorities?: Answer[] }, callback?: (error: Error | null) => void): void;
       respond(
         response: { answers: Answer[]; additionals?: Answer[] },
         rinfo?: Partial<RemoteInfo>,

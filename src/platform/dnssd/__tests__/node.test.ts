@@ -105,6 +105,31 @@ describe('the Node DNS-SD adapter on loopback', () => {
     expect(ours()).toEqual([first]);
   });
 
+  it.each([
+    ['one after the other', false],
+    ['at the same moment', true],
+  ])(
+    'three TVs of one name and one host name, started %s, are three services: the later ones take "name (2)", "name (3)"',
+    async (_when, together) => {
+      const name = unique('same');
+      const options = ['127.0.0.51', '127.0.0.52', '127.0.0.53'].map((host) => ({
+        host,
+        port: 0,
+        name,
+        hostName: 'livingroom',
+      }));
+      const tvs = together
+        ? await Promise.all(options.map(start))
+        : [await start(options[0]!), await start(options[1]!), await start(options[2]!)];
+      const names = [name, `${name} (2)`, `${name} (3)`];
+      expect(tvs.map((tv) => tv.name).sort()).toEqual(names);
+      const ours = () => discovery.services.filter((s) => s.name?.startsWith(name));
+      await waitUntil(() => (ours().length === 3 ? true : undefined), 5000, 'three services');
+      const found = ours().map((s) => `${s.name} ${s.host}`);
+      expect(found.sort()).toEqual(tvs.map((tv) => `${tv.name} ${tv.host}`).sort());
+    },
+  );
+
   it('keeps a companion that was killed without a goodbye, as a TV losing power would leave it', async () => {
     const name = unique('killed');
     const tv = await start({ host: '127.0.0.47', port: 0, name });
