@@ -37,8 +37,11 @@ describe('direction', () => {
 
   // A text shown on its own (dir="auto" in the browser, the phones' first-strong rule) takes the direction of its
   // first letter: one that opens with the Latin "QUOX" would show a right-to-left sentence out of order.
+  // A place the app fills in counts as a Latin letter: a TV's name or a host name put there is often Latin.
   it.each(locales)('%s: every text begins in its direction', (_name, locale, catalogue) => {
-    const wrong = cellsOf(catalogue).filter(([, text]) => firstStrongDirection(text) !== layoutDirectionOf(locale));
+    const wrong = cellsOf(catalogue).filter(
+      ([, text]) => firstStrongDirection(text.replace(/\{[0-9]+\}/g, 'x')) !== layoutDirectionOf(locale),
+    );
     expect(wrong).toEqual([]);
   });
 
