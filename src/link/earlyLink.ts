@@ -41,10 +41,10 @@ export function linkEarly(port: EarlyLinkPort, deadline: Promise<unknown>, limit
       resolve();
       if (discovery) void stop(port.browser, discovery);
     };
-    const link = (host: string) => {
+    const link = (host: string, automatic = false) => {
       linking = true;
       logger.info(`linking ${host} before the first frame`);
-      Promise.resolve(port.connection.connect(host, companionPort))
+      Promise.resolve(port.connection.connect(host, companionPort, { automatic }))
         .catch((error: unknown) => logger.error(`early connect to ${host} failed: ${String(error)}`))
         .finally(end);
     };
@@ -53,9 +53,10 @@ export function linkEarly(port: EarlyLinkPort, deadline: Promise<unknown>, limit
       () => linking || end(),
       () => linking || end(),
     );
-    // A TV known only by its address is linked at once, as the home screen does at its start: no browse finds it.
+    // A TV known only by its address is linked at once, as the home screen does at its start: no browse finds it. It
+    // is tried quietly, as every try of it the app makes is: if it is away, the home screen says it is looking for it.
     const atStart = tvToLink([], port.tvChoice(), null, 'start');
-    if (atStart?.host) link(atStart.host);
+    if (atStart?.host) link(atStart.host, true);
     port.browser.startDiscovery(discoveryOptionsFor(port.tvChoice())).then(
       (started) => {
         discovery = started;

@@ -25,6 +25,8 @@ function start(choice: TvChoiceState) {
   const browser = new FakeDnsSdBrowser();
   const timers = new ManualTimers();
   const connects: string[] = [];
+  /** The connects the app made as its own, whose failure the user is not told of. */
+  const automatic: string[] = [];
   const attempts: (() => void)[] = [];
   const lists: string[][] = [];
   let deadlinePassed!: () => void;
@@ -35,8 +37,9 @@ function start(choice: TvChoiceState) {
       browser,
       timers,
       connection: {
-        connect: (host: string, port: number) => {
+        connect: (host: string, port: number, options?: { automatic?: boolean }) => {
           connects.push(`${host}:${port}`);
+          if (options?.automatic === true) automatic.push(host);
           return new Promise<void>((resolve) => attempts.push(resolve));
         },
       },
@@ -52,6 +55,7 @@ function start(choice: TvChoiceState) {
     browser,
     timers,
     connects,
+    automatic,
     lists,
     endAttempt: () => attempts.shift()?.(),
     deadlinePassed,
@@ -100,6 +104,16 @@ describe('the link made while the page loads', () => {
     // Whatever it found, its browse is stopped: the home screen browses for itself.
     expect(early.browser.running).toHaveLength(0);
     expect(early.browser.stopped).toHaveLength(1);
+  });
+
+  it('a remembered TV known by its address alone is tried quietly: the home screen says it is looking for it', async () => {
+    const found = start(new TvChoiceState(idOf(bedroom), []));
+    await flush();
+    found.browser.found(bedroom);
+    const byAddress = start(new TvChoiceState(addressTv('192.168.1.40'), ['192.168.1.40']));
+    await flush();
+    // A found TV failing is news; the one known by its address is tried at every start, there or not.
+    expect([found.automatic, byAddress.automatic]).toEqual([[], ['192.168.1.40']]);
   });
 
   it('links once however often the list changes, and waits no longer than its limit for a slow attempt', async () => {
