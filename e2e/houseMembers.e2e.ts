@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { eventually, stackPerTest } from './harness';
-import { AppPages, byTestId, gone, press, settle, shown } from './support/app';
+import { AppPages, byTestId, gone, homeAlone, press, settle, shown } from './support/app';
 import { DISCOVERY_MS } from './support/link';
 import { Wire } from './support/wire';
 
@@ -61,6 +61,8 @@ describe('every member of the household', () => {
 
     await rowOf(page, '127.0.0.3').click();
     await eventually(() => second.connections === 1 && first.connections === 0, 'the link to the second TV');
+    // The page closes once the choice is stored, after the link is up: a reload before then would race its close.
+    await homeAlone(page);
     for (let reload = 0; reload < 3; reload++) {
       const accepted = second.accepted;
       await page.reload();
@@ -89,6 +91,7 @@ describe('every member of the household', () => {
     await press(page, 'choose-tv');
     await rowOf(page, '127.0.0.3').click();
     await eventually(() => bedroom.connections === 1, 'the link to the bedroom');
+    await homeAlone(page);
 
     await bedroom.kill();
     await page.reload();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { eventually, stackPerTest } from './harness';
-import { byTestId, press, shown } from './support/app';
+import { byTestId, homeAlone, press, shown } from './support/app';
 import { DISCOVERY_MS } from './support/link';
 import { TvProcess } from './support/tvProcess';
 
@@ -24,6 +24,7 @@ async function addByAddress(page: Page, address: string): Promise<void> {
   await field.fill(address);
   await field.press('Enter');
   await shown(page, 'dpad-up', DISCOVERY_MS);
+  await homeAlone(page);
 }
 
 /** Watches for `ms` that the page never draws the pad; bounded, polling the page. */

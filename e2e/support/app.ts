@@ -57,6 +57,16 @@ export async function gone(page: Page, testId: string, timeout = SHOWN_MS): Prom
   await byTestId(page, testId).first().waitFor({ state: 'detached', timeout });
 }
 
+/**
+ * The routes above the home screen have closed and the browser's history has stepped back with them. Closing a route
+ * steps the history back (an asynchronous traversal); a reload issued before that traversal lands is aborted by it,
+ * so a test that reloads after a route closed by itself waits for this first. The address names no route above home
+ * from the moment the traversal lands, and the navigator's own entry is written in the same task.
+ */
+export async function homeAlone(page: Page, timeout = SHOWN_MS): Promise<void> {
+  await page.waitForFunction(() => !new URLSearchParams(location.search).has('above'), undefined, { timeout });
+}
+
 /** Lets the page and the bridge deliver anything still in flight, so that "nothing more arrived" means something. */
 export function settle(ms = 400): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
