@@ -11,3 +11,17 @@ const invisible =
 export function visibleText(text: string): string {
   return text.replace(invisible, '');
 }
+
+/**
+ * A link as it is to be shown: each character of it that shows nothing or turns the text around is written as its
+ * percent-encoded code, the way a browser's address bar shows it, so that the link cannot read as another one. A
+ * link comes one character per received byte, so such a character (a control byte, the soft hyphen) is written as
+ * that byte; one above them as its UTF-8 bytes. Unlike a name, a link keeps them in sight: removed, two different
+ * links would look the same.
+ */
+export function visibleLink(link: string): string {
+  return link.replace(invisible, (character) => {
+    const code = character.codePointAt(0) ?? 0;
+    return code <= 0xff ? `%${code.toString(16).toUpperCase().padStart(2, '0')}` : encodeURIComponent(character);
+  });
+}

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { adblNevrCommand, commands } from '../../link/protocol';
+import { visibleLink } from '../../link/visibleText';
 import { AppTheme } from '../../theme/AppTheme';
 import { ButtonFrame } from '../ButtonFrame';
 import { PromptFrame } from './PromptFrame';
@@ -21,9 +22,10 @@ export function PopUpBlockDialog({ route }: ScreenProps<'popUpBlock'>) {
   const answerWith = usePromptAnswer('popUpBlock');
 
   // The link comes from the TV and may be any length; only the part on screen is ever handed to the text layout.
-  // A link cut short says so.
+  // A link cut short says so. What the link holds that would show nothing is shown by its code; the answer still
+  // carries the link as the TV sent it.
   const cutUrl = blockedUrl.slice(0, Math.max(0, maxUrlLength));
-  const shownUrl = cutUrl.length < blockedUrl.length ? `${cutUrl}…` : cutUrl;
+  const shownUrl = visibleLink(cutUrl) + (cutUrl.length < blockedUrl.length ? '…' : '');
 
   const answer = (command: string) => () => answerWith(command);
 

@@ -24,7 +24,29 @@ describe('the blocked link', () => {
     { name: 'empty', link: '', shown: '' },
     { name: 'a megabyte', link: 'x'.repeat(1 << 20), shown: `${'x'.repeat(60)}…` },
     // One character per received byte: bytes above 127 and control characters arrive as characters of their own.
-    { name: 'with bytes above 127 and control bytes', link: 'http://\u00e9\u00ff/\u0001\u0007\t', shown: null },
+    // Letters show as they are; what shows nothing shows by its code, as an address bar shows it.
+    {
+      name: 'with bytes above 127 and control bytes',
+      link: 'http://\u00e9\u00ff/\u0001\u0007\t',
+      shown: 'http://\u00e9\u00ff/%01%07%09',
+    },
+    // The UTF-8 of a right-to-left override (E2 80 AE): its middle byte is a control that would show nothing.
+    {
+      name: 'with the bytes of an override',
+      link: 'https://evil.example/\u00e2\u0080\u00aemoc.elgoog',
+      shown: 'https://evil.example/\u00e2%80\u00aemoc.elgoog',
+    },
+    {
+      name: 'with a soft hyphen, a delete and a C1 control',
+      link: 'https://pay\u00adpal.example/\u007f\u009b',
+      shown: 'https://pay%ADpal.example/%7F%9B',
+    },
+    {
+      name: 'with a line break and a carriage return',
+      link: 'https://a.example/\n\rb',
+      shown: 'https://a.example/%0A%0Db',
+    },
+    { name: 'cut, then shown by code', link: sixty.slice(0, 59) + '\u0000tail', shown: `${sixty.slice(0, 59)}%00…` },
   ])('$name: shows at most the first 60 characters in bold; Never sends it whole', ({ link, shown }) => {
     app.receive('adbl' + link);
     expect(app.routeNames()).toEqual(['/', 'popUpBlockDialog']);
