@@ -31,9 +31,9 @@ const fromThisMachine = (socket: Socket) => isLoopback((socket.remoteAddress ?? 
 
 /**
  * Keeps the server's connections under `max`. A new connection past it closes the one idle longest (no request in
- * progress, in the order of their last activity), so a page's loads are served however many idle ones others hold.
- * When every connection is busy, one from this machine still gets in, up to `reserve` past the cap; any other is
- * refused.
+ * progress, in the order of their last activity), so a page's loads are served however many idle ones others hold;
+ * this machine's own idle connections go last, and never for a newcomer from elsewhere. When every other
+ * connection is busy, one from this machine still gets in, up to `reserve` past the cap; any other is refused.
  */
 export function capConnections(
   server: Server,
@@ -51,13 +51,22 @@ export function capConnections(
     open.set(socket, entry);
   };
   let refused = 0;
+  /** The connection idle longest among those `which` accepts. */
+  const idleLongest = (which: (socket: Socket) => boolean) =>
+    [...open].find(([socket, entry]) => entry.busy === 0 && which(socket))?.[0];
+  const others = (socket: Socket) => !reserved(socket);
+  const any = () => true;
   server.on('connection', (socket: Socket) => {
     if (open.size >= max) {
-      const idle = [...open].find(([, entry]) => entry.busy === 0)?.[0];
+      // This machine's own idle connections are closed last: its browser sends its next request on them at any
+      // moment, and one closed under that request fails the page's load. A newcomer from this machine takes the
+      // reserve before it closes one of them; one from elsewhere never closes them.
+      const mine = reserved(socket);
+      const idle = idleLongest(others) ?? (mine && open.size >= max + reserve ? idleLongest(any) : undefined);
       if (idle) {
         open.delete(idle);
         idle.destroy();
-      } else if (open.size >= max + reserve || !reserved(socket)) {
+      } else if (open.size >= max + reserve || !mine) {
         if (refused++ % 1000 === 0) log(`host: ${open.size} connections open and busy; refused new ones (${refused})`);
         socket.destroy();
         return;

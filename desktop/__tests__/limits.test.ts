@@ -6,7 +6,7 @@ import { join } from 'path';
 
 import { QUIET_PAGE_MS, QuietPages } from '../bridge/quietPages';
 import { startDesktopHost, type DesktopHost } from '../host';
-import { MAX_HTTP_CONNECTIONS, capConnections } from '../connectionCap';
+import { LOOPBACK_RESERVE, MAX_HTTP_CONNECTIONS, capConnections } from '../connectionCap';
 import { MAX_SESSIONS, MAX_UNFINISHED_BYTES, UnfinishedBytes } from '../limits';
 import { FakeDnsSd, eventually, fixtureWebRoot, hostHeaderOf, httpGet, openBridge, type BridgePeer } from './helpers';
 
@@ -80,8 +80,9 @@ describe('the limits of the desktop host', () => {
     }
   }, 20_000);
 
-  it(`holds at most ${MAX_HTTP_CONNECTIONS} connections, the idle ones closed first, and still serves a page`, async () => {
-    const sockets = Array.from({ length: MAX_HTTP_CONNECTIONS + 100 }, () => {
+  it(`holds at most ${MAX_HTTP_CONNECTIONS} connections and its reserve, the idle ones closed first, and still serves a page`, async () => {
+    // All from this machine: they fill the reserve too before the idle ones go.
+    const sockets = Array.from({ length: MAX_HTTP_CONNECTIONS + LOOPBACK_RESERVE + 100 }, () => {
       const socket = connect(Number(new URL(host.url).port), '127.0.0.1');
       socket.on('error', () => {});
       socket.resume();
@@ -235,31 +236,37 @@ describe('the unfinished bytes of all pages', () => {
 });
 
 describe('the HTTP connection cap when every connection is busy', () => {
-  /** A server whose requests are never answered: each connection that asks stays busy. */
+  /** A server that answers only "/ok": each connection that asks for anything else stays busy. */
   async function busyServer(reserved: (socket: Socket) => boolean) {
-    const server = createServer(() => {});
+    const server = createServer((req, res) => {
+      if (req.url === '/ok') res.end('ok');
+    });
     capConnections(server, () => {}, { max: 4, reserve: 2, reserved });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const port = (server.address() as AddressInfo).port;
     const sockets: Socket[] = [];
     /** Opens a connection from `from` that asks once; resolves whether the server still holds it a moment later. */
-    const ask = async (from: string): Promise<boolean> => {
+    const ask = async (from: string, path = '/'): Promise<boolean> => (await open(from, path)).held();
+    /** The same, keeping the socket's state to read later. */
+    const open = async (from: string, path: string) => {
       const socket = connect({ port, host: '127.0.0.1', localAddress: from });
       sockets.push(socket);
       socket.on('error', () => {});
+      // Read what comes, or an answered socket would never tell its end.
+      socket.resume();
       let closed = false;
       socket.on('close', () => (closed = true));
       await new Promise((r) => socket.once('connect', r));
-      socket.write('GET / HTTP/1.1\r\nHost: x\r\n\r\n');
+      socket.write(`GET ${path} HTTP/1.1\r\nHost: x\r\n\r\n`);
       await new Promise((r) => setTimeout(r, 100));
-      return !closed;
+      return { held: () => !closed };
     };
     const close = async () => {
       for (const socket of sockets) socket.destroy();
       server.closeAllConnections();
       await new Promise((r) => server.close(r));
     };
-    return { ask, close };
+    return { ask, open, close };
   }
 
   it('still takes the reserved connections (this machine) past the cap, and no others', async () => {
@@ -272,6 +279,26 @@ describe('the HTTP connection cap when every connection is busy', () => {
       expect(await ask('127.0.0.2')).toBe(false);
       expect([await ask('127.0.0.1'), await ask('127.0.0.1')]).toEqual([true, true]);
       expect(await ask('127.0.0.1')).toBe(false);
+    } finally {
+      await close();
+    }
+  });
+
+  it("keeps this machine's idle connections while others are busy: its browser may be sending on them", async () => {
+    const { ask, open, close } = await busyServer((socket) => socket.remoteAddress === '127.0.0.1');
+    try {
+      for (let i = 0; i < 3; i++) expect(await ask('127.0.0.2')).toBe(true);
+      const desktop = await open('127.0.0.1', '/ok');
+      // The cap is reached with the desktop's answered, idle connection: a LAN newcomer does not close it...
+      expect([await ask('127.0.0.2'), desktop.held()]).toEqual([false, true]);
+      // ...and the desktop's next connections take the reserve rather than close it.
+      expect([await ask('127.0.0.1', '/ok'), await ask('127.0.0.1', '/ok'), desktop.held()]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+      // With the reserve full too, the idle one longest goes for a newcomer of this machine.
+      expect([await ask('127.0.0.1', '/ok'), desktop.held()]).toEqual([true, false]);
     } finally {
       await close();
     }
