@@ -70,11 +70,11 @@ describe('a TV that goes silent or away, in a process of its own', () => {
   );
 
   it(
-    'stalled 4 s and then for good, is shown lost within 3 periods plus the 4 s',
+    'stalled 6 s and then for good, is shown lost within 3 periods plus the 6 s',
     async () => {
-      // "aliv" every 2 s: the limit is 3 × 2 s + the 4 s stall = 10 s, the floor; 3 × the stalled gap would be more.
+      // "aliv" every 2 s: the limit is 3 × 2 s + the 6 s stall = 12 s; 3 × the stalled gap, as it was, 18 s or more.
       const periodMs = 2_000;
-      const stallMs = 4_000;
+      const stallMs = 6_000;
       const livingroom = await tv({ host: '127.0.0.2', hostName: 'livingroom', alivMs: periodMs });
       const app = await env.stack.openApp();
       await shown(app.page, 'dpad-up', DISCOVERY_MS);
@@ -86,8 +86,7 @@ describe('a TV that goes silent or away, in a process of its own', () => {
       expect(await isLinked(app.page)).toBe(true);
 
       livingroom.freeze();
-      // A smaller slack than elsewhere: 3 × the longest recent gap, as before, took 13 s.
-      await shown(app.page, 'connect-button', 3 * periodMs + stallMs + 2_000);
+      await shown(app.page, 'connect-button', 3 * periodMs + stallMs + 4_000);
       livingroom.thaw();
       expect(app.errors).toEqual([]);
     },
