@@ -15,6 +15,11 @@ export const MAX_HTTP_CONNECTIONS = 128;
  * own page still loads in these.
  */
 export const LOOPBACK_RESERVE = 16;
+/**
+ * Connections one other peer address may hold. A phone's browser opens a handful; one LAN peer holding the whole cap
+ * busy would keep every phone's load out, so past this its new connection closes its own idle longest, or is refused.
+ */
+export const MAX_CONNECTIONS_PER_PEER = 32;
 /** Requests one connection may carry before the host closes it after the answer. */
 export const MAX_REQUESTS_PER_CONNECTION = 256;
 /** How long a connection may wait idle for its next request. */
@@ -23,22 +28,30 @@ export const KEEP_ALIVE_MS = 5_000;
 export interface ConnectionCapOptions {
   readonly max?: number;
   readonly reserve?: number;
+  readonly perPeer?: number;
   /** Whether a connection may use the reserve: one from this machine (tests tell their peers apart otherwise). */
   readonly reserved?: (socket: Socket) => boolean;
 }
 
-const fromThisMachine = (socket: Socket) => isLoopback((socket.remoteAddress ?? '').replace(/^::ffff:/, ''));
+const peerOf = (socket: Socket) => (socket.remoteAddress ?? '').replace(/^::ffff:/, '');
+const fromThisMachine = (socket: Socket) => isLoopback(peerOf(socket));
 
 /**
  * Keeps the server's connections under `max`. A new connection past it closes the one idle longest (no request in
  * progress, in the order of their last activity), so a page's loads are served however many idle ones others hold;
  * this machine's own idle connections go last, and never for a newcomer from elsewhere. When every other
- * connection is busy, one from this machine still gets in, up to `reserve` past the cap; any other is refused.
+ * connection is busy, one from this machine still gets in, up to `reserve` past the cap; any other is refused. A
+ * peer other than this machine holds at most `perPeer`, so that one LAN peer cannot keep them all busy.
  */
 export function capConnections(
   server: Server,
   log: (line: string) => void,
-  { max = MAX_HTTP_CONNECTIONS, reserve = LOOPBACK_RESERVE, reserved = fromThisMachine }: ConnectionCapOptions = {},
+  {
+    max = MAX_HTTP_CONNECTIONS,
+    reserve = LOOPBACK_RESERVE,
+    perPeer = MAX_CONNECTIONS_PER_PEER,
+    reserved = fromThisMachine,
+  }: ConnectionCapOptions = {},
 ): void {
   server.keepAliveTimeout = KEEP_ALIVE_MS;
   server.maxRequestsPerSocket = MAX_REQUESTS_PER_CONNECTION;
@@ -56,19 +69,35 @@ export function capConnections(
     [...open].find(([socket, entry]) => entry.busy === 0 && which(socket))?.[0];
   const others = (socket: Socket) => !reserved(socket);
   const any = () => true;
+  const refuse = (socket: Socket, why: string) => {
+    if (refused++ % 1000 === 0) log(`host: ${why}; refused new ones (${refused})`);
+    socket.destroy();
+  };
   server.on('connection', (socket: Socket) => {
+    const mine = reserved(socket);
+    if (!mine) {
+      const peer = peerOf(socket);
+      const own = (other: Socket) => peerOf(other) === peer;
+      if ([...open.keys()].filter(own).length >= perPeer) {
+        const idle = idleLongest(own);
+        if (!idle) {
+          refuse(socket, `${peer} holds ${perPeer} connections, all busy`);
+          return;
+        }
+        open.delete(idle);
+        idle.destroy();
+      }
+    }
     if (open.size >= max) {
       // This machine's own idle connections are closed last: its browser sends its next request on them at any
       // moment, and one closed under that request fails the page's load. A newcomer from this machine takes the
       // reserve before it closes one of them; one from elsewhere never closes them.
-      const mine = reserved(socket);
       const idle = idleLongest(others) ?? (mine && open.size >= max + reserve ? idleLongest(any) : undefined);
       if (idle) {
         open.delete(idle);
         idle.destroy();
       } else if (open.size >= max + reserve || !mine) {
-        if (refused++ % 1000 === 0) log(`host: ${open.size} connections open and busy; refused new ones (${refused})`);
-        socket.destroy();
+        refuse(socket, `${open.size} connections open and busy`);
         return;
       }
     }

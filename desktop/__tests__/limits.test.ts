@@ -241,7 +241,7 @@ describe('the HTTP connection cap when every connection is busy', () => {
     const server = createServer((req, res) => {
       if (req.url === '/ok') res.end('ok');
     });
-    capConnections(server, () => {}, { max: 4, reserve: 2, reserved });
+    capConnections(server, () => {}, { max: 4, reserve: 2, perPeer: 3, reserved });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const port = (server.address() as AddressInfo).port;
     const sockets: Socket[] = [];
@@ -274,11 +274,23 @@ describe('the HTTP connection cap when every connection is busy', () => {
     const { ask, close } = await busyServer((socket) => socket.remoteAddress === '127.0.0.1');
     try {
       const peers = [];
-      for (let i = 0; i < 4; i++) peers.push(await ask('127.0.0.2'));
+      for (let i = 0; i < 3; i++) peers.push(await ask('127.0.0.2'));
+      peers.push(await ask('127.0.0.3'));
       expect(peers).toEqual([true, true, true, true]);
-      expect(await ask('127.0.0.2')).toBe(false);
+      expect(await ask('127.0.0.4')).toBe(false);
       expect([await ask('127.0.0.1'), await ask('127.0.0.1')]).toEqual([true, true]);
       expect(await ask('127.0.0.1')).toBe(false);
+    } finally {
+      await close();
+    }
+  });
+
+  it('leaves room for other peers: one peer past its share is refused while another gets in', async () => {
+    const { ask, close } = await busyServer((socket) => socket.remoteAddress === '127.0.0.1');
+    try {
+      const held = [await ask('127.0.0.2'), await ask('127.0.0.2'), await ask('127.0.0.2')];
+      expect([...held, await ask('127.0.0.2')]).toEqual([true, true, true, false]);
+      expect(await ask('127.0.0.3')).toBe(true);
     } finally {
       await close();
     }
