@@ -23,7 +23,8 @@ export class BenchStack {
   }
 
   async tv(host: string, announce: boolean): Promise<TvProcess> {
-    const tv = await TvProcess.start({ host, mdnsInterface, announce, alivIntervalMs: 0 });
+    // "aliv" as a TV sends it: a link that hears nothing from its TV for the silence limit is taken for lost.
+    const tv = await TvProcess.start({ host, mdnsInterface, announce });
     this.tvs.add(tv);
     return tv;
   }
