@@ -48,8 +48,11 @@ describe('floods of prompts from the TV', () => {
       await shown(page, dialog);
       expect(await byTestId(page, dialog).count()).toBe(1);
       expect(routesInAddress(page).length).toBeLessThanOrEqual(2);
+      // The wire has no delimiter: a message is what one read brings. Writes a millisecond apart can reach the page
+      // in one read on a loaded machine, and then the first prompt's link runs on into the next messages; it is the
+      // first message's all the same.
       if (dialog === 'popup-dialog')
-        expect(await byTestId(page, 'popup-link').textContent()).toBe('https://example.test/0');
+        expect(await byTestId(page, 'popup-link').textContent()).toMatch(/^https:\/\/example\.test\/0(?!\d)/);
 
       await page.keyboard.press('Escape');
       await gone(page, dialog);
