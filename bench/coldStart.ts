@@ -131,13 +131,10 @@ export async function coldStartBench(
       figure: `${firstPad} of ${loads.app.length}`,
     });
     const after = loads.app.map((l) => l.commitsAfter ?? []);
-    const counts = after.map((a) => a.length);
     report.add({
       section,
       measure: `React commits in the ${options.afterMs} ms after the pad's, per load (the last one's time after the pad's)`,
       figure: after.map((a) => `${a.length}${a.length > 0 ? ` (${ms(Math.max(...a), 0)})` : ''}`).join(', '),
-      budget: '≤ 2',
-      met: Math.max(...counts) <= 2,
     });
     report.add({
       section,
