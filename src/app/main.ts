@@ -54,7 +54,8 @@ export async function main(services: Services, show: (root: ReactElement) => voi
       }),
     tvChoice,
   );
-  await linkBeforeFirstFrame(services, scope, firstScreen);
+  // The history is set straight at once, as before: a reload on a dialog's address must not wait for the link.
   leaveDialogEntries();
+  await linkBeforeFirstFrame(services, scope, firstScreen);
   show(createElement(QuoxRemoteApp, { appRouter, services, scope, initialRouteName: platformInitialRouteName() }));
 }
