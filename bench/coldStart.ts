@@ -40,15 +40,28 @@ const commitWatch = `(() => {
   };
 })();`;
 
-/** The app's pad is drawn only for a link that is up; stamped at the frame after it appeared. */
-const appReady = `(() => {
+/**
+ * Every page is stamped the same way, from inside it: at the first animation frame after the element that makes it
+ * ready is in the document (the frame that paints it). The driver's own polling would stamp later, and only the page
+ * it polls: its helper script runs on the page's thread after the page's own work, about 20 ms on a busy cold start.
+ */
+const drawnWatch = (testId: string) => `(() => {
   const w = window;
-  if (w.__padAt === undefined && document.querySelector('[data-testid="dpad-up"]')) w.__padAt = performance.now();
-  return w.__padAt;
-})()`;
+  const seen = () => document.querySelector('[data-testid="${testId}"]') !== null;
+  const watch = new MutationObserver(() => {
+    if (!seen()) return;
+    watch.disconnect();
+    requestAnimationFrame(() => { w.__drawnAt = performance.now(); });
+  });
+  watch.observe(document, { childList: true, subtree: true });
+})();`;
+
+/** The app's pad is drawn only for a link that is up. */
+const appReady = 'window.__drawnAt';
+/** A floor is ready once its button is drawn and its WebSocket is open. */
 const floorReady = `(() => {
   const w = window;
-  return w.__shownAt !== undefined && w.__openAt !== undefined ? Math.max(w.__shownAt, w.__openAt) : undefined;
+  return w.__drawnAt !== undefined && w.__openAt !== undefined ? Math.max(w.__drawnAt, w.__openAt) : undefined;
 })()`;
 
 interface Load {
@@ -58,14 +71,22 @@ interface Load {
   readonly commitsAfter?: readonly number[];
 }
 
-async function coldLoad(stack: BenchStack, url: string, ready: string, afterMs?: number): Promise<Load> {
+async function coldLoad(
+  stack: BenchStack,
+  url: string,
+  testId: string,
+  ready: string,
+  afterMs?: number,
+): Promise<Load> {
   const context = await stack.browser.newContext({ locale: 'en-US', viewport: { width: 412, height: 860 } });
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: nameHelper });
     await page.addInitScript({ content: commitWatch });
+    await page.addInitScript({ content: drawnWatch(testId) });
     await page.goto(url);
-    const handle = await page.waitForFunction(ready, undefined, { timeout: 20_000, polling: 'raf' });
+    // The page stamps itself; the driver only asks now and then, so that its asking takes little of the page's time.
+    const handle = await page.waitForFunction(ready, undefined, { timeout: 20_000, polling: 50 });
     const loaded = Number(await handle.jsonValue());
     if (afterMs === undefined) return { ms: loaded };
     await sleep(afterMs);
@@ -108,8 +129,8 @@ export async function coldStartBench(
         const which = paths[(load + turn) % paths.length]!;
         loads[which].push(
           which === 'app'
-            ? await coldLoad(stack, stack.host.url, appReady, options.afterMs)
-            : await coldLoad(stack, urls[which], floorReady),
+            ? await coldLoad(stack, stack.host.url, 'dpad-up', appReady, options.afterMs)
+            : await coldLoad(stack, urls[which], 'press', floorReady),
         );
       }
     }

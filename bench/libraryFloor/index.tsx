@@ -3,12 +3,11 @@
 // start the libraries the app is built on take before the app does anything.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { Button, MD3DarkTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-const w = window as unknown as { __shownAt?: number; __openAt?: number };
+const w = window as unknown as { __openAt?: number };
 const ws = new WebSocket(new URLSearchParams(location.search).get('ws') ?? '');
 ws.binaryType = 'arraybuffer';
 const bytes = new TextEncoder().encode('dpadUp');
@@ -19,14 +18,9 @@ ws.onopen = () => {
 const Stack = createStackNavigator();
 
 function Home() {
-  useEffect(() => {
-    requestAnimationFrame(() => {
-      w.__shownAt = performance.now();
-    });
-  }, []);
   return (
     <View style={styles.page}>
-      <Button mode="contained" onPress={() => ws.send(bytes)}>
+      <Button testID="press" mode="contained" onPress={() => ws.send(bytes)}>
         press
       </Button>
     </View>

@@ -1,10 +1,9 @@
 // The react-native-web floor of a cold start: one button and its WebSocket, on the app's own framework, bundled by
 // the bench. The page counts as ready once its button is drawn and its WebSocket is open, as the app's pad counts
-// once it is drawn for a link that is up.
-import { useEffect } from 'react';
+// once it is drawn for a link that is up; the bench watches for the button as it watches for the app's pad.
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 
-const w = window as unknown as { __shownAt?: number; __openAt?: number };
+const w = window as unknown as { __openAt?: number };
 const ws = new WebSocket(new URLSearchParams(location.search).get('ws') ?? '');
 ws.binaryType = 'arraybuffer';
 const bytes = new TextEncoder().encode('dpadUp');
@@ -13,11 +12,6 @@ ws.onopen = () => {
 };
 
 function Floor() {
-  useEffect(() => {
-    requestAnimationFrame(() => {
-      w.__shownAt = performance.now();
-    });
-  }, []);
   return (
     <View style={styles.page}>
       <Pressable testID="press" accessibilityRole="button" onPress={() => ws.send(bytes)}>
