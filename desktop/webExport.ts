@@ -8,9 +8,13 @@ import { buildIconFont } from '../scripts/iconFont';
 export const REPO_ROOT = resolve(__dirname, '..');
 export const WEB_EXPORT_DIR = join(REPO_ROOT, 'dist', 'web');
 
-/** What goes into the web bundle: the app, its assets and configuration, and the bridge client it carries. */
+/**
+ * What goes into the web bundle: the app, its assets and configuration, the bridge client it carries, and the
+ * patches made to its packages as they are installed.
+ */
 const SOURCES = [
   'src',
+  'patches',
   'assets',
   'index.ts',
   'app.config.ts',
