@@ -110,9 +110,10 @@ async function main(): Promise<number> {
     );
     await section(report, 'prompt floods', () => promptFloodsBench(report, page, tv));
     await page.context().close();
+    // A median of five cold loads moved by a tenth from run to run on this machine; of eleven, by about half that.
     await section(report, 'cold start', () =>
       coldStartBench(report, s, '127.0.0.2', {
-        loads: Number(process.env.QUOX_BENCH_COLD_LOADS ?? 5),
+        loads: Number(process.env.QUOX_BENCH_COLD_LOADS ?? 11),
         afterMs: 1000,
       }),
     );
