@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // Platform SDKs may be imported only by the adapters in src/platform/**; the rest of the app reaches them through
 // the Services ports, which keeps the core testable in plain Node.
 const platformSdks = [
+  'expo-font',
   'expo-haptics',
   'expo-keep-awake',
   'expo-screen-orientation',

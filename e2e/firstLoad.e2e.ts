@@ -40,6 +40,22 @@ describe('the first load', () => {
     expect(paths.some((p) => /\/QuoxIcons\.[0-9a-f]+\.ttf$/.test(p))).toBe(true);
     expect(paths.some((p) => p.includes('MaterialCommunityIcons'))).toBe(false);
     expect(filesUnder(WEB_EXPORT_DIR).filter((f) => f.includes('MaterialCommunityIcons'))).toEqual([]);
+    // Each font file is fetched once: the page's own font loading takes the response its head preloaded.
+    const fonts = paths.filter((p) => p.endsWith('.ttf')).map((p) => p.split('/').pop()!.split('.')[0]);
+    expect(fonts.sort()).toEqual(['QuoxIcons', 'Rubik_400Regular']);
+    // ... and no font-loading library is in the scripts the first screen waits for, nor runs its measuring there.
+    const html = await responses.find((r) => r.request().resourceType() === 'document')!.text();
+    const listed = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+    const scripts = responses.filter((r) => listed.includes(new URL(r.url()).pathname));
+    expect(scripts).toHaveLength(listed.length);
+    const firstScripts = await Promise.all(scripts.map((r) => r.text()));
+    const fontLibraries = [
+      { name: 'expo-font', mark: 'ExpoFontLoader' },
+      { name: 'expo-asset', mark: './ExpoAsset' },
+      { name: 'the font-load observer', mark: 'BESbswy' },
+    ];
+    const shipped = fontLibraries.filter(({ mark }) => firstScripts.some((script) => script.includes(mark)));
+    expect(shipped.map(({ name }) => name)).toEqual([]);
     // The script travels compressed, and may be kept by the browser under its hashed name.
     const script = responses.find((r) => /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(r.url()));
     expect(await script?.allHeaders()).toMatchObject({

@@ -1,8 +1,9 @@
-import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { useLayoutDirection } from '../l10n/useAppLocalizations';
+import { isFontLoaded, loadFonts } from '../platform/fonts';
+import type { FontFiles } from '../platform/fonts/types';
 import { iconFontFamily, iconGlyphs, type IconName } from './iconGlyphs';
 
 export type { IconName };
@@ -11,7 +12,7 @@ export type { IconName };
 const iconFontAsset = require('../../assets/fonts/generated/QuoxIcons.ttf');
 
 /** The font to load at start-up, so the glyphs appear as early as they can. */
-export const iconFont = { [iconFontFamily]: iconFontAsset };
+export const iconFont: FontFiles = { [iconFontFamily]: iconFontAsset };
 
 const glyphFont: TextStyle = { fontFamily: iconFontFamily, fontWeight: 'normal', fontStyle: 'normal' };
 
@@ -42,11 +43,11 @@ export function Glyph({ name, size = 12, color, style, children, ...text }: Glyp
 }
 
 function useIconFontIn(): boolean {
-  const [fontIn, setFontIn] = useState(() => isLoaded(iconFontFamily));
+  const [fontIn, setFontIn] = useState(() => isFontLoaded(iconFontFamily));
   useEffect(() => {
     if (fontIn) return;
     let live = true;
-    loadAsync(iconFont).then(
+    loadFonts(iconFont).then(
       () => {
         if (live) setFontIn(true);
       },

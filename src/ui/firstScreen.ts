@@ -1,12 +1,13 @@
 import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { loadFirstScreenResources } from './firstScreenResources';
+import { loadFonts } from '../platform/fonts';
+import type { FontFiles } from '../platform/fonts/types';
+import { loadFirstScreenImages } from './firstScreenImages';
 import { iconFont } from './Icon';
 
 /** The fonts of every text and icon on screen. */
-const fonts = { Rubik: Rubik_400Regular, ...iconFont };
+const fonts: FontFiles = { Rubik: Rubik_400Regular, ...iconFont };
 
 /** The longest the first frame waits for its fonts; past it the screen shows in the platform's font meanwhile. */
 export const firstScreenWaitMs = 1500;
@@ -20,12 +21,9 @@ let loaded = false;
  * A font that fails still ends the wait: the screen then shows in the platform's font.
  */
 export function loadFirstScreen(): Promise<void> {
-  loading ??= loadAsync(fonts)
-    .catch(() => {})
-    .then(() => loadFirstScreenResources(Object.keys(fonts)))
-    .finally(() => {
-      loaded = true;
-    });
+  loading ??= Promise.allSettled([loadFonts(fonts), loadFirstScreenImages()]).then(() => {
+    loaded = true;
+  });
   return loading;
 }
 
