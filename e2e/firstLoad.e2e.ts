@@ -3,6 +3,7 @@ import { join } from 'path';
 import type { Page, Response } from 'playwright-core';
 
 import { WEB_EXPORT_DIR } from '../desktop/webExport';
+import { iconGlyphs } from '../src/ui/iconGlyphs';
 
 import { openAppPage, stackPerTest } from './harness';
 import { watchFrames, type Frame } from './support/frames';
@@ -64,6 +65,39 @@ describe('the first load', () => {
     });
     expect(app.errors).toEqual([]);
   });
+
+  it.each([
+    { fails: 'Rubik_400Regular', iconsDrawn: true },
+    { fails: 'QuoxIcons', iconsDrawn: false },
+  ])(
+    "a font that fails ($fails) ends the first frame's wait without its time limit, and an icon draws only once its font is in",
+    async ({ fails, iconsDrawn }) => {
+      const failed: string[] = [];
+      const page = await env.browser.newPage({ viewport: { width: 412, height: 860 } });
+      await page.route(new RegExp(`/${fails}\\.[0-9a-f]+\\.ttf$`), (route) => route.abort());
+      page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
+      // The page's clock stands still, so the first frame's time limit cannot be what ends its wait.
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now());
+      try {
+        await page.goto(env.stack.host.url);
+        await page.waitForFunction(
+          (family) => [...document.fonts].some((f) => f.family.replace(/["']/g, '') === family && f.status === 'error'),
+          fails === 'QuoxIcons' ? 'quox-icons' : 'Rubik',
+          { polling: 50 },
+        );
+        // Enough for the short waits of start-up after the fonts (the link's grace), far short of the limit.
+        await page.clock.runFor(400);
+        await page.getByTestId('connect-button').waitFor();
+        const text = await page.locator('#root').innerText();
+        const glyphs = Object.values(iconGlyphs).filter((codePoint) => text.includes(String.fromCodePoint(codePoint)));
+        expect(glyphs.length > 0).toBe(iconsDrawn);
+        expect(failed.some((path) => path.includes(fails))).toBe(true);
+      } finally {
+        await page.context().close();
+      }
+    },
+  );
 
   it('draws the linked pad as its first screen, with the logo, address bar and texts in that frame', async () => {
     await env.stack.companion({ host: '127.0.0.2' });
