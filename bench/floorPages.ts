@@ -6,6 +6,7 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 
 import { compressExport, runMetroExport } from '../desktop/webExport';
+import { splitStartScripts } from '../desktop/scriptParts';
 
 export type FloorPage = 'rnwFloor' | 'libraryFloor';
 
@@ -45,6 +46,8 @@ export async function buildFloorPage(page: FloorPage): Promise<string> {
 export async function exportRnwFloor(): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'quox-rnwFloor-export-'));
   await runMetroExport(join(__dirname, 'rnwFloor', 'metro'), outDir, true);
+  // Served as the app's export is: its script in parts past the same size, compressed the same way.
+  splitStartScripts(outDir);
   compressExport(outDir);
   return outDir;
 }

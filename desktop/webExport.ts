@@ -4,6 +4,7 @@ import { join, relative, resolve, sep } from 'path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'zlib';
 
 import { buildIconFont } from '../scripts/iconFont';
+import { splitStartScripts } from './scriptParts';
 
 export const REPO_ROOT = resolve(__dirname, '..');
 export const WEB_EXPORT_DIR = join(REPO_ROOT, 'dist', 'web');
@@ -108,11 +109,12 @@ const fontPreload = (href: string) => `<link rel="preload" as="font" type="font/
 const compressible = /\.(js|json|css|svg|ttf|otf|map|txt)$/;
 
 /**
- * Readies an export for serving: the page's head asks for the first screen's fonts and logo at once, in parallel
- * with the script, instead of when the script gets to them; and every compressible file gets its gzip and brotli
- * forms beside it, made once here rather than on every request.
+ * Readies an export for serving: its big start-up scripts are served in parts; the page's head asks for the first
+ * screen's fonts and logo at once, in parallel with the script, instead of when the script gets to them; and every
+ * compressible file gets its gzip and brotli forms beside it, made once here rather than on every request.
  */
 export function finishWebExport(outDir: string): void {
+  splitStartScripts(outDir);
   const files = filesUnder(outDir);
   const tags = firstScreenAssets.map(({ pattern, tag }) => {
     const file = files.find((f) => pattern.test(f.split(sep).join('/')));

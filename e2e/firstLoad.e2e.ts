@@ -57,12 +57,15 @@ describe('the first load', () => {
     ];
     const shipped = fontLibraries.filter(({ mark }) => firstScripts.some((script) => script.includes(mark)));
     expect(shipped.map(({ name }) => name)).toEqual([]);
-    // The script travels compressed, and may be kept by the browser under its hashed name.
-    const script = responses.find((r) => /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(r.url()));
-    expect(await script?.allHeaders()).toMatchObject({
-      'content-encoding': 'br',
-      'cache-control': 'public, max-age=31536000, immutable',
-    });
+    // The script travels compressed, in parts, each of which the browser may keep under its hashed name.
+    const parts = responses.filter((r) => /\/_expo\/static\/js\/web\/index\.\d+-[0-9a-f]+\.js$/.test(r.url()));
+    expect(parts.length).toBeGreaterThan(1);
+    for (const part of parts) {
+      expect(await part.allHeaders()).toMatchObject({
+        'content-encoding': 'br',
+        'cache-control': 'public, max-age=31536000, immutable',
+      });
+    }
     expect(app.errors).toEqual([]);
   });
 
