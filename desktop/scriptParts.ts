@@ -4,8 +4,9 @@ import { basename, dirname, join } from 'path';
 
 /**
  * The size past which a script the page loads at start is served in parts. The browser compiles each script on a
- * thread of its own as it arrives, and a script runs only once all of it is compiled: one bundle of 600 kB was ready
- * about 10 ms after the same bytes in two or three parts (cold loads of the app, taking turns).
+ * thread of its own as it arrives, and a script runs only once all of it is compiled: the app's bundle of 610 kB drew
+ * its first screen about 10 ms later than the same bytes in parts of 256 kB (cold loads taking turns; parts of 128 kB
+ * gained nothing more).
  */
 export const scriptPartBytes = 256 * 1024;
 
