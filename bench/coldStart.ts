@@ -64,6 +64,9 @@ const floorReady = `(() => {
   return w.__drawnAt !== undefined && w.__openAt !== undefined ? Math.max(w.__drawnAt, w.__openAt) : undefined;
 })()`;
 
+/** Longer than any page here takes to be ready on a quiet machine; one slower than that is still waited for. */
+const settleMs = 1000;
+
 interface Load {
   readonly ms: number;
   /** The app only: whether its first screen with content was the linked pad, and the commits after the pad's. */
@@ -85,11 +88,13 @@ async function coldLoad(
     await page.addInitScript({ content: commitWatch });
     await page.addInitScript({ content: drawnWatch(testId) });
     await page.goto(url);
-    // The page stamps itself; the driver only asks now and then, so that its asking takes little of the page's time.
+    // The page stamps itself, and the driver asks only once it is done: the driver's first question puts its own
+    // helper script into the page, whose run on the page's thread would delay a page still loading.
+    await sleep(settleMs);
     const handle = await page.waitForFunction(ready, undefined, { timeout: 20_000, polling: 50 });
     const loaded = Number(await handle.jsonValue());
     if (afterMs === undefined) return { ms: loaded };
-    await sleep(afterMs);
+    await sleep(Math.max(0, afterMs - settleMs));
     const seen = (await page.evaluate(() => {
       const w = window as unknown as { __firstDrawnPad?: boolean; __padCommitAt?: number; __commitsAfterPad: number[] };
       return { first: w.__firstDrawnPad, at: w.__padCommitAt, after: w.__commitsAfterPad };
