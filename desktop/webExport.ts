@@ -1,4 +1,5 @@
 import { spawn } from 'child_process';
+import { buildSync } from 'esbuild';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'fs';
 import { join, relative, resolve, sep } from 'path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'zlib';
@@ -108,9 +109,37 @@ const fontPreload = (href: string) => `<link rel="preload" as="font" type="font/
 /** Files worth compressing: text and fonts; images are compressed already. */
 const compressible = /\.(js|json|css|svg|ttf|otf|map|txt)$/;
 
+const pageHeadTag = '<script data-page-head>';
+
+/**
+ * The page's head script (`src/app/pageHead.ts`), bundled on its own from the app's modules: it opens the bridge and
+ * starts the first browse while the bundle is still loading. Inline, it costs no request of its own.
+ */
+export function pageHeadScript(root = REPO_ROOT): string {
+  const { outputFiles } = buildSync({
+    stdin: {
+      contents: "import { startPageHead } from './src/app/pageHead';\nstartPageHead();\n",
+      resolveDir: root,
+      sourcefile: 'pageHead.entry.ts',
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    platform: 'browser',
+    target: 'es2020',
+    write: false,
+  });
+  const code = outputFiles[0]!.text.trim();
+  // Inline in the page: nothing in it may end the element, or open a comment the parser would read it into.
+  if (/<\/script|<!--/i.test(code)) throw new Error('The page head script cannot be put inline');
+  return `${pageHeadTag}${code}</script>`;
+}
+
 /**
  * Readies an export for serving: its big start-up scripts are served in parts; the page's head asks for the first
- * screen's fonts and logo at once, in parallel with the script, instead of when the script gets to them; and every
+ * screen's fonts and logo at once, in parallel with the script, instead of when the script gets to them, and opens
+ * the bridge (`pageHeadScript`); and every
  * compressible file gets its gzip and brotli forms beside it, made once here rather than on every request.
  */
 export function finishWebExport(outDir: string): void {
@@ -121,9 +150,16 @@ export function finishWebExport(outDir: string): void {
     if (!file) throw new Error(`The web export has no file matching ${pattern}`);
     return tag(`/${relative(outDir, file).split(sep).join('/')}`);
   });
+  tags.push(pageHeadScript());
   const indexPath = join(outDir, 'index.html');
-  const html = readFileSync(indexPath, 'utf8').replace(/<link rel="preload"[^>]*>\n?/g, '');
-  writeFileSync(indexPath, html.replace(/<\/title>/, `</title>\n    ${tags.join('\n    ')}`));
+  const html = readFileSync(indexPath, 'utf8')
+    .replace(/<link rel="preload"[^>]*>\n?/g, '')
+    .replace(/\s*<script data-page-head>[\s\S]*?<\/script>/g, '');
+  // A function, not a string: the script's own "$&" or "$'" must not be read as replacement patterns.
+  writeFileSync(
+    indexPath,
+    html.replace(/<\/title>/, () => `</title>\n    ${tags.join('\n    ')}`),
+  );
 
   compressExport(outDir, files);
 }

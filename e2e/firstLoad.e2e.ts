@@ -3,9 +3,15 @@ import { join } from 'path';
 import type { Page, Response } from 'playwright-core';
 
 import { WEB_EXPORT_DIR } from '../desktop/webExport';
+import { discoveryOptionsFor } from '../src/link/discovery';
+import { TvChoiceCubit, tvChoiceStoreKey } from '../src/link/TvChoiceCubit';
+import { tvIdOf } from '../src/link/tvs';
+import { storeKeyPrefix } from '../src/platform/storage/keyPrefix';
+import { createMemoryStorage } from '../src/platform/storage/memory';
 import { iconGlyphs } from '../src/ui/iconGlyphs';
 
 import { openAppPage, stackPerTest } from './harness';
+import { watchBridge, type PageSocket } from './support/bridge';
 import { watchFrames, type Frame } from './support/frames';
 
 const filesUnder = (dir: string): string[] =>
@@ -123,6 +129,43 @@ describe('the first load', () => {
     expect(firstPad).toMatchObject({ text: true, fonts: true, pad: true, logo: true, address: true });
     // Linked while the page loaded: the first screen drawn is the pad, never the unlinked screen before it.
     expect(frames.find((f) => f.text)).toBe(firstPad);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('links the remembered TV through the bridge and the browse its head began: one WebSocket, no second browse', async () => {
+    await env.stack.companion({ host: '127.0.0.2', hostName: 'livingroom' });
+    await env.stack.companion({ host: '127.0.0.3', hostName: 'bedroom', name: 'quox_remote_service (2)' });
+    // The choice as the app stores it when the bedroom's row is tapped.
+    const store = await createMemoryStorage().openStore('memory');
+    const cubit = new TvChoiceCubit(store);
+    const bedroom = tvIdOf({
+      name: 'quox_remote_service (2)',
+      type: '_http._tcp',
+      host: '127.0.0.3',
+      hostName: 'bedroom.local.',
+    });
+    await cubit.choose(bedroom!);
+    const stored = JSON.stringify([storeKeyPrefix + tvChoiceStoreKey, await store.getItem(tvChoiceStoreKey)]);
+    const app = await openAppPage(
+      env.browser,
+      env.stack.host.url,
+      {},
+      {
+        prepare: async (page) => {
+          await page.addInitScript({ content: `localStorage.setItem(...${stored}); ${watchBridge}` });
+        },
+      },
+    );
+    await app.page.getByTestId('dpad-up').waitFor({ timeout: 15_000 });
+    expect(await app.page.getByTestId('linked-tv-name').textContent()).toBe('bedroom');
+    const sockets = await app.page.evaluate(() => (window as unknown as { __sockets: PageSocket[] }).__sockets);
+    expect(sockets.map((s) => s.fromHead)).toEqual([true]);
+    const { sent } = sockets[0]!;
+    const connect = sent.findIndex((frame) => frame.op === 'connect');
+    const { type, keep } = discoveryOptionsFor(cubit.state);
+    // The head asked for the browse start-up asks for, and the early link took it: nothing else before the link.
+    expect(sent.slice(0, connect)).toEqual([{ op: 'browse', id: 1, type, keep }]);
+    expect(sent[connect]).toMatchObject({ op: 'connect', host: '127.0.0.3' });
     expect(app.errors).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { createHostLink, ownOriginAnswers } from '../../src/platform/hostLink/in
 import { createTcpSocketFactory } from '../../src/platform/tcp/index.web';
 import { AlreadyListening, TcpConnectTimeout, type TcpSocket } from '../../src/platform/tcp/types';
 import { BridgeClient, BridgeUnavailable, type WebSocketLike } from '../../src/platform/bridge/client';
+import { startEarlyBridge, type EarlyBridge } from '../../src/platform/bridge/early';
 import { encodeWritten, parseClientBinary } from '../../src/platform/bridge/protocol';
 import { LoopbackServer } from '../../src/testing/loopback';
 import { ManualTimers } from '../../src/testing/manualTimers';
@@ -15,14 +16,23 @@ import { FakeDnsSd, fixtureWebRoot, hostHeaderOf } from './helpers';
 const TV_HOST = '127.0.0.53';
 const OPTIONS = { type: '_http._tcp', autoResolve: true, ipLookup: false } as const;
 
-/** The page's bridge client, with `ws` standing in for the browser's WebSocket and sending the page's Origin. */
+/** `ws` standing in for the browser's WebSocket, sending the page's Origin. */
+const pageSocket = (host: DesktopHost) => (url: string) =>
+  new WebSocket(url, { origin: `http://${hostHeaderOf(host)}` }) as unknown as WebSocketLike;
+
+/** The page's bridge client. */
 function pageClient(host: DesktopHost): BridgeClient {
-  const origin = `http://${hostHeaderOf(host)}`;
-  return new BridgeClient(
-    { url: host.bridgeUrl, token: host.token },
-    (url) => new WebSocket(url, { origin }) as unknown as WebSocketLike,
-  );
+  return new BridgeClient({ url: host.bridgeUrl, token: host.token }, pageSocket(host));
 }
+
+/** What the page's head starts: the bridge, with the token `token` (the page's own unless told), and a browse. */
+function headBridge(host: DesktopHost, keep: readonly string[], token = host.token): EarlyBridge {
+  const early = startEarlyBridge({ url: host.bridgeUrl, token }, pageSocket(host), { type: OPTIONS.type, keep });
+  if (!early) throw new Error('no early bridge');
+  return early;
+}
+
+const record = (name: string, host: string) => ({ name, type: '_http._tcp', host, port: 17856 });
 
 function collect(socket: TcpSocket) {
   const chunks: Uint8Array[] = [];
@@ -333,6 +343,91 @@ describe('the browser adapters over the bridge', () => {
       early.close();
     });
   });
+  describe("the bridge opened by the page's head", () => {
+    const keep = ['quox_remote_service', 'bedroom'];
+    const closed = (early: EarlyBridge) => waitFor(() => early.socket.readyState === 3, 'the head socket to close');
+
+    it('hands its open socket, the frames that came on it and its browse to the app: one browse, every record once, in order', async () => {
+      const early = headBridge(host, keep);
+      await waitFor(() => dnssd.running.size === 1, "the head's browse");
+      dnssd.only().serviceFound(record('first', '127.0.0.11'));
+      await waitFor(() => early.messages.length === 3, 'hello, browsing and the first find, kept by the head');
+      expect(client.adopt(early)).toBe(true);
+      // Found after the client took the socket, before the adapter took the browse.
+      dnssd.only().serviceFound(record('second', '127.0.0.12'));
+      await new Promise((r) => setTimeout(r, 30));
+      const browser = createDnsSdBrowser(client);
+      const discovery = await browser.startDiscovery({ ...OPTIONS, keep });
+      expect(discovery.services.map((r) => r.name)).toEqual(['first', 'second']);
+      dnssd.only().serviceFound(record('third', '127.0.0.13'));
+      await waitFor(() => discovery.services.length === 3, 'the third record');
+      expect(discovery.services.map((r) => r.name)).toEqual(['first', 'second', 'third']);
+      expect(dnssd.options).toHaveLength(1);
+      // The socket is the client's own from now on: a TV socket and the browse's stop go through it.
+      const socket = await createTcpSocketFactory(client).connect({ host: TV_HOST, port: echo.port, timeoutMs: 2000 });
+      expect(host.stats()).toMatchObject({ sessions: 1, sockets: 1, browses: 1 });
+      socket.destroy();
+      await browser.stopDiscovery(discovery);
+      expect(dnssd.running.size).toBe(0);
+    });
+
+    it('hands over a socket still opening: its browse goes first, then what the app sent meanwhile', async () => {
+      const early = headBridge(host, keep);
+      expect(early.socket.readyState).toBe(0);
+      expect(client.adopt(early)).toBe(true);
+      const connecting = createTcpSocketFactory(client).connect({ host: TV_HOST, port: echo.port, timeoutMs: 2000 });
+      const browser = createDnsSdBrowser(client);
+      const discovery = await browser.startDiscovery({ ...OPTIONS, keep });
+      const socket = await connecting;
+      expect(dnssd.options.map((o) => o.keep)).toEqual([keep]);
+      expect(host.stats()).toMatchObject({ sessions: 1, sockets: 1, browses: 1 });
+      dnssd.only().serviceFound(record('tv', '127.0.0.11'));
+      await waitFor(() => discovery.services.length === 1, 'the record');
+      socket.destroy();
+      await browser.stopDiscovery(discovery);
+    });
+
+    it.each([
+      ['refused before the app ran', true],
+      ['refused after the app took it, while it was opening', false],
+    ])('leaves the app its own socket and browse when the head socket is %s', async (_when, failFirst) => {
+      const early = headBridge(host, keep, 'not the token');
+      if (failFirst) await closed(early);
+      expect(client.adopt(early)).toBe(!failFirst);
+      const browser = createDnsSdBrowser(client);
+      const discovery = await browser.startDiscovery({ ...OPTIONS, keep });
+      expect(host.stats()).toMatchObject({ sessions: 1, browses: 1 });
+      dnssd.only().serviceFound(record('tv', '127.0.0.11'));
+      await waitFor(() => discovery.services.length === 1, 'the record');
+      await browser.stopDiscovery(discovery);
+    });
+
+    it('stops a head browse that asked for other names, and lists only what the browse asked for finds', async () => {
+      const early = headBridge(host, ['quox_remote_service']);
+      await waitFor(() => dnssd.running.size === 1, "the head's browse");
+      const headHandle = dnssd.only();
+      headHandle.serviceFound(record('stale', '127.0.0.11'));
+      await waitFor(() => early.messages.length === 3, 'the find, kept by the head');
+      client.adopt(early);
+      const browser = createDnsSdBrowser(client);
+      const discovery = await browser.startDiscovery({ ...OPTIONS, keep });
+      await waitFor(() => dnssd.running.size === 1 && !dnssd.running.has(headHandle), "the head's browse to stop");
+      expect(dnssd.options.map((o) => o.keep)).toEqual([['quox_remote_service'], keep]);
+      dnssd.only().serviceFound(record('tv', '127.0.0.12'));
+      await waitFor(() => discovery.services.length === 1, 'the record');
+      expect(discovery.services.map((r) => r.name)).toEqual(['tv']);
+      expect(host.stats()).toMatchObject({ sessions: 1, browses: 1 });
+      await browser.stopDiscovery(discovery);
+    });
+
+    it('closes the head socket a client cannot take: a page with no bridge keeps no socket open', async () => {
+      const early = headBridge(host, keep);
+      await waitFor(() => host.stats().sessions === 1, "the head's session");
+      expect(new BridgeClient(undefined, pageSocket(host)).adopt(early)).toBe(false);
+      await waitFor(() => host.stats().sessions === 0 && dnssd.running.size === 0, 'the host to let go');
+    });
+  });
+
   describe('the host link', () => {
     it('tells of a host that stopped once, asks its origin until it answers, then carries on once', async () => {
       const port = Number(new URL(host.url).port);

@@ -5,7 +5,8 @@ import { join } from 'path';
 import { brotliDecompressSync, gunzipSync } from 'zlib';
 
 import { startDesktopHost, type DesktopHost } from '../host';
-import { finishWebExport } from '../webExport';
+import { BRIDGE_GLOBAL } from '../../src/platform/bridge/protocol';
+import { finishWebExport, pageHeadScript } from '../webExport';
 import { FakeDnsSd } from './helpers';
 
 const hash = '0123456789abcdef0123456789abcdef';
@@ -64,6 +65,16 @@ describe('a finished web export', () => {
       `<link rel="preload" as="font" type="font/ttf" crossorigin href="/assets/fonts/generated/QuoxIcons.${hash}.ttf">`,
       `<link rel="preload" as="image" href="/assets/images/logo_with_caption.${hash}.png">`,
     ]);
+  });
+
+  it("puts the page's head script inline, as built, once, after the bridge settings the host serves", async () => {
+    const served = (await get(host.url)).body.toString();
+    const head = served.split('</head>')[0]!;
+    // Whole: a "$" sequence of the minified code once went in as a replacement pattern and broke the script.
+    expect(head.split('<script data-page-head>')).toHaveLength(2);
+    expect(head).toContain(pageHeadScript());
+    expect(head.indexOf(`window.${BRIDGE_GLOBAL}=`)).toBeGreaterThan(-1);
+    expect(head.indexOf(`window.${BRIDGE_GLOBAL}=`)).toBeLessThan(head.indexOf('<script data-page-head>'));
   });
 
   it('keeps gzip and brotli forms of text and fonts beside them, and none of images', () => {

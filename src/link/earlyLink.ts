@@ -64,13 +64,16 @@ export function linkEarly(port: EarlyLinkPort, deadline: Promise<unknown>, limit
           void stop(port.browser, started);
           return;
         }
-        started.addListener(() => {
+        const changed = () => {
           if (ended) return;
           port.found(started.services);
           if (linking) return;
           const target = tvToLink(started.services, port.tvChoice(), null);
           if (target?.host) link(target.host);
-        });
+        };
+        started.addListener(changed);
+        // A browse begun before the app ran (the page's head) can list its TVs by the time it is handed over.
+        if (started.services.length > 0) changed();
       },
       (error: unknown) => {
         logger.error(`early browse failed: ${String(error)}`);

@@ -1,3 +1,4 @@
+import type { DiscoveryHandle } from '../../platform/dnssd/DiscoveryHandle';
 import type { ServiceRecord } from '../../platform/dnssd/types';
 import { FakeDnsSdBrowser } from '../../testing/fakeServices';
 import { ManualTimers } from '../../testing/manualTimers';
@@ -20,9 +21,18 @@ const printer: ServiceRecord = { name: 'Office printer', type: '_http._tcp', hos
 
 const limitMs = 1500;
 
-/** The early link over a fake browser and a connection controller whose attempts the test ends. */
-function start(choice: TvChoiceState) {
+/**
+ * The early link over a fake browser and a connection controller whose attempts the test ends. `listed`: what the
+ * browse lists by the time its start resolves, as a browse begun by the page's head and taken over does.
+ */
+function start(choice: TvChoiceState, listed: readonly ServiceRecord[] = []) {
   const browser = new FakeDnsSdBrowser();
+  const startDiscovery = browser.startDiscovery.bind(browser);
+  browser.startDiscovery = async (options) => {
+    const handle = await startDiscovery(options);
+    for (const record of listed) (handle as DiscoveryHandle).serviceFound(record);
+    return handle;
+  };
   const timers = new ManualTimers();
   const connects: string[] = [];
   /** The connects the app made as its own, whose failure the user is not told of. */
@@ -104,6 +114,16 @@ describe('the link made while the page loads', () => {
     // Whatever it found, its browse is stopped: the home screen browses for itself.
     expect(early.browser.running).toHaveLength(0);
     expect(early.browser.stopped).toHaveLength(1);
+  });
+
+  it.each([
+    ['links the TV of the rule', nothingChosen, [printer, livingRoom], [livingRoom.host]],
+    ['still never another TV than the remembered one', new TvChoiceState(idOf(bedroom), []), [livingRoom], []],
+  ])('reads a list the browse holds as it starts: %s', async (_case, choice, listed, linked) => {
+    const early = start(choice, listed);
+    await flush();
+    expect(early.connects).toEqual(linked.map((host) => `${host}:${companionPort}`));
+    expect(early.lists).toEqual([listed.map((record) => record.name)]);
   });
 
   it('a remembered TV known by its address alone is tried quietly: the home screen says it is looking for it', async () => {

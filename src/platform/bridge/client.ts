@@ -1,24 +1,22 @@
 /**
- * The page's end of the bridge: one WebSocket to the local host, opened as the page starts (or at first use) and
- * opened again at the next use after it dropped. The browser adapters of the TCP and DNS-SD ports route their frames through it by id.
+ * The page's end of the bridge: one WebSocket to the local host, opened as the page starts (by the page's head, or
+ * at first use) and opened again at the next use after it dropped. The browser adapters of the TCP and DNS-SD ports
+ * route their frames through it by id.
  * Runs in the browser (and in Node tests with an injected WebSocket); no Node or DOM imports.
  */
+import {
+  CONNECTING,
+  OPEN,
+  bridgeSocketUrl,
+  takeEarlyBridge,
+  type BrowseFrame,
+  type EarlyBridge,
+  type WebSocketFactory,
+  type WebSocketLike,
+} from './early';
 import { BRIDGE_GLOBAL, parseHostBinary, type BridgeConfig, type ClientFrame, type HostFrame } from './protocol';
 
-/** The part of the WebSocket API used here; the browser's WebSocket and the `ws` package both have it. */
-export interface WebSocketLike {
-  readonly readyState: number;
-  /** Binary frames arrive as ArrayBuffers once this is 'arraybuffer'. */
-  binaryType: string;
-  send(data: string | Uint8Array): void;
-  close(code?: number, reason?: string): void;
-  onopen: ((event: unknown) => void) | null;
-  onmessage: ((event: { data: unknown }) => void) | null;
-  onclose: ((event: unknown) => void) | null;
-  onerror: ((event: unknown) => void) | null;
-}
-
-export type WebSocketFactory = (url: string) => WebSocketLike;
+export type { WebSocketFactory, WebSocketLike };
 
 export interface FrameRoute {
   frame(frame: HostFrame): void;
@@ -33,7 +31,21 @@ export class BridgeUnavailable extends Error {
   }
 }
 
-const OPEN = 1;
+/** The browse the page's head started, as the client holds it until the DNS-SD adapter takes it. */
+interface HeldBrowse {
+  readonly frame: BrowseFrame;
+  /** Its frames that came before it was routed, in order; delivered once it is. */
+  readonly frames: HostFrame[];
+  taken: boolean;
+  readonly sent: Promise<void>;
+}
+
+/** The head's browse, as the DNS-SD adapter takes it. */
+export interface EarlyBrowse {
+  readonly frame: BrowseFrame;
+  /** Resolves once its frame has gone out; rejects when the socket failed before it opened. */
+  readonly sent: Promise<void>;
+}
 
 export class BridgeClient {
   private ws: WebSocketLike | undefined;
@@ -41,6 +53,7 @@ export class BridgeClient {
   private lastId = 0;
   private readonly routes = new Map<number, FrameRoute>();
   private readonly lostListeners = new Set<() => void>();
+  private held: HeldBrowse | undefined;
 
   constructor(
     private readonly config: BridgeConfig | undefined,
@@ -53,8 +66,14 @@ export class BridgeClient {
     return this.lastId;
   }
 
+  /**
+   * Routes the frames for `id`. For the head's browse, once taken, the frames that came before are delivered first,
+   * in order, a microtask later: never while this call runs.
+   */
   route(id: number, route: FrameRoute): () => void {
     this.routes.set(id, route);
+    const held = this.held;
+    if (held?.taken && held.frame.id === id) queueMicrotask(() => this.deliverHeld(held));
     return () => {
       if (this.routes.get(id) === route) this.routes.delete(id);
     };
@@ -103,6 +122,44 @@ export class BridgeClient {
     if (this.config) this.open().catch(() => {});
   }
 
+  /**
+   * Takes over the WebSocket the page's head opened (open, or still opening) and the messages that came on it, which
+   * are read now, in order, as if they had come to this client. False, and the head's socket closed, when there is
+   * nothing to take: no head, no bridge for this page, or a socket that failed already. A later use then opens one.
+   */
+  adopt(early: EarlyBridge | undefined): boolean {
+    if (!early) return false;
+    const { socket } = early;
+    const usable = socket.readyState === CONNECTING || socket.readyState === OPEN;
+    if (!usable || !this.config || this.opening) {
+      if (usable) socket.close();
+      return false;
+    }
+    // The handlers change before the messages are read, in one go: nothing can come in between, and nothing twice.
+    const browse = early.browse;
+    const unsent = browse && !early.browseSent ? JSON.stringify(browse) : undefined;
+    const { opening, sent } = this.watch(socket, unsent);
+    // A socket that fails to open is tried again at first use, as `openEarly`'s is.
+    opening.catch(() => {});
+    if (browse) {
+      this.lastId = Math.max(this.lastId, browse.id);
+      this.held = { frame: browse, frames: [], taken: false, sent };
+    }
+    for (const data of early.messages.splice(0)) this.receive(data);
+    return true;
+  }
+
+  /**
+   * The browse the page's head started, taken once by the DNS-SD adapter, whether to keep it or to stop it. Undefined
+   * when there is none: no head, none asked for, taken already, or its socket gone (and the host's browse with it).
+   */
+  takeEarlyBrowse(): EarlyBrowse | undefined {
+    const held = this.held;
+    if (!held || held.taken) return undefined;
+    held.taken = true;
+    return { frame: held.frame, sent: held.sent };
+  }
+
   /** Closes the WebSocket; routes hear `lost`. */
   close(): void {
     this.ws?.close();
@@ -112,27 +169,42 @@ export class BridgeClient {
     if (this.opening) return this.opening;
     const config = this.config;
     if (!config) return Promise.reject(new BridgeUnavailable('This page was not served by the local host'));
+    let ws: WebSocketLike;
+    try {
+      ws = this.createWebSocket(bridgeSocketUrl(config));
+    } catch (error) {
+      this.opening = Promise.reject(new BridgeUnavailable(`Cannot open the local host bridge: ${String(error)}`));
+      return this.opening;
+    }
+    return this.watch(ws).opening;
+  }
+
+  /**
+   * Makes `ws` this client's socket: open already, or once it opens. `first` goes out as it opens, before anything
+   * this client sends (its own frames wait for the promise resolved after it); `sent` settles when it has.
+   */
+  private watch(ws: WebSocketLike, first?: string): { opening: Promise<WebSocketLike>; sent: Promise<void> } {
+    let firstFailed: unknown;
     const opening = new Promise<WebSocketLike>((resolve, reject) => {
-      let ws: WebSocketLike;
-      try {
-        ws = this.createWebSocket(
-          config.token === undefined ? config.url : `${config.url}?token=${encodeURIComponent(config.token)}`,
-        );
-      } catch (error) {
-        reject(new BridgeUnavailable(`Cannot open the local host bridge: ${String(error)}`));
-        return;
-      }
       let opened = false;
-      ws.binaryType = 'arraybuffer';
-      ws.onopen = () => {
+      const up = () => {
         opened = true;
         this.ws = ws;
+        try {
+          if (first !== undefined) ws.send(first);
+        } catch (error) {
+          firstFailed = error;
+        }
         resolve(ws);
       };
+      ws.binaryType = 'arraybuffer';
+      ws.onopen = up;
       ws.onmessage = (event) => this.receive(event.data);
       ws.onerror = () => {};
       ws.onclose = () => {
         if (this.opening === opening) this.opening = undefined;
+        // The head's browse went with the socket; a route that took it hears `lost` below.
+        this.held = undefined;
         if (!opened) {
           reject(new BridgeUnavailable('The local host bridge is not reachable'));
           return;
@@ -148,9 +220,30 @@ export class BridgeClient {
           }
         }
       };
+      if (ws.readyState === OPEN) up();
     });
     this.opening = opening;
-    return opening;
+    const sent = opening.then(() => {
+      if (firstFailed !== undefined)
+        throw new BridgeUnavailable(`Cannot send the first browse: ${String(firstFailed)}`);
+    });
+    // Only the head's browse waits on it, and not always.
+    sent.catch(() => {});
+    return { opening, sent };
+  }
+
+  /** Hands the head's browse its frames that came before it was routed; from then on they go straight to it. */
+  private deliverHeld(held: HeldBrowse): void {
+    if (this.held !== held) return;
+    this.held = undefined;
+    const route = this.routes.get(held.frame.id);
+    for (const frame of held.frames) {
+      try {
+        route?.frame(frame);
+      } catch (error) {
+        console.error(error);
+      }
+    }
   }
 
   private receive(data: unknown): void {
@@ -172,6 +265,11 @@ export class BridgeClient {
       if (frame.ev === 'frameError') console.warn(`Local host bridge: ${frame.message}`);
       return;
     }
+    // The head's browse keeps its frames until the adapter has taken it and they have been handed over.
+    if (this.held?.frame.id === id) {
+      this.held.frames.push(frame);
+      return;
+    }
     const route = this.routes.get(id);
     if (!route) return;
     try {
@@ -183,8 +281,8 @@ export class BridgeClient {
 }
 
 /** The bridge settings the host put into the page, if it did. */
-export function pageBridgeConfig(): BridgeConfig | undefined {
-  const value = (globalThis as Record<string, unknown>)[BRIDGE_GLOBAL];
+export function pageBridgeConfig(page: object = globalThis): BridgeConfig | undefined {
+  const value = (page as Record<string, unknown>)[BRIDGE_GLOBAL];
   if (typeof value !== 'object' || value === null) return undefined;
   const { url, token, restartCommand, lan } = value as Record<string, unknown>;
   if (typeof url !== 'string' || (token !== undefined && typeof token !== 'string')) return undefined;
@@ -206,8 +304,9 @@ export function sharedBridgeClient(): BridgeClient {
       if (!Ctor) throw new Error('no WebSocket in this environment');
       return new Ctor(url);
     });
-    // Every page of the host talks to it at once (discovery first of all).
-    shared.openEarly();
+    // Every page of the host talks to it at once (discovery first of all): through the socket its head opened, if
+    // that is still good, else through one opened now.
+    if (!shared.adopt(takeEarlyBridge())) shared.openEarly();
   }
   return shared;
 }

@@ -1,5 +1,5 @@
 // Browser adapter over the local host's bridge; index.native.ts serves the phones and node.ts serves Node.
-import { sharedBridgeClient, type BridgeClient } from '../bridge/client';
+import { sharedBridgeClient, type BridgeClient, type EarlyBrowse } from '../bridge/client';
 import type { HostFrame, WireRecord } from '../bridge/protocol';
 import { DiscoveryHandle } from './DiscoveryHandle';
 import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from './types';
@@ -43,9 +43,13 @@ class Browse {
     private readonly retryDelaysMs: readonly number[],
   ) {}
 
-  /** The first start: resolves on "browsing", rejects when the host refuses or cannot be reached. */
-  start(): Promise<void> {
-    return new Promise<void>((resolve, reject) => this.begin(resolve, reject));
+  /**
+   * The first start: resolves on "browsing", rejects when the host refuses or cannot be reached. `early` is the
+   * browse the page's head started, taken as this one: its frames come to this one, and if its socket fails before
+   * it was sent, this one starts afresh.
+   */
+  start(early?: EarlyBrowse): Promise<void> {
+    return new Promise<void>((resolve, reject) => this.begin(resolve, reject, early));
   }
 
   stop(): Promise<void> {
@@ -71,8 +75,8 @@ class Browse {
     stopped?.();
   }
 
-  private begin(onStarted: () => void, onFailed: (error: Error) => void): void {
-    this.id = this.client.allocateId();
+  private begin(onStarted: () => void, onFailed: (error: Error) => void, early?: EarlyBrowse): void {
+    this.id = early ? early.frame.id : this.client.allocateId();
     const id = this.id;
     this.routed = true;
     this.unrouteFn = this.client.route(id, {
@@ -82,13 +86,15 @@ class Browse {
         this.lost(onFailed);
       },
     });
-    this.client
-      .send({ op: 'browse', id, type: this.type, ...(this.keep ? { keep: this.keep } : {}) })
-      .catch((error: unknown) => {
-        if (this.routed && this.id === id) this.unroute();
-        if (this.stopped) this.finishStop();
-        else onFailed(error instanceof Error ? error : new Error(String(error)));
-      });
+    const sent = early
+      ? early.sent
+      : this.client.send({ op: 'browse', id, type: this.type, ...(this.keep ? { keep: this.keep } : {}) });
+    sent.catch((error: unknown) => {
+      if (this.routed && this.id === id) this.unroute();
+      if (this.stopped) this.finishStop();
+      else if (early) this.begin(onStarted, onFailed);
+      else onFailed(error instanceof Error ? error : new Error(String(error)));
+    });
   }
 
   private frame(frame: HostFrame, onStarted: () => void, onFailed: (error: Error) => void): void {
@@ -147,17 +153,34 @@ class Browse {
   }
 }
 
+const sameNames = (a: readonly string[] | undefined, b: readonly string[] | undefined) =>
+  (a ?? []).length === (b ?? []).length && (a ?? []).every((name, i) => name === b?.[i]);
+
+/**
+ * The browser's DNS-SD over the bridge. The first start takes over the browse the page's head started, when it asks
+ * for the same one (type and kept names): its records may then be listed by the time the start resolves. A head's
+ * browse that asks for another is stopped, so the host runs no browse the app does not own.
+ */
 export function createDnsSdBrowser(
   client: BridgeClient = sharedBridgeClient(),
   options: WebDnsSdOptions = {},
 ): DnsSdBrowser {
   const retryDelaysMs = options.retryDelaysMs ?? [1000, 2000, 5000];
   const browses = new Map<Discovery, Browse>();
+  const newBrowse = (type: string, keep: readonly string[] | undefined) =>
+    new Browse(client, type, keep, new DiscoveryHandle({ keep: keep ?? [] }), retryDelaysMs);
   return {
     async startDiscovery(discoveryOptions: DiscoveryOptions): Promise<Discovery> {
       const { type, keep } = discoveryOptions;
-      const browse = new Browse(client, type, keep, new DiscoveryHandle({ keep: keep ?? [] }), retryDelaysMs);
-      await browse.start();
+      let early = client.takeEarlyBrowse();
+      if (early && (early.frame.type !== type || !sameNames(early.frame.keep, keep))) {
+        const unwanted = newBrowse(early.frame.type, early.frame.keep);
+        unwanted.start(early).catch(() => {});
+        void unwanted.stop();
+        early = undefined;
+      }
+      const browse = newBrowse(type, keep);
+      await browse.start(early);
       browses.set(browse.handle, browse);
       return browse.handle;
     },

@@ -32,7 +32,10 @@ export interface Discovery {
 }
 
 export interface DnsSdBrowser {
-  /** Resolves once browsing has started; rejects when the platform reports that the start failed. */
+  /**
+   * Resolves once browsing has started; rejects when the platform reports that the start failed. The list may hold
+   * records already (a browse the page began before the app ran, taken over).
+   */
   startDiscovery(options: DiscoveryOptions): Promise<Discovery>;
   /** Completes once the platform confirms the stop. */
   stopDiscovery(discovery: Discovery): Promise<void>;

@@ -1,15 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { storeKeyPrefix } from './keyPrefix';
 import type { KeyValueStore } from './types';
 
-/**
- * The platform's async storage keeps its data in the app's own storage, whatever directory the store is opened in,
- * so the keys carry a fixed prefix: the documents directory's path names the app container, and iOS moves that with
- * every update, which would leave the stored values behind.
- */
-const prefix = 'quox-remote/state/';
+const prefix = storeKeyPrefix;
 
-/** Opens the app's key-value store; the directory it is opened in takes no part in its keys (see above). */
+/** Opens the app's key-value store; the directory it is opened in takes no part in its keys (see keyPrefix.ts). */
 export async function openAsyncStore(_directory: string): Promise<KeyValueStore> {
   // Touching the store creates it when absent, so a store that cannot be opened fails start-up here.
   await AsyncStorage.getItem(`${prefix}opened`);
