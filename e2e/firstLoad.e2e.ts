@@ -21,6 +21,16 @@ const filesUnder = (dir: string): string[] =>
 
 const framesOf = (page: Page) => page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
 
+/** Every name the linked TV's label shows, in order, from the page's first script on. */
+const watchLinkedName = `(() => {
+  const w = window;
+  w.__linkedNames = [];
+  new MutationObserver(() => {
+    const name = document.querySelector('[data-testid="linked-tv-name"]')?.textContent;
+    if (name && w.__linkedNames.at(-1) !== name) w.__linkedNames.push(name);
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
 describe('the first load', () => {
   const env = stackPerTest();
 
@@ -117,6 +127,7 @@ describe('the first load', () => {
       {
         prepare: async (page) => {
           await page.addInitScript({ content: watchFrames });
+          await page.addInitScript({ content: watchLinkedName });
         },
       },
     );
@@ -129,6 +140,12 @@ describe('the first load', () => {
     expect(firstPad).toMatchObject({ text: true, fonts: true, pad: true, logo: true, address: true });
     // Linked while the page loaded: the first screen drawn is the pad, never the unlinked screen before it.
     expect(frames.find((f) => f.text)).toBe(firstPad);
+    // The TV's name stays as the first frame showed it: the home screen's own discovery takes over the list the
+    // first frame was drawn with, rather than starting from an empty one that names the TV by its address a moment.
+    await app.page.waitForTimeout(800);
+    expect(await app.page.evaluate(() => (window as unknown as { __linkedNames: string[] }).__linkedNames)).toEqual([
+      'quox-tv-127-0-0-2',
+    ]);
     expect(app.errors).toEqual([]);
   });
 

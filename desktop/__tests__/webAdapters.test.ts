@@ -260,6 +260,36 @@ describe('the browser adapters over the bridge', () => {
       expect(dnssd.running.size).toBe(0);
     });
 
+    it.each([
+      ['the same browse takes it over: its records, and no second browse on the host', OPTIONS, true],
+      ['a browse for other names stops it and starts its own', { ...OPTIONS, keep: ['bedroom'] }, false],
+    ])('a released browse and the next start: %s', async (_, next, takenOver) => {
+      const browser = createDnsSdBrowser(client, { handOverMs: 5000 });
+      const first = await browser.startDiscovery(OPTIONS);
+      dnssd.only().serviceFound(record('quox_remote_service', '127.0.0.2'));
+      await waitFor(() => first.services.length === 1, 'the record');
+      await browser.release!(first);
+      const second = await browser.startDiscovery(next);
+      expect(second === first).toBe(takenOver);
+      expect(second.services.map((r) => r.host)).toEqual(takenOver ? ['127.0.0.2'] : []);
+      await waitFor(() => dnssd.running.size === 1, 'one browse on the host');
+      expect(dnssd.options).toHaveLength(takenOver ? 1 : 2);
+      await browser.stopDiscovery(second);
+      await waitFor(() => dnssd.running.size === 0, 'no browse on the host');
+    });
+
+    it('stops a released browse that no start takes over within the hand-over time', async () => {
+      const browser = createDnsSdBrowser(client, { handOverMs: 30 });
+      const discovery = await browser.startDiscovery(OPTIONS);
+      await browser.release!(discovery);
+      expect(dnssd.running.size).toBe(1);
+      await waitFor(() => dnssd.running.size === 0, 'the browse stopped');
+      // Stopped for good: a later start browses afresh.
+      const later = await browser.startDiscovery(OPTIONS);
+      expect(later).not.toBe(discovery);
+      await browser.stopDiscovery(later);
+    });
+
     it('asks the host to keep the names the app keeps', async () => {
       const browser = createDnsSdBrowser(client);
       const discovery = await browser.startDiscovery({ ...OPTIONS, keep: ['bedroom'] });

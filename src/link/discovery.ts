@@ -202,6 +202,9 @@ export class ViewDiscovery {
       // A browse that was replaced may still deliver what it had in flight; only the current one speaks.
       if (this._discovery === discovery) this.onChange(discovery);
     });
+    // A browse taken over from the link made while the page loaded lists its TVs already: they are this view's finds
+    // as much as the ones a fresh browse would report one by one.
+    if (discovery.services.length > 0) this.onChange(discovery);
     // The app went to the background while the platform was starting: the return to the foreground browses afresh.
     if (this._inBackground) await this.stop(discovery);
     return true;

@@ -25,12 +25,14 @@ export interface EarlyLinkPort {
  * connection controller's like any other, so the home screen finds it up and draws the pad as its first frame.
  *
  * Resolves once the attempt has ended, or when `deadline` resolves with none under way (no TV found, or none the
- * choice allows), or after `limitMs` at the latest; never rejects. Its browse is stopped then, whatever it found:
- * the home screen browses for itself.
+ * choice allows), or after `limitMs` at the latest; never rejects. Its browse is released then, whatever it found:
+ * the home screen's discovery, asking for the same browse a moment later, takes it over where the platform can (its
+ * list is then the one the first frame was drawn with), else it is stopped and the home screen browses afresh.
  */
 export function linkEarly(port: EarlyLinkPort, deadline: Promise<unknown>, limitMs: number): Promise<void> {
   return new Promise<void>((resolve) => {
     let discovery: Discovery | undefined;
+    let unlisten: (() => void) | undefined;
     let linking = false;
     let ended = false;
     let limit: TimerHandle | undefined;
@@ -39,7 +41,8 @@ export function linkEarly(port: EarlyLinkPort, deadline: Promise<unknown>, limit
       ended = true;
       if (limit !== undefined) port.timers.clearTimeout(limit);
       resolve();
-      if (discovery) void stop(port.browser, discovery);
+      unlisten?.();
+      if (discovery) void release(port.browser, discovery);
     };
     const link = (host: string, automatic = false) => {
       linking = true;
@@ -61,7 +64,7 @@ export function linkEarly(port: EarlyLinkPort, deadline: Promise<unknown>, limit
       (started) => {
         discovery = started;
         if (ended) {
-          void stop(port.browser, started);
+          void release(port.browser, started);
           return;
         }
         const changed = () => {
@@ -71,7 +74,7 @@ export function linkEarly(port: EarlyLinkPort, deadline: Promise<unknown>, limit
           const target = tvToLink(started.services, port.tvChoice(), null);
           if (target?.host) link(target.host);
         };
-        started.addListener(changed);
+        unlisten = started.addListener(changed);
         // A browse begun before the app ran (the page's head) can list its TVs by the time it is handed over.
         if (started.services.length > 0) changed();
       },
@@ -83,9 +86,10 @@ export function linkEarly(port: EarlyLinkPort, deadline: Promise<unknown>, limit
   });
 }
 
-async function stop(browser: DnsSdBrowser, discovery: Discovery): Promise<void> {
+/** The home screen's discovery asks for the same browse as it starts: where the platform can, it takes this one over. */
+async function release(browser: DnsSdBrowser, discovery: Discovery): Promise<void> {
   try {
-    await browser.stopDiscovery(discovery);
+    await (browser.release ? browser.release(discovery) : browser.stopDiscovery(discovery));
   } catch (error) {
     logger.error(`stopping the early browse failed: ${String(error)}`);
   }

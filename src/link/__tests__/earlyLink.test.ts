@@ -1,5 +1,5 @@
 import type { DiscoveryHandle } from '../../platform/dnssd/DiscoveryHandle';
-import type { ServiceRecord } from '../../platform/dnssd/types';
+import type { Discovery, ServiceRecord } from '../../platform/dnssd/types';
 import { FakeDnsSdBrowser } from '../../testing/fakeServices';
 import { ManualTimers } from '../../testing/manualTimers';
 import { linkEarly } from '../earlyLink';
@@ -78,6 +78,29 @@ function start(choice: TvChoiceState, listed: readonly ServiceRecord[] = []) {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the link made while the page loads', () => {
+  it('releases its browse where the platform can take it over, and hears nothing of it after its end', async () => {
+    const early = start(nothingChosen);
+    const released: unknown[] = [];
+    Object.assign(early.browser, {
+      release: async (discovery: Discovery) => {
+        released.push(discovery);
+      },
+    });
+    await flush();
+    early.browser.found(livingRoom);
+    expect(early.connects).toEqual([`${livingRoom.host}:${companionPort}`]);
+    early.endAttempt();
+    await early.done;
+    await flush();
+    expect(released).toEqual([early.browser.running[0]]);
+    expect(early.browser.stopped).toEqual([]);
+    // Still browsing, for the home screen's discovery to take over; the early link is no longer told of it.
+    const heard = early.lists.length;
+    early.browser.found(bedroom);
+    expect(early.lists).toHaveLength(heard);
+    expect(early.connects).toHaveLength(1);
+  });
+
   it.each([
     ['nothing remembered: the plain instance name', nothingChosen, [printer, livingRoom], livingRoom.host],
     ['nothing remembered: never a renamed second TV', nothingChosen, [bedroom], null],

@@ -59,8 +59,12 @@ export class DiscoveryHandle implements Discovery {
     return this._services;
   }
 
-  addListener(listener: () => void): void {
+  addListener(listener: () => void): () => void {
     this._listeners.push(listener);
+    return () => {
+      const index = this._listeners.indexOf(listener);
+      if (index >= 0) this._listeners.splice(index, 1);
+    };
   }
 
   /**

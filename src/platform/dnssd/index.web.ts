@@ -7,7 +7,15 @@ import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from '.
 export interface WebDnsSdOptions {
   /** Waits between attempts to browse again after the host went away: the n-th retry waits the n-th (last repeats). */
   readonly retryDelaysMs?: readonly number[];
+  /** How long a released browse waits for a start that takes it over before it is stopped. */
+  readonly handOverMs?: number;
 }
+
+/**
+ * The early link releases its browse just before the first frame, and the home screen starts its own as that frame
+ * is committed: well within this.
+ */
+export const releasedBrowseMs = 2000;
 
 function toRecord(wire: WireRecord): ServiceRecord {
   const record: { -readonly [K in keyof ServiceRecord]: ServiceRecord[K] } = {};
@@ -42,6 +50,11 @@ class Browse {
     readonly handle: DiscoveryHandle,
     private readonly retryDelaysMs: readonly number[],
   ) {}
+
+  /** Whether this is the browse for `type` keeping `keep`. */
+  asks(type: string, keep: readonly string[] | undefined): boolean {
+    return type === this.type && sameNames(keep, this.keep);
+  }
 
   /**
    * The first start: resolves on "browsing", rejects when the host refuses or cannot be reached. `early` is the
@@ -166,12 +179,29 @@ export function createDnsSdBrowser(
   options: WebDnsSdOptions = {},
 ): DnsSdBrowser {
   const retryDelaysMs = options.retryDelaysMs ?? [1000, 2000, 5000];
+  const handOverMs = options.handOverMs ?? releasedBrowseMs;
   const browses = new Map<Discovery, Browse>();
+  let released: { readonly browse: Browse; readonly timer: ReturnType<typeof setTimeout> } | undefined;
   const newBrowse = (type: string, keep: readonly string[] | undefined) =>
     new Browse(client, type, keep, new DiscoveryHandle({ keep: keep ?? [] }), retryDelaysMs);
+  /** The released browse, if it is the one asked for; any other is stopped, so no browse is left that nobody owns. */
+  const takeReleased = (type?: string, keep?: readonly string[]): Browse | undefined => {
+    const held = released;
+    if (!held) return undefined;
+    released = undefined;
+    clearTimeout(held.timer);
+    if (type !== undefined && held.browse.asks(type, keep)) return held.browse;
+    void held.browse.stop();
+    return undefined;
+  };
   return {
     async startDiscovery(discoveryOptions: DiscoveryOptions): Promise<Discovery> {
       const { type, keep } = discoveryOptions;
+      const taken = takeReleased(type, keep);
+      if (taken) {
+        browses.set(taken.handle, taken);
+        return taken.handle;
+      }
       let early = client.takeEarlyBrowse();
       if (early && (early.frame.type !== type || !sameNames(early.frame.keep, keep))) {
         const unwanted = newBrowse(early.frame.type, early.frame.keep);
@@ -189,6 +219,16 @@ export function createDnsSdBrowser(
       if (!browse) return;
       await browse.stop();
       browses.delete(discovery);
+    },
+    async release(discovery: Discovery): Promise<void> {
+      const browse = browses.get(discovery);
+      if (!browse) return;
+      browses.delete(discovery);
+      takeReleased();
+      const timer = setTimeout(() => {
+        if (released?.browse === browse) takeReleased();
+      }, handOverMs);
+      released = { browse, timer };
     },
   };
 }

@@ -27,7 +27,8 @@ export interface Discovery {
   readonly id: string;
   /** An unmodifiable snapshot of the current list. */
   readonly services: readonly ServiceRecord[];
-  addListener(listener: () => void): void;
+  /** Returns the unsubscribe function. */
+  addListener(listener: () => void): () => void;
   toString(): string;
 }
 
@@ -39,4 +40,10 @@ export interface DnsSdBrowser {
   startDiscovery(options: DiscoveryOptions): Promise<Discovery>;
   /** Completes once the platform confirms the stop. */
   stopDiscovery(discovery: Discovery): Promise<void>;
+  /**
+   * Done with a discovery that a start soon after may ask for again: a platform that can keeps it running a moment,
+   * and the next start that asks for the same browse takes it over, its records and all, where a fresh browse would
+   * list nothing at first. Without it, or taken by nobody, it is stopped.
+   */
+  release?(discovery: Discovery): Promise<void>;
 }
