@@ -4,6 +4,7 @@ import type { Page, Response } from 'playwright-core';
 
 import { WEB_EXPORT_DIR } from '../desktop/webExport';
 import { discoveryOptionsFor } from '../src/link/discovery';
+import { companionPort, connectTimeoutMs } from '../src/link/protocol';
 import { TvChoiceCubit, tvChoiceStoreKey } from '../src/link/TvChoiceCubit';
 import { tvIdOf } from '../src/link/tvs';
 import { storeKeyPrefix } from '../src/platform/storage/keyPrefix';
@@ -149,7 +150,7 @@ describe('the first load', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('links the remembered TV through the bridge and the browse its head began: one WebSocket, no second browse', async () => {
+  it('links the remembered TV through the bridge, the browse and the connection its head began: one WebSocket, no second browse or connect', async () => {
     await env.stack.companion({ host: '127.0.0.2', hostName: 'livingroom' });
     await env.stack.companion({ host: '127.0.0.3', hostName: 'bedroom', name: 'quox_remote_service (2)' });
     // The choice as the app stores it when the bedroom's row is tapped.
@@ -177,12 +178,21 @@ describe('the first load', () => {
     expect(await app.page.getByTestId('linked-tv-name').textContent()).toBe('bedroom');
     const sockets = await app.page.evaluate(() => (window as unknown as { __sockets: PageSocket[] }).__sockets);
     expect(sockets.map((s) => s.fromHead)).toEqual([true]);
-    const { sent } = sockets[0]!;
+    const { sent, sentBy } = sockets[0]!;
     const connect = sent.findIndex((frame) => frame.op === 'connect');
     const { type, keep } = discoveryOptionsFor(cubit.state);
     // The head asked for the browse start-up asks for, and the early link took it: nothing else before the link.
     expect(sent.slice(0, connect)).toEqual([{ op: 'browse', id: 1, type, keep }]);
-    expect(sent[connect]).toMatchObject({ op: 'connect', host: '127.0.0.3' });
+    // The head connected as soon as its browse found the TV, and the app's link took that connection: one connect.
+    expect(sent[connect]).toEqual({
+      op: 'connect',
+      id: 2,
+      host: '127.0.0.3',
+      port: companionPort,
+      timeoutMs: connectTimeoutMs,
+    });
+    expect(sentBy.slice(0, connect + 1)).toEqual(['head', 'head']);
+    expect(sent.filter((frame) => frame.op === 'connect' || frame.op === 'destroy')).toHaveLength(1);
     expect(app.errors).toEqual([]);
   });
 });

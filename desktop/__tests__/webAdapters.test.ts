@@ -2,12 +2,12 @@ import WebSocket from 'ws';
 
 import { createDnsSdBrowser } from '../../src/platform/dnssd/index.web';
 import { createHostLink, ownOriginAnswers } from '../../src/platform/hostLink/index.web';
-import { createTcpSocketFactory } from '../../src/platform/tcp/index.web';
+import { BridgeSocketError, createTcpSocketFactory } from '../../src/platform/tcp/index.web';
 import { AlreadyListening, TcpConnectTimeout, type TcpSocket } from '../../src/platform/tcp/types';
 import { BridgeClient, BridgeUnavailable, type WebSocketLike } from '../../src/platform/bridge/client';
-import { startEarlyBridge, type EarlyBridge } from '../../src/platform/bridge/early';
+import { startEarlyBridge, type ConnectTarget, type EarlyBridge } from '../../src/platform/bridge/early';
 import { encodeWritten, parseClientBinary } from '../../src/platform/bridge/protocol';
-import { LoopbackServer } from '../../src/testing/loopback';
+import { LoopbackServer, refusedPort as refusedPortOn } from '../../src/testing/loopback';
 import { ManualTimers } from '../../src/testing/manualTimers';
 import { waitFor } from '../../src/testing/waitFor';
 import { startDesktopHost, type DesktopHost } from '../host';
@@ -45,12 +45,23 @@ function collect(socket: TcpSocket) {
 describe('the browser adapters over the bridge', () => {
   const web = fixtureWebRoot();
   let echo: LoopbackServer;
+  /** A TV that says what the test has it say. */
+  let tv: LoopbackServer;
+  /** An allowed port nobody listens on. */
+  let refusedPort: number;
   let dnssd: FakeDnsSd;
   let host: DesktopHost;
   let client: BridgeClient;
 
   beforeAll(async () => {
     echo = await LoopbackServer.start(TV_HOST, { echo: true });
+    refusedPort = await refusedPortOn(TV_HOST);
+  });
+  beforeEach(async () => {
+    tv = await LoopbackServer.start(TV_HOST);
+  });
+  afterEach(async () => {
+    await tv.close();
   });
   afterAll(async () => {
     await echo.close();
@@ -58,7 +69,7 @@ describe('the browser adapters over the bridge', () => {
   });
   beforeEach(async () => {
     dnssd = new FakeDnsSd();
-    host = await startDesktopHost({ webRoot: web.dir, port: 0, dnssd, allowPorts: [echo.port] });
+    host = await startDesktopHost({ webRoot: web.dir, port: 0, dnssd, allowPorts: [echo.port, tv.port, refusedPort] });
     client = pageClient(host);
   });
   afterEach(async () => {
@@ -456,6 +467,137 @@ describe('the browser adapters over the bridge', () => {
       expect(new BridgeClient(undefined, pageSocket(host)).adopt(early)).toBe(false);
       await waitFor(() => host.stats().sessions === 0 && dnssd.running.size === 0, 'the host to let go');
     });
+  });
+
+  describe("the connection the page's head made", () => {
+    const keep = ['quox_remote_service'];
+    const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+
+    /** The head with a connection to `target` as its bridge opens (a TV known by its address); `ops` hears its frames. */
+    function headConnecting(target: ConnectTarget, ops: string[] = []): EarlyBridge {
+      const open = pageSocket(host);
+      const early = startEarlyBridge(
+        { url: host.bridgeUrl, token: host.token },
+        (url) => {
+          const ws = open(url);
+          const send = ws.send.bind(ws);
+          ws.send = (data) => {
+            if (typeof data === 'string') ops.push((JSON.parse(data) as { op: string }).op);
+            send(data);
+          };
+          return ws;
+        },
+        { type: OPTIONS.type, keep },
+        (message) => (message === undefined ? target : undefined),
+      );
+      if (!early) throw new Error('no early bridge');
+      return early;
+    }
+    const heard = (early: EarlyBridge, ev: string) =>
+      waitFor(
+        () => early.messages.some((m) => typeof m === 'string' && (JSON.parse(m) as { ev: string }).ev === ev),
+        `"${ev}" kept by the head`,
+      );
+
+    it.each([
+      ['open', false],
+      ['closed by the TV before the app asked for it', true],
+    ])(
+      'is the first connect when it asks for the same TV, %s: what the TV said before and after, once and in order, one connection',
+      async (_case, tvCloses) => {
+        const target = { host: TV_HOST, port: tv.port, timeoutMs: 2000 };
+        const early = headConnecting(target);
+        await tv.waitForConnections(1);
+        tv.last.socket.write('one;');
+        await waitFor(
+          () => early.messages.some((m) => m instanceof ArrayBuffer),
+          "the TV's first bytes, kept by the head",
+        );
+        expect(client.adopt(early)).toBe(true);
+        // Said after the client took the socket, before the adapter asked for the connection.
+        tv.last.socket.write('two;');
+        if (tvCloses) tv.last.socket.end();
+        await new Promise((r) => setTimeout(r, 50));
+
+        const socket = await createTcpSocketFactory(client).connect(target);
+        expect([socket.remoteAddress, socket.remotePort]).toEqual([TV_HOST, tv.port]);
+        let closes = 0;
+        socket.onClose(() => closes++);
+        const got = collect(socket);
+        if (tvCloses) {
+          await waitFor(() => closes === 1, 'the close told');
+          expect(text(got.bytes())).toBe('one;two;');
+          await expect(socket.write(new Uint8Array([1]))).rejects.toThrow();
+        } else {
+          tv.last.socket.write('three;');
+          await waitFor(() => got.bytes().length === 'one;two;three;'.length, "the TV's bytes");
+          expect(text(got.bytes())).toBe('one;two;three;');
+          // From here it is the app's own socket: its writes reach the TV and are acknowledged, its destroy closes it.
+          await socket.write(new TextEncoder().encode('dpadUp'));
+          await tv.waitForReceived('dpadUp');
+          socket.destroy();
+          await waitFor(() => tv.last.closed && closes === 1, 'the TV side to close');
+        }
+        expect(got.errors).toEqual([]);
+        expect(tv.connections).toHaveLength(1);
+        await waitFor(() => host.stats().sockets === 0, 'the host to let go');
+      },
+    );
+
+    it.each([
+      ['another port', () => ({ host: TV_HOST, port: echo.port, timeoutMs: 2000 })],
+      ['another time-out', () => ({ host: TV_HOST, port: tv.port, timeoutMs: 1000 })],
+    ])(
+      "is closed on the host when the first connect asks for %s; a later connect to the head's TV is a new one",
+      async (_case, asked) => {
+        const target = { host: TV_HOST, port: tv.port, timeoutMs: 2000 };
+        const early = headConnecting(target);
+        await heard(early, 'connected');
+        client.adopt(early);
+        const tcp = createTcpSocketFactory(client);
+        const first = await tcp.connect(asked());
+        await waitFor(() => tv.connections[0]!.closed, "the head's connection to close at the TV");
+        const later = await tcp.connect(target);
+        await waitFor(() => host.stats().sockets === 2, 'both app sockets');
+        expect(tv.connections.map((c) => c.closed)).toEqual(
+          asked().port === tv.port ? [true, false, false] : [true, false],
+        );
+        first.destroy();
+        later.destroy();
+      },
+    );
+
+    it('is closed on the host when the app lets it go without asking (its early link linked nothing)', async () => {
+      const target = { host: TV_HOST, port: tv.port, timeoutMs: 2000 };
+      const early = headConnecting(target);
+      await heard(early, 'connected');
+      client.adopt(early);
+      client.dropEarlyConnect();
+      await waitFor(() => tv.connections[0]!.closed && host.stats().sockets === 0, 'the host to let go');
+      const socket = await createTcpSocketFactory(client).connect(target);
+      await tv.waitForConnections(2);
+      socket.destroy();
+    });
+
+    it.each([
+      ['refused by the TV', () => refusedPort, 'ECONNREFUSED'],
+      ['refused by the host', () => 22, 'EPORT'],
+    ])(
+      "hands its failure to the first connect when it was %s: the app's link fails as if it had asked, with no second try",
+      async (_case, port, code) => {
+        const ops: string[] = [];
+        const target = { host: TV_HOST, port: port(), timeoutMs: 2000 };
+        const early = headConnecting(target, ops);
+        await heard(early, 'connectFailed');
+        client.adopt(early);
+        const failure = await createTcpSocketFactory(client)
+          .connect(target)
+          .catch((error: unknown) => error);
+        expect(failure).toBeInstanceOf(BridgeSocketError);
+        expect((failure as BridgeSocketError).code).toBe(code);
+        expect(ops).toEqual(['browse', 'connect']);
+      },
+    );
   });
 
   describe('the host link', () => {

@@ -4,6 +4,8 @@ export interface PageSocket {
   readonly fromHead: boolean;
   /** Its text frames, in the order the page sent them. */
   readonly sent: { op: string; [key: string]: unknown }[];
+  /** For each of them, whether the page's head sent it (the page's inline script) or the bundle (its files). */
+  readonly sentBy: ('head' | 'bundle')[];
 }
 
 /**
@@ -16,11 +18,14 @@ export const watchBridge = `(() => {
   class Watched extends Real {
     constructor(url, protocols) {
       super(url, protocols);
-      this.__seen = { fromHead: document.body === null, sent: [] };
+      this.__seen = { fromHead: document.body === null, sent: [], sentBy: [] };
       sockets.push(this.__seen);
     }
     send(data) {
-      if (typeof data === 'string') this.__seen.sent.push(JSON.parse(data));
+      if (typeof data === 'string') {
+        this.__seen.sent.push(JSON.parse(data));
+        this.__seen.sentBy.push((new Error().stack || '').includes('/_expo/') ? 'bundle' : 'head');
+      }
       super.send(data);
     }
   }

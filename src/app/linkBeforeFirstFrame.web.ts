@@ -1,4 +1,5 @@
 import { linkEarly } from '../link/earlyLink';
+import { sharedBridgeClient } from '../platform/bridge/client';
 import type { HolderScope } from '../services/HolderScope';
 import type { Services } from '../services/Services';
 import { firstScreenWaitMs } from '../ui/firstScreen';
@@ -29,5 +30,9 @@ export function linkBeforeFirstFrame(services: Services, scope: HolderScope, fir
     },
     grace,
     firstScreenWaitMs,
-  );
+  ).finally(() => {
+    // The early link has asked for the TV it links, if any: a connection the page's head made that it did not take
+    // is nobody's, and goes.
+    sharedBridgeClient().dropEarlyConnect();
+  });
 }

@@ -10,7 +10,7 @@ import type { LinkUi } from './LinkUi';
 import { AlivRecord, LinkWatchdog } from './linkWatchdog';
 import { PromptGate } from './promptGate';
 import { promptsWhileShown, type TvPrompt } from './prompts';
-import { commands, companionPort, encodeCommand } from './protocol';
+import { commands, companionPort, connectTimeoutMs, encodeCommand } from './protocol';
 import { handleChunk, type ReceiveContext } from './receiveHandler';
 import {
   initialRemoteConnectionState,
@@ -20,7 +20,6 @@ import {
 } from './RemoteConnectionState';
 import { TextController } from './TextController';
 
-export const connectTimeoutMs = 5000;
 export const connectionFailedDurationMs = 4000;
 /** What a failed ping leaves in the state: the companion's own port, whatever the link used. */
 export const keepAliveFailurePort = String(companionPort);

@@ -21,6 +21,9 @@ export const companionPort = 17856;
  */
 export const writeGapMs = 6;
 
+/** How long a connect to the companion may take, its handshake included; the page's head connects with it too. */
+export const connectTimeoutMs = 5000;
+
 /** The most of a blocked link ("adbl") the prompt shows; the rest is cut, and "Never" sends the whole link back. */
 export const blockedLinkShownLength = 60;
 

@@ -10,6 +10,7 @@ import {
   bridgeSocketUrl,
   takeEarlyBridge,
   type BrowseFrame,
+  type ConnectFrame,
   type EarlyBridge,
   type WebSocketFactory,
   type WebSocketLike,
@@ -31,13 +32,11 @@ export class BridgeUnavailable extends Error {
   }
 }
 
-/** The browse the page's head started, as the client holds it until the DNS-SD adapter takes it. */
-interface HeldBrowse {
-  readonly frame: BrowseFrame;
+/** The frames for an id the page's head asked for, held until an adapter takes it. */
+interface Held {
   /** Its frames that came before it was routed, in order; delivered once it is. */
   readonly frames: HostFrame[];
   taken: boolean;
-  readonly sent: Promise<void>;
 }
 
 /** The head's browse, as the DNS-SD adapter takes it. */
@@ -53,7 +52,10 @@ export class BridgeClient {
   private lastId = 0;
   private readonly routes = new Map<number, FrameRoute>();
   private readonly lostListeners = new Set<() => void>();
-  private held: HeldBrowse | undefined;
+  /** By id: the head's browse and its connection, until taken and routed. */
+  private readonly held = new Map<number, Held>();
+  private earlyBrowse: EarlyBrowse | undefined;
+  private earlyConnect: ConnectFrame | undefined;
 
   constructor(
     private readonly config: BridgeConfig | undefined,
@@ -67,13 +69,13 @@ export class BridgeClient {
   }
 
   /**
-   * Routes the frames for `id`. For the head's browse, once taken, the frames that came before are delivered first,
-   * in order, a microtask later: never while this call runs.
+   * Routes the frames for `id`. For the head's browse or connection, once taken, the frames that came before are
+   * delivered first, in order, a microtask later: never while this call runs.
    */
   route(id: number, route: FrameRoute): () => void {
     this.routes.set(id, route);
-    const held = this.held;
-    if (held?.taken && held.frame.id === id) queueMicrotask(() => this.deliverHeld(held));
+    const held = this.held.get(id);
+    if (held?.taken) queueMicrotask(() => this.deliverHeld(id, held));
     return () => {
       if (this.routes.get(id) === route) this.routes.delete(id);
     };
@@ -143,7 +145,15 @@ export class BridgeClient {
     opening.catch(() => {});
     if (browse) {
       this.lastId = Math.max(this.lastId, browse.id);
-      this.held = { frame: browse, frames: [], taken: false, sent };
+      this.held.set(browse.id, { frames: [], taken: false });
+      this.earlyBrowse = { frame: browse, sent };
+    }
+    // Only a connect that went out: one the head had not sent yet is the app's own to make.
+    const connect = early.connect;
+    if (connect) {
+      this.lastId = Math.max(this.lastId, connect.id);
+      this.held.set(connect.id, { frames: [], taken: false });
+      this.earlyConnect = connect;
     }
     for (const data of early.messages.splice(0)) this.receive(data);
     return true;
@@ -154,10 +164,39 @@ export class BridgeClient {
    * when there is none: no head, none asked for, taken already, or its socket gone (and the host's browse with it).
    */
   takeEarlyBrowse(): EarlyBrowse | undefined {
-    const held = this.held;
-    if (!held || held.taken) return undefined;
+    const browse = this.earlyBrowse;
+    this.earlyBrowse = undefined;
+    const held = browse && this.held.get(browse.frame.id);
+    if (!browse || !held) return undefined;
     held.taken = true;
-    return { frame: held.frame, sent: held.sent };
+    return browse;
+  }
+
+  /**
+   * The connection the page's head made, taken once by the TCP adapter: its frame when `wanted` takes it, its frames
+   * then delivered to the id's route from the first. Else, or when called again, undefined, and the host's socket for
+   * it is destroyed, so that the host keeps no connection the app does not own. Undefined too when there is none: no
+   * head, none asked for, or its socket gone (and the host's connection with it).
+   */
+  takeEarlyConnect(wanted: (frame: ConnectFrame) => boolean): ConnectFrame | undefined {
+    const connect = this.earlyConnect;
+    this.earlyConnect = undefined;
+    const held = connect && this.held.get(connect.id);
+    if (!connect || !held) return undefined;
+    if (wanted(connect)) {
+      held.taken = true;
+      return connect;
+    }
+    this.held.delete(connect.id);
+    // A connection that failed or closed has nothing left on the host.
+    if (!held.frames.some((frame) => frame.ev === 'connectFailed' || frame.ev === 'close'))
+      this.send({ op: 'destroy', id: connect.id }).catch(() => {});
+    return undefined;
+  }
+
+  /** Closes on the host the connection the page's head made, unless an adapter took it already. */
+  dropEarlyConnect(): void {
+    this.takeEarlyConnect(() => false);
   }
 
   /** Closes the WebSocket; routes hear `lost`. */
@@ -203,8 +242,10 @@ export class BridgeClient {
       ws.onerror = () => {};
       ws.onclose = () => {
         if (this.opening === opening) this.opening = undefined;
-        // The head's browse went with the socket; a route that took it hears `lost` below.
-        this.held = undefined;
+        // The head's browse and connection went with the socket; a route that took one hears `lost` below.
+        this.held.clear();
+        this.earlyBrowse = undefined;
+        this.earlyConnect = undefined;
         if (!opened) {
           reject(new BridgeUnavailable('The local host bridge is not reachable'));
           return;
@@ -232,14 +273,16 @@ export class BridgeClient {
     return { opening, sent };
   }
 
-  /** Hands the head's browse its frames that came before it was routed; from then on they go straight to it. */
-  private deliverHeld(held: HeldBrowse): void {
-    if (this.held !== held) return;
-    this.held = undefined;
-    const route = this.routes.get(held.frame.id);
+  /**
+   * Hands what the head asked for its frames that came before it was routed; from then on they go straight to it.
+   * The route is read for each frame: a connection's first frame hands its id from the connect to the socket.
+   */
+  private deliverHeld(id: number, held: Held): void {
+    if (this.held.get(id) !== held) return;
+    this.held.delete(id);
     for (const frame of held.frames) {
       try {
-        route?.frame(frame);
+        this.routes.get(id)?.frame(frame);
       } catch (error) {
         console.error(error);
       }
@@ -265,9 +308,10 @@ export class BridgeClient {
       if (frame.ev === 'frameError') console.warn(`Local host bridge: ${frame.message}`);
       return;
     }
-    // The head's browse keeps its frames until the adapter has taken it and they have been handed over.
-    if (this.held?.frame.id === id) {
-      this.held.frames.push(frame);
+    // What the head asked for keeps its frames until an adapter has taken it and they have been handed over.
+    const held = this.held.get(id);
+    if (held) {
+      held.frames.push(frame);
       return;
     }
     const route = this.routes.get(id);

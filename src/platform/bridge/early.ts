@@ -1,7 +1,8 @@
 /**
  * The bridge opened by the page's head, before the bundle runs: the page's main thread is idle while its scripts
- * load, so the WebSocket's handshake and the first browse's answers come in then rather than after the bundle's long
- * first run. The bundle's client takes the socket over (`BridgeClient.adopt`) and its DNS-SD adapter the browse.
+ * load, so the WebSocket's handshake, the first browse's answers and the TV's connection come in then rather than
+ * after the bundle's long first run. The bundle's client takes the socket over (`BridgeClient.adopt`), its DNS-SD
+ * adapter the browse and its TCP adapter the connection.
  * Runs in the browser's head (bundled on its own at export time) and in Node tests; no Node or DOM imports.
  */
 import type { BridgeConfig, ClientFrame } from './protocol';
@@ -28,9 +29,20 @@ export const OPEN = 1;
 export const EARLY_BRIDGE_GLOBAL = '__QUOX_EARLY_BRIDGE__';
 
 export type BrowseFrame = Extract<ClientFrame, { op: 'browse' }>;
+export type ConnectFrame = Extract<ClientFrame, { op: 'connect' }>;
 
-/** The head's browse takes the first id; the client's own ids start after it. */
+/** The head's browse takes the first id and its connection the second; the client's own ids start after them. */
 export const EARLY_BROWSE_ID = 1;
+export const EARLY_CONNECT_ID = 2;
+
+/** Where the head connects: the TV, its port and the time-out, as the app's link would ask for them. */
+export type ConnectTarget = Omit<ConnectFrame, 'op' | 'id'>;
+
+/**
+ * Where the head connects, if anywhere yet: asked with no message as the bridge opens, then with each message that
+ * comes, until it names a TV. The head connects once at most.
+ */
+export type EarlyConnectRule = (message?: unknown) => ConnectTarget | undefined;
 
 /** What the head hands over. */
 export interface EarlyBridge {
@@ -41,6 +53,8 @@ export interface EarlyBridge {
   readonly browse?: BrowseFrame;
   /** Whether the browse's frame has gone out. */
   browseSent: boolean;
+  /** The connection the head asked for, once its frame has gone out. */
+  connect?: ConnectFrame;
 }
 
 /** The bridge's address with the page's token, if its page has one (a paired phone's is let in by its cookie). */
@@ -49,13 +63,15 @@ export function bridgeSocketUrl(config: BridgeConfig): string {
 }
 
 /**
- * Opens the bridge for the bundle to take over, and browses for `browse` once it is open; undefined when there is
- * no bridge to open. Every message is kept for the bundle, whatever it is: the client reads them as it reads its own.
+ * Opens the bridge for the bundle to take over, browses for `browse` once it is open, and connects where `connectTo`
+ * says; undefined when there is no bridge to open. Every message is kept for the bundle, whatever it is: the client
+ * reads them as it reads its own.
  */
 export function startEarlyBridge(
   config: BridgeConfig | undefined,
   createWebSocket: WebSocketFactory,
   browse?: { readonly type: string; readonly keep?: readonly string[] },
+  connectTo?: EarlyConnectRule,
 ): EarlyBridge | undefined {
   if (!config) return undefined;
   let socket: WebSocketLike;
@@ -70,16 +86,42 @@ export function startEarlyBridge(
     ...(browse ? { browse: { op: 'browse', id: EARLY_BROWSE_ID, ...browse } } : {}),
     browseSent: false,
   };
-  socket.binaryType = 'arraybuffer';
-  socket.onmessage = (event) => early.messages.push(event.data);
-  socket.onopen = () => {
-    if (!early.browse) return;
+  // Once the head has asked, or could not, nothing more is asked of the rule.
+  let asking = connectTo !== undefined;
+  const connectIfDue = (message?: unknown) => {
+    if (!asking || !connectTo) return;
+    let target: ConnectTarget | undefined;
     try {
-      socket.send(JSON.stringify(early.browse));
-      early.browseSent = true;
+      target = connectTo(message);
     } catch {
-      // Left unsent: the client sends it, or the adapter browses afresh.
+      asking = false;
+      return;
     }
+    if (!target) return;
+    asking = false;
+    const frame: ConnectFrame = { op: 'connect', id: EARLY_CONNECT_ID, ...target };
+    try {
+      socket.send(JSON.stringify(frame));
+      early.connect = frame;
+    } catch {
+      // Left unasked: the app's link connects by itself.
+    }
+  };
+  socket.binaryType = 'arraybuffer';
+  socket.onmessage = (event) => {
+    early.messages.push(event.data);
+    connectIfDue(event.data);
+  };
+  socket.onopen = () => {
+    if (early.browse) {
+      try {
+        socket.send(JSON.stringify(early.browse));
+        early.browseSent = true;
+      } catch {
+        // Left unsent: the client sends it, or the adapter browses afresh.
+      }
+    }
+    connectIfDue();
   };
   // A socket that fails is seen by its state: the client then opens one of its own.
   socket.onerror = () => {};

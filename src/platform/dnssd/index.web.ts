@@ -1,8 +1,9 @@
 // Browser adapter over the local host's bridge; index.native.ts serves the phones and node.ts serves Node.
 import { sharedBridgeClient, type BridgeClient, type EarlyBrowse } from '../bridge/client';
-import type { HostFrame, WireRecord } from '../bridge/protocol';
+import type { HostFrame } from '../bridge/protocol';
 import { DiscoveryHandle } from './DiscoveryHandle';
-import type { Discovery, DiscoveryOptions, DnsSdBrowser, ServiceRecord } from './types';
+import type { Discovery, DiscoveryOptions, DnsSdBrowser } from './types';
+import { recordOfWire } from './wireRecord';
 
 export interface WebDnsSdOptions {
   /** Waits between attempts to browse again after the host went away: the n-th retry waits the n-th (last repeats). */
@@ -16,18 +17,6 @@ export interface WebDnsSdOptions {
  * is committed: well within this.
  */
 export const releasedBrowseMs = 2000;
-
-function toRecord(wire: WireRecord): ServiceRecord {
-  const record: { -readonly [K in keyof ServiceRecord]: ServiceRecord[K] } = {};
-  if (typeof wire.name === 'string') record.name = wire.name;
-  if (typeof wire.type === 'string') record.type = wire.type;
-  if (typeof wire.host === 'string') record.host = wire.host;
-  if (typeof wire.hostName === 'string') record.hostName = wire.hostName;
-  if (typeof wire.port === 'number') record.port = wire.port;
-  if (wire.txt && typeof wire.txt === 'object') record.txt = { ...wire.txt };
-  record.addresses = Array.isArray(wire.addresses) ? wire.addresses.filter((a) => typeof a === 'string') : [];
-  return record;
-}
 
 /**
  * One running discovery. When the host goes away (restarted, say) its records are dropped one by one, as lost
@@ -124,7 +113,7 @@ class Browse {
         else onFailed(new Error(frame.message));
         return;
       case 'found':
-        if (!this.stopping) this.handle.serviceFound(toRecord(frame.record));
+        if (!this.stopping) this.handle.serviceFound(recordOfWire(frame.record));
         return;
       case 'lost':
         if (!this.stopping) this.handle.serviceLost(frame.name, frame.type);

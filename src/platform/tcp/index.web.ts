@@ -174,10 +174,18 @@ class BridgeTcpSocket implements TcpSocket, FrameRoute {
   }
 }
 
+/**
+ * The page's TCP over the bridge. The first connect takes over the connection the page's head made when it asks for
+ * the same one (host, port and time-out): its frames come to it from the first, as if it had asked itself. Any other
+ * first connect has the head's closed.
+ */
 export function createTcpSocketFactory(client: BridgeClient = sharedBridgeClient()): TcpSocketFactory {
   return {
     connect({ host, port, timeoutMs }: TcpConnectOptions): Promise<TcpSocket> {
-      const id = client.allocateId();
+      const early = client.takeEarlyConnect(
+        (frame) => frame.host === host && frame.port === port && frame.timeoutMs === timeoutMs,
+      );
+      const id = early ? early.id : client.allocateId();
       return new Promise<TcpSocket>((resolve, reject) => {
         let settled = false;
         const settle = () => {
@@ -222,6 +230,8 @@ export function createTcpSocketFactory(client: BridgeClient = sharedBridgeClient
           client.send({ op: 'destroy', id }).catch(() => {});
           reject(new TcpConnectTimeout(host, port, timeoutMs));
         }, timeoutMs);
+        // The head's connect went out long ago; the host's answer to it is on its way, or already in.
+        if (early) return;
         client.send({ op: 'connect', id, host, port, timeoutMs }).catch((error: unknown) => {
           if (settled) return;
           settle();

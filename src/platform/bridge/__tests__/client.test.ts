@@ -146,3 +146,67 @@ describe("the client taking over the page head's bridge", () => {
     expect([other.head.closes, other.sockets.length]).toEqual([1, 2]);
   });
 });
+
+describe("the page head's connection, as the client takes it", () => {
+  const target = { host: '127.0.0.2', port: 17856, timeoutMs: 5000 };
+
+  it('is asked for once, by the id after the browse; the client holds its frames for the adapter and numbers after it', async () => {
+    const sockets: FakeSocket[] = [];
+    const factory = (url: string) => {
+      sockets.push(new FakeSocket(url));
+      return sockets.at(-1)!;
+    };
+    const asked: unknown[] = [];
+    // A rule that names the TV at every turn: the head still connects only once.
+    const early = startEarlyBridge(config, factory, { type: '_http._tcp' }, (message) => {
+      asked.push(message);
+      return target;
+    }) as EarlyBridge;
+    const head = sockets[0]!;
+    head.open();
+    head.message({ ev: 'connected', id: 2, remoteAddress: '127.0.0.2', remotePort: 17856 });
+    head.message(encodeData(2, new Uint8Array([1])));
+    expect(head.sent).toEqual([
+      { op: 'browse', id: 1, type: '_http._tcp' },
+      { op: 'connect', id: 2, ...target },
+    ]);
+    expect(asked).toEqual([undefined]);
+
+    const client = new BridgeClient(config, factory);
+    client.adopt(early);
+    head.message(encodeData(2, new Uint8Array([2])));
+    expect(client.allocateId()).toBe(3);
+    expect(client.takeEarlyConnect(() => true)).toEqual({ op: 'connect', id: 2, ...target });
+    expect(client.takeEarlyConnect(() => true)).toBeUndefined();
+    const route = collect();
+    client.route(2, route);
+    await microtasks();
+    head.message({ ev: 'close', id: 2 });
+    expect(evs(route.frames)).toEqual(['connected', 'data', 'data', 'close']);
+    expect(route.frames.slice(1, 3)).toMatchObject([{ data: new Uint8Array([1]) }, { data: new Uint8Array([2]) }]);
+  });
+
+  it('is not handed over when it could not go out, nor once the bridge it went on is gone', () => {
+    const sockets: FakeSocket[] = [];
+    const factory = (url: string) => {
+      sockets.push(new FakeSocket(url));
+      return sockets.at(-1)!;
+    };
+    const refusing = startEarlyBridge(config, factory, undefined, () => target) as EarlyBridge;
+    sockets[0]!.send = () => {
+      throw new Error('not now');
+    };
+    sockets[0]!.open();
+    expect(refusing.connect).toBeUndefined();
+    const first = new BridgeClient(config, factory);
+    first.adopt(refusing);
+    expect(first.takeEarlyConnect(() => true)).toBeUndefined();
+
+    const dropped = startEarlyBridge(config, factory, undefined, () => target) as EarlyBridge;
+    sockets[1]!.open();
+    const second = new BridgeClient(config, factory);
+    second.adopt(dropped);
+    sockets[1]!.drop();
+    expect(second.takeEarlyConnect(() => true)).toBeUndefined();
+  });
+});
