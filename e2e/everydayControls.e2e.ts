@@ -391,10 +391,13 @@ describe('the controls beyond the buttons, against a simulated TV', () => {
       await page.evaluate(() => {
         const said: string[] = [];
         (window as unknown as { said: string[] }).said = said;
-        new MutationObserver(() => {
+        const hear = () => {
           const text = document.querySelector('[data-testid="link-announcement"]')?.textContent ?? '';
           if (text && said[said.length - 1] !== text) said.push(text);
-        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+        };
+        // A page that linked as it loaded may have said it already by the time this listens.
+        hear();
+        new MutationObserver(hear).observe(document.body, { subtree: true, childList: true, characterData: true });
       });
       await shown(page, 'dpad-up', DISCOVERY_MS);
       const said = () => page.evaluate(() => (window as unknown as { said: string[] }).said);
