@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 
 import { isTopRoute, popTop } from '../navigation/rootNavigator';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
@@ -121,12 +121,14 @@ export function useViewDiscovery(kind: DiscoveryKind, close?: () => void, routeK
   const [wiring] = useState(() => new ViewWiring(dnssd, timers, foundTvs, app, network, rebuild, close));
   const [discovery] = useState(() => new ViewDiscovery(kind, wiring));
 
-  // Kept current before any notification can be handled: notifications arrive only after the start has completed.
-  useEffect(() => {
+  // Kept current before any notification can be handled, and mounted from the commit on: a view may start its
+  // discovery in a layout effect, and a browse taken over from the early link reports its TVs as the start resolves,
+  // before passive effects have run.
+  useLayoutEffect(() => {
     wiring.update(localizations, routeKey);
   }, [wiring, localizations, routeKey]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     wiring.setMounted(true);
     return () => wiring.setMounted(false);
   }, [wiring]);
